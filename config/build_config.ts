@@ -1,0 +1,145 @@
+// Build settings, chosen by flavour. Source holds no production host or key: the production
+// flavour reads them from the build environment (inlined by Babel when the native bundle is made).
+
+export type EnvHosts = {api: string; gw: string};
+
+export type BuildConfig = {
+  flavour: 'local' | 'production';
+  /** The HTTP client's default base URL, the product's main web host. */
+  webBase: string;
+  test: EnvHosts;
+  uat: EnvHosts;
+  release: EnvHosts;
+  passport: string;
+  riskControl: string;
+  /** Analytics application keys: 24 lower-case hex digits each. */
+  umAndroidKeyRelease: string;
+  umIosKeyRelease: string;
+  umAndroidKey: string;
+  umIosKey: string;
+  /** Customer-service hotline shown until the service sends one. */
+  hotlineDefault: string;
+};
+
+/** Loopback port offsets of the service simulator, one per environment and role. */
+export const SIM_PORT_OFFSETS = {
+  web: 0,
+  testApi: 1,
+  testGw: 2,
+  uatApi: 3,
+  uatGw: 4,
+  releaseApi: 5,
+  releaseGw: 6,
+  passport: 7,
+  riskControl: 8,
+} as const;
+
+export const DEFAULT_SIM_BASE_PORT = 4310;
+
+// The browser harness's bundler defines this with the settings it was started with.
+declare const __HALVANE_BUILD_ENV__: Record<string, string | undefined> | undefined;
+
+function envValue(name: string): string | undefined {
+  let v: string | undefined;
+  if (typeof __HALVANE_BUILD_ENV__ !== 'undefined') {
+    v = __HALVANE_BUILD_ENV__[name];
+  } else if (typeof process !== 'undefined' && process.env != null) {
+    // A native bundle has no `process`: Babel inlined these calls when it was made.
+    v = process.env[name];
+  }
+  return v == null || v === '' ? undefined : v;
+}
+
+export function simBasePort(): number {
+  const raw = envValue('HALVANE_SIM_PORT');
+  const n = raw == null ? NaN : Number(raw);
+  return Number.isInteger(n) && n > 0 ? n : DEFAULT_SIM_BASE_PORT;
+}
+
+export function localConfig(
+  basePort: number = simBasePort(),
+  host: string = envValue('HALVANE_SIM_HOST') ?? '127.0.0.1',
+): BuildConfig {
+  const at = (offset: number) => `http://${host}:${basePort + offset}`;
+  const o = SIM_PORT_OFFSETS;
+  return {
+    flavour: 'local',
+    webBase: at(o.web),
+    test: {api: at(o.testApi), gw: at(o.testGw)},
+    uat: {api: at(o.uatApi), gw: at(o.uatGw)},
+    release: {api: at(o.releaseApi), gw: at(o.releaseGw)},
+    passport: at(o.passport),
+    riskControl: at(o.riskControl),
+    umAndroidKeyRelease: '5f1e0c9a2b7d4e3f8a6c1b01',
+    umIosKeyRelease: '5f1e0c9a2b7d4e3f8a6c1b02',
+    umAndroidKey: '6a2d1b8c3e9f0a4b7c5d2e03',
+    umIosKey: '6a2d1b8c3e9f0a4b7c5d2e04',
+    hotlineDefault: '400-820-6699',
+  };
+}
+
+function required(name: string, value: string | undefined): string {
+  if (value == null) {
+    throw new Error(`Build setting ${name} is missing for the production flavour`);
+  }
+  return value;
+}
+
+/** Every value comes from the build environment; a missing one fails the build, not a request. */
+export function productionConfig(): BuildConfig {
+  // Each name is spelt out so that Babel can inline it into the native bundle.
+  const e = {
+    HALVANE_WEB_BASE: envValue('HALVANE_WEB_BASE'),
+    HALVANE_API_TEST: envValue('HALVANE_API_TEST'),
+    HALVANE_GW_TEST: envValue('HALVANE_GW_TEST'),
+    HALVANE_API_UAT: envValue('HALVANE_API_UAT'),
+    HALVANE_GW_UAT: envValue('HALVANE_GW_UAT'),
+    HALVANE_API_RELEASE: envValue('HALVANE_API_RELEASE'),
+    HALVANE_GW_RELEASE: envValue('HALVANE_GW_RELEASE'),
+    HALVANE_PASSPORT: envValue('HALVANE_PASSPORT'),
+    HALVANE_RISK_CONTROL: envValue('HALVANE_RISK_CONTROL'),
+    HALVANE_UM_ANDROID_KEY_RELEASE: envValue('HALVANE_UM_ANDROID_KEY_RELEASE'),
+    HALVANE_UM_IOS_KEY_RELEASE: envValue('HALVANE_UM_IOS_KEY_RELEASE'),
+    HALVANE_UM_ANDROID_KEY: envValue('HALVANE_UM_ANDROID_KEY'),
+    HALVANE_UM_IOS_KEY: envValue('HALVANE_UM_IOS_KEY'),
+    HALVANE_HOTLINE: envValue('HALVANE_HOTLINE'),
+  };
+  return {
+    flavour: 'production',
+    webBase: required('HALVANE_WEB_BASE', e.HALVANE_WEB_BASE),
+    test: {
+      api: required('HALVANE_API_TEST', e.HALVANE_API_TEST),
+      gw: required('HALVANE_GW_TEST', e.HALVANE_GW_TEST),
+    },
+    uat: {
+      api: required('HALVANE_API_UAT', e.HALVANE_API_UAT),
+      gw: required('HALVANE_GW_UAT', e.HALVANE_GW_UAT),
+    },
+    release: {
+      api: required('HALVANE_API_RELEASE', e.HALVANE_API_RELEASE),
+      gw: required('HALVANE_GW_RELEASE', e.HALVANE_GW_RELEASE),
+    },
+    passport: required('HALVANE_PASSPORT', e.HALVANE_PASSPORT),
+    riskControl: required('HALVANE_RISK_CONTROL', e.HALVANE_RISK_CONTROL),
+    umAndroidKeyRelease: required('HALVANE_UM_ANDROID_KEY_RELEASE', e.HALVANE_UM_ANDROID_KEY_RELEASE),
+    umIosKeyRelease: required('HALVANE_UM_IOS_KEY_RELEASE', e.HALVANE_UM_IOS_KEY_RELEASE),
+    umAndroidKey: required('HALVANE_UM_ANDROID_KEY', e.HALVANE_UM_ANDROID_KEY),
+    umIosKey: required('HALVANE_UM_IOS_KEY', e.HALVANE_UM_IOS_KEY),
+    hotlineDefault: required('HALVANE_HOTLINE', e.HALVANE_HOTLINE),
+  };
+}
+
+let current: BuildConfig | undefined;
+
+/** The settings of this build: production when HALVANE_FLAVOUR says so, local otherwise. */
+export function buildConfig(): BuildConfig {
+  if (current == null) {
+    current = envValue('HALVANE_FLAVOUR') === 'production' ? productionConfig() : localConfig();
+  }
+  return current;
+}
+
+/** Tests point the module at a simulator on other ports. */
+export function setBuildConfigForTest(config: BuildConfig | undefined): void {
+  current = config;
+}

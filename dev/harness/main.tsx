@@ -1,0 +1,65 @@
+// The harness page: the module in a phone frame, run against the simulated host.
+//   ?route=<entry route text>   open the module with that entry route (none: the home page)
+//   ?host=<JSON>                what the simulated host answers, set before the module starts
+//   ?frame=none                 the module alone, without the host panel
+
+import React from 'react';
+import {createRoot} from 'react-dom/client';
+import {AppRegistry} from 'react-native';
+import {setHostBridge} from '../../src/core/channel/host_bridge';
+import {COMPONENT_NAME, main} from '../../src/main';
+import {addLogListener} from '../../src/utils/log';
+import {SimulatedHost} from '../host/simulated_host';
+import type {HarnessHost} from './harness_contract';
+import {HostPanel} from './host_panel';
+
+const query = new URLSearchParams(window.location.search);
+const host = new SimulatedHost();
+const hostConfig = query.get('host');
+if (hostConfig) {
+  host.configure(JSON.parse(hostConfig));
+}
+const logs: string[] = [];
+addLogListener(r => logs.push(`${r.level} ${r.line}`));
+for (const level of ['log', 'warn', 'error'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const line = args.map(a => (typeof a === 'string' ? a : String(a))).join(' ');
+    if (!line.startsWith('quorvel_sprig:')) {
+      logs.push(`${level} ${line}`);
+    }
+    original(...args);
+  };
+}
+
+const harnessHost: HarnessHost = {
+  get calls() {
+    return host.calls;
+  },
+  get closed() {
+    return host.closed;
+  },
+  configure: patch => host.configure(patch),
+  sendMessage: message => host.sendMessage(message),
+  get logs() {
+    return logs;
+  },
+};
+window.__halvaneHost = harnessHost;
+setHostBridge(host);
+
+if (query.get('frame') === 'none') {
+  document.body.classList.add('frameless');
+}
+
+const route = query.get('route') ?? undefined;
+main();
+AppRegistry.runApplication(COMPONENT_NAME, {
+  rootTag: document.getElementById('phone'),
+  initialProps: route == null ? {} : {route},
+});
+
+const panel = document.getElementById('panel');
+if (panel) {
+  createRoot(panel).render(<HostPanel host={host} route={route} logs={() => logs} />);
+}

@@ -1,0 +1,69 @@
+// Access to the host bridge: the native module, or the implementation that the harness or a test
+// installed in its place.
+
+import NativeHostBridge from './NativeHostBridge';
+import type {HostMessage, Spec} from './NativeHostBridge';
+
+export type {HostMessage};
+
+/** The part of the TurboModule that the module calls; the simulated host implements it too. */
+export type HostBridge = Pick<
+  Spec,
+  'sendFeature' | 'requestInfo' | 'close' | 'lockPortrait' | 'replyHostMessage'
+> & {
+  onHostMessage(listener: (message: HostMessage) => void): {remove(): void};
+};
+
+/** The failure of a call that no host handler answers (the host binary is older, or absent). */
+export class MissingHostHandlerError extends Error {
+  constructor(readonly channel: string, readonly method: string) {
+    super(`No implementation found for method ${method} on channel ${channel}`);
+    this.name = 'MissingPluginException';
+  }
+}
+
+/** A host answer that reports an error (the host rejected the call). */
+export class HostErrorReply extends Error {
+  constructor(readonly code: string, message: string, readonly details?: unknown) {
+    super(message);
+    this.name = 'PlatformException';
+  }
+}
+
+/** The host's own "not implemented" code; the module treats it as a missing handler. */
+export const HOST_NOT_IMPLEMENTED = 'notImplemented';
+
+let override: HostBridge | null | undefined;
+
+function fromNative(): HostBridge | null {
+  const n = NativeHostBridge;
+  if (n == null) {
+    return null;
+  }
+  return {
+    sendFeature: (m, a) => n.sendFeature(m, a),
+    requestInfo: (m, a) => n.requestInfo(m, a),
+    close: animated => n.close(animated),
+    lockPortrait: () => n.lockPortrait(),
+    replyHostMessage: id => n.replyHostMessage(id),
+    onHostMessage: listener => n.onHostMessage(listener),
+  };
+}
+
+let native: HostBridge | null | undefined;
+
+/** The bridge in use, or null when the host provides none. */
+export function getHostBridge(): HostBridge | null {
+  if (override !== undefined) {
+    return override;
+  }
+  if (native === undefined) {
+    native = fromNative();
+  }
+  return native;
+}
+
+/** The harness and the component tests put the simulated host in place of the native module. */
+export function setHostBridge(bridge: HostBridge | null | undefined): void {
+  override = bridge;
+}

@@ -1,0 +1,93 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderApp} from '../test/render_app';
+import {onGenerateRoute} from './main';
+import {Runtime} from './core/runtime';
+import {Apis} from './core/net/apis';
+import {Analytics} from './platform/analytics';
+import {addLogListener} from './utils/log';
+import {NavigatorUtil} from './utils/navigator_util';
+
+function pageNameOf(route: string): string {
+  return onGenerateRoute(route).name;
+}
+
+describe('onGenerateRoute', () => {
+  it.each([
+    ['index?page=nosuch', 'nosuch'],
+    ['index', ''],
+    ['Login', 'Login'],
+    ['/login', '/login'],
+    ['/mine_friend', '/mine_friend'],
+    ['index?page=constructor', 'constructor'],
+    ['index?page=__proto__', '__proto__'],
+  ])('%p opens the not-found page for %p', (route, name) => {
+    const page = onGenerateRoute(route);
+    expect(page.name).toBe(name);
+    expect(page.element.type).toHaveProperty('name', 'EmptyRoute');
+  });
+
+  it('runs the entry steps only for an index route', () => {
+    pageNameOf('index?page=nosuch&env=uat&version=9.12.1');
+    expect(Runtime.ins.env).toBe('uat');
+    expect(Runtime.ins.version).toBe('9.12.1');
+    Runtime.ins.env = 'sentinel';
+    pageNameOf('customer_service');
+    expect(Runtime.ins.env).toBe('sentinel');
+  });
+
+  it('sets the empty environment for an index route without env', () => {
+    pageNameOf('index?page=x');
+    expect(Runtime.ins.env).toBe('');
+    expect(Runtime.ins.isRelease).toBe(false);
+  });
+
+  it('starts analytics with the keys of the environment, not awaited', async () => {
+    pageNameOf('index?page=x&env=release');
+    expect(Analytics.state().initCount).toBe(0);
+    await act(async () => undefined);
+    expect(Analytics.state()).toMatchObject({channel: 'Quorvel', autoPageCollection: true, initCount: 1});
+    expect(Analytics.state().androidKey).toMatch(/^[0-9a-f]{24}$/);
+  });
+
+  it.each([
+    ['not JSON', 'index?page=nosuch&params=%7Bnot'],
+    ['not an object', 'index?page=nosuch&params=%5B1%5D'],
+    ['a bad cookies text', 'index?page=nosuch&cookies=%7Bbroken'],
+  ])('logs %s and still opens the page', (_what, route) => {
+    const lines: string[] = [];
+    const stop = addLogListener(r => lines.push(r.line));
+    expect(() => onGenerateRoute(route)).not.toThrow();
+    stop();
+    expect(lines.some(l => l.startsWith('quorvel_sprig:') && /失败|not JSON|not a JSON/.test(l))).toBe(true);
+  });
+
+  it('never logs the cookie values of the entry route', () => {
+    const lines: string[] = [];
+    const stop = addLogListener(r => lines.push(r.line));
+    onGenerateRoute(
+      `index?page=nosuch&cookies=${encodeURIComponent('{"cookie_0":"qv_session=CANARY-77; Path=/"}')}`,
+    );
+    stop();
+    expect(lines.join('\n')).not.toMatch(/CANARY-77|CANARY%2D77/);
+    expect(Apis.baseGw).toBeTruthy();
+  });
+});
+
+describe('EmptyRoute', () => {
+  it('shows the not-found page, and its back arrow closes the module when it is the only page', () => {
+    const {host} = renderApp('index?page=nosuch&env=test');
+    expect(screen.getByText('页面不存在')).toBeTruthy();
+    expect(screen.getByText('未找到页面')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', {name: '返回'}));
+    expect(host.callsOf('close')).toEqual([{channel: 'host', method: 'close', args: {animated: true}}]);
+    expect(host.closed).toBe(true);
+  });
+
+  it('goes back in the stack when there is a page below', () => {
+    const {host} = renderApp('index?page=nosuch');
+    const nav = {canGoBack: () => true, goBack: jest.fn()};
+    NavigatorUtil.pop(nav);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(host.callsOf('close')).toHaveLength(0);
+  });
+});

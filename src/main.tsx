@@ -1,0 +1,204 @@
+// Start-up, the app shell and the route dispatcher.
+
+import React, {useEffect, useRef, useState} from 'react';
+import {AppRegistry, AppState, BackHandler, Dimensions, Platform, StyleSheet, View} from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import {CardStyleInterpolators, createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {MyApmWidgetsSprigBinding, lifecycleFromAppState} from './app_lifecycle';
+import {EmptyRoute} from './core/empty_route';
+import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
+import {platformKeyValueStore} from './platform/kv_store';
+import {resolveRoute, type PageParams, type ResolvedRoute} from './route_dispatch';
+import {describe, logE} from './utils/log';
+import {
+  NavigatorUtil,
+  PAGE_SCREEN,
+  PageRegistry,
+  type PageRoute,
+} from './utils/navigator_util';
+import {PreferenceUtil} from './utils/preference_util';
+import {screenAdapter} from './utils/screen_adapter';
+
+export const COMPONENT_NAME = 'Halvane';
+
+/** What a page factory gets: the params object and the route it came from. */
+export type RouteContext = {params: PageParams; route: ResolvedRoute};
+type PageFactory = (context: RouteContext) => React.ReactElement;
+
+// Page names are matched exactly; pages join this table as they are built.
+const ROUTE_TABLE: Readonly<Record<string, PageFactory>> = {};
+
+function seedEntryCookies(cookiesText: string): void {
+  // The cookie store takes the text over with the host-channel work; until then the entry
+  // cookies are only checked so that a broken text shows in the log.
+  try {
+    const decoded: unknown = JSON.parse(cookiesText);
+    if (decoded !== null && (typeof decoded !== 'object' || Array.isArray(decoded))) {
+      logE('Cookie seeding: the cookies text is not a JSON object; no cookies seeded');
+    }
+  } catch (error) {
+    logE(`Cookie seeding: the cookies text is not JSON (${describe(error)}); no cookies seeded`);
+  }
+}
+
+/** The route dispatcher: any route name to a page, never throwing. */
+export function onGenerateRoute(name: string | undefined): PageRoute {
+  let resolved: ResolvedRoute;
+  try {
+    resolved = resolveRoute(name, {seedCookies: seedEntryCookies});
+  } catch (error) {
+    logE(`onGenerateRoute failed: ${describe(error)}`);
+    return {name: '', element: <EmptyRoute />};
+  }
+  const {pageName} = resolved;
+  const factory = Object.prototype.hasOwnProperty.call(ROUTE_TABLE, pageName)
+    ? ROUTE_TABLE[pageName]
+    : undefined;
+  if (factory == null) {
+    return {name: pageName, element: <EmptyRoute />};
+  }
+  try {
+    return {name: pageName, element: factory({params: resolved.params, route: resolved})};
+  } catch (error) {
+    // A parameter of the wrong type: the page opens with its defaults.
+    logE(`页面参数错误 (${pageName}): ${describe(error)}; opening with no params`);
+    return {name: pageName, element: factory({params: {}, route: resolved})};
+  }
+}
+
+/** The home page of a module opened without a route. */
+function homeRoute(): PageRoute {
+  return onGenerateRoute('index');
+}
+
+type StackParams = {[PAGE_SCREEN]: {id: string}};
+const Stack = createStackNavigator<StackParams>();
+
+function PageScreen({route}: StackScreenProps<StackParams, typeof PAGE_SCREEN>): React.JSX.Element {
+  const page = PageRegistry.get(route.params.id);
+  // A page whose description is gone is an empty box, never a crash.
+  return page?.element ?? <View style={styles.fill} />;
+}
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {...DefaultTheme.colors, primary: '#2196F3', background: '#F5F6F7'},
+};
+
+export type AppProps = {
+  observer: NavigatorObserver;
+  /** The entry route text from the host; absent opens the home page. */
+  route?: string;
+};
+
+/** The app shell: screen adapter, navigator with its observer, back handling. */
+export function App({observer, route}: AppProps): React.JSX.Element {
+  const navigationRef = useRef(createNavigationContainerRef<StackParams>()).current;
+  const [firstId] = useState(() =>
+    PageRegistry.add(route == null || route === '' ? homeRoute() : onGenerateRoute(route)),
+  );
+
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      return undefined;
+    }
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      NavigatorUtil.pop(navigationRef.isReady() ? navigationRef : undefined);
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigationRef]);
+
+  return (
+    <GestureHandlerRootView
+      style={styles.fill}
+      // The module's own area, which on a split screen or in the harness is not the window.
+      onLayout={e => screenAdapter.update(e.nativeEvent.layout)}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{formatter: () => 'Halvane'}}
+          onReady={() => observer.didShowPage(navigationRef.getCurrentRoute()?.name)}
+          onStateChange={() => observer.didShowPage(navigationRef.getCurrentRoute()?.name)}>
+          <Stack.Navigator
+            screenOptions={{
+              headerShown: false,
+              cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+              gestureEnabled: true,
+              gestureDirection: 'horizontal',
+              presentation: 'card',
+              cardStyle: styles.card,
+            }}>
+            <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{id: firstId}} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function printUncaught(error: unknown): void {
+  // Printed in every build; the page stays as it was.
+  console.error(`Uncaught error: ${describe(error)}`);
+}
+
+let started = false;
+
+/** Start-up, once per process, in the module's fixed order. */
+export function main(): void {
+  if (started) {
+    return;
+  }
+  started = true;
+  PageRegistry.setGenerator(onGenerateRoute);
+  PreferenceUtil.setStoreProvider(platformKeyValueStore);
+  screenAdapter.update(Dimensions.get('window'));
+
+  // 1. The shared HTTP client joins here with the networking work.
+  // 2. The host channels are bound here with the host-channel work.
+
+  // 3. The performance monitor with its settings.
+  const monitor = new ApmMonitor<(props: {route?: string}) => React.JSX.Element>({
+    moduleName: 'halvane',
+    moduleBuildVersion: '1.0.10',
+    sdkLogging: true,
+    pageFrameRateTracking: false,
+    pagePerformanceTracking: false,
+    apiTracking: false,
+    bindingInitializer: MyApmWidgetsSprigBinding.ensureInitialized,
+    toolkitVersion: `react-native ${Platform.constants?.reactNativeVersion ? Object.values(Platform.constants.reactNativeVersion).filter(v => v != null).join('.') : 'unknown'}`,
+    engineRevision: Platform.OS,
+    onUncaughtError: printUncaught,
+  });
+
+  // 4. Build and run the app inside the monitor's guarded zone.
+  monitor.init(
+    observer =>
+      function HalvaneRoot(props: {route?: string}) {
+        return <App observer={observer} route={props.route} />;
+      },
+    Root => {
+      AppRegistry.registerComponent(COMPONENT_NAME, () => Root);
+      const binding = MyApmWidgetsSprigBinding.ensureInitialized();
+      AppState.addEventListener('change', state =>
+        binding.handleAppLifecycleStateChanged(lifecycleFromAppState(state)),
+      );
+    },
+  );
+
+  // 5. The "api_message" handler joins here with the host-channel work.
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  card: {backgroundColor: '#F5F6F7'},
+});

@@ -1,0 +1,50 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {images} from '../../assets/images';
+import {useScreen} from './use_screen';
+
+export type TitleBarProps = {
+  title: string;
+  onBack: () => void;
+  /** Hierarchical id prefix, for example "customer_service". */
+  testID?: string;
+};
+
+/** A top bar with a leading back arrow and a centred title. */
+export function TitleBar({title, onBack, testID}: TitleBarProps): React.JSX.Element {
+  const screen = useScreen();
+  const height = Math.max(44, screen.w(88));
+  return (
+    <View style={[styles.bar, {height}]} testID={testID ? `${testID}.title_bar` : undefined}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={8}
+        onPress={onBack}
+        style={[styles.back, {width: height, height}]}
+        testID={testID ? `${testID}.back` : undefined}>
+        <Image source={images['icon_arrow_left_48_black.png']} style={styles.arrow} />
+      </Pressable>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, {fontSize: Math.max(16, screen.sp(34))}]}>
+        {title}
+      </Text>
+      <View style={{width: height}} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E6EB',
+  },
+  back: {alignItems: 'center', justifyContent: 'center'},
+  arrow: {width: 24, height: 24},
+  title: {flex: 1, textAlign: 'center', color: '#1F2329', fontWeight: '600'},
+});

@@ -1,0 +1,11 @@
+// Component tests: the module's state reset, native modules that Jest lacks stood in.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import {resetModuleState} from './reset';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+beforeEach(() => {
+  resetModuleState();
+});
