@@ -1,0 +1,177 @@
+// What the browser tests use: open the module from an entry route in headless Chromium, read the
+// simulated host's calls, steer the simulator, take screenshots.
+
+import fs from 'node:fs';
+import path from 'node:path';
+import {execFileSync} from 'node:child_process';
+import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+import type {HostCall, HostConfiguration} from '../../dev/host/simulated_host';
+import type {Fault, Scenario} from '../../dev/services/scenarios';
+import {ROOT, STATE_FILE, type E2eState} from './servers';
+
+export const PHONE = {width: 390, height: 844};
+
+/** The login cookies the simulated host hands over in the entry route. */
+export const ENTRY_COOKIES = JSON.stringify({
+  cookie_0: 'qv_session=sim-session-880001; Path=/; Max-Age=86400; HttpOnly',
+  cookie_1: 'qv_agent=880001; Path=/app; Max-Age=86400',
+});
+
+function state(): E2eState {
+  return JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as E2eState;
+}
+
+/** Debian's chromium on PATH, or the one CHROMIUM_PATH names. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (browser == null) {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    });
+  }
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+export type EntryFields = {
+  page: string;
+  params?: string | Record<string, unknown>;
+  env?: string;
+  version?: string;
+  cookies?: string;
+};
+
+/** The entry route text the host would start the module with. */
+export function entryRoute(fields: EntryFields): string {
+  const q: string[] = [`page=${encodeURIComponent(fields.page)}`];
+  if (fields.params != null) {
+    const p = typeof fields.params === 'string' ? fields.params : JSON.stringify(fields.params);
+    q.push(`params=${encodeURIComponent(p)}`);
+  }
+  q.push(`env=${encodeURIComponent(fields.env ?? 'test')}`);
+  if (fields.version != null) {
+    q.push(`version=${encodeURIComponent(fields.version)}`);
+  }
+  q.push(`cookies=${encodeURIComponent(fields.cookies ?? ENTRY_COOKIES)}`);
+  return `index?${q.join('&')}`;
+}
+
+export type OpenedModule = {
+  page: Page;
+  context: BrowserContext;
+  /** Every host call so far, in order. */
+  hostCalls(): Promise<HostCall[]>;
+  closed(): Promise<boolean>;
+  logs(): Promise<string[]>;
+  close(): Promise<void>;
+};
+
+export type OpenOptions = {
+  host?: Partial<HostConfiguration>;
+  /** Show the module alone, without the host panel (for screenshots). */
+  frameless?: boolean;
+  extraQuery?: Record<string, string>;
+};
+
+/** Opens the harness with the module started from `route` (none: the home page). */
+export async function openModule(route?: string, options: OpenOptions = {}): Promise<OpenedModule> {
+  const b = await sharedBrowser();
+  const frameless = options.frameless ?? true;
+  const context = await b.newContext({
+    viewport: frameless ? PHONE : {width: 1280, height: 900},
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const q = new URLSearchParams();
+  if (route != null) {
+    q.set('route', route);
+  }
+  if (options.host != null) {
+    q.set('host', JSON.stringify(options.host));
+  }
+  if (frameless) {
+    q.set('frame', 'none');
+  }
+  for (const [k, v] of Object.entries(options.extraQuery ?? {})) {
+    q.set(k, v);
+  }
+  await page.goto(`${state().harnessUrl}?${q.toString()}`);
+  await page.waitForFunction(() => window.__halvaneHost != null);
+  return {
+    page,
+    context,
+    hostCalls: () => page.evaluate(() => JSON.parse(JSON.stringify(window.__halvaneHost.calls))),
+    closed: () => page.evaluate(() => window.__halvaneHost.closed),
+    logs: () => page.evaluate(() => [...window.__halvaneHost.logs]),
+    close: () => context.close(),
+  };
+}
+
+/** Steers the simulator: faults by path, latency, login demand. */
+export async function setScenario(patch: Partial<Scenario>): Promise<void> {
+  const r = await fetch(`http://127.0.0.1:${state().simBasePort}/__sim/scenario`, {
+    method: 'POST',
+    body: JSON.stringify(patch),
+  });
+  if (!r.ok) {
+    throw new Error(`scenario: ${r.status}`);
+  }
+}
+
+export async function setFaults(faults: Record<string, Fault>): Promise<void> {
+  await setScenario({faults});
+}
+
+export async function resetSimulator(): Promise<void> {
+  await fetch(`http://127.0.0.1:${state().simBasePort}/__sim/reset`, {method: 'POST'});
+}
+
+/** Requests the simulator received, in order. */
+export async function simRequests(): Promise<Array<{path: string; role: string; query: [string, string][]}>> {
+  const r = await fetch(`http://127.0.0.1:${state().simBasePort}/__sim/requests`);
+  return (await r.json()) as Array<{path: string; role: string; query: [string, string][]}>;
+}
+
+/** A screenshot under e2e/screenshots/ (not committed), for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = path.join(ROOT, 'e2e/screenshots');
+  fs.mkdirSync(dir, {recursive: true});
+  const file = path.join(dir, `${name}.png`);
+  await page.screenshot({path: file});
+  return file;
+}
+
+/** Host calls of one method. */
+export function callsOf(calls: HostCall[], method: string): HostCall[] {
+  return calls.filter(c => c.method === method);
+}
