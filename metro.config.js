@@ -1,9 +1,12 @@
+const path = require('node:path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+
+const own = dir => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&')}[/\\\\]`);
 
 /** Metro for the native bundle; the browser harness is bundled by Vite instead. */
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {
     // The harness, the simulator and the tests never ship.
-    blockList: [/\/dev\/.*/, /\/e2e\/.*/, /\/test\/.*/, /\.test\.tsx?$/, /\/build\/.*/],
+    blockList: [own('dev'), own('e2e'), own('test'), own('build'), /\.test\.tsx?$/],
   },
 });
