@@ -1,3 +1,5 @@
+import {setUncaughtHandler} from '../utils/uncaught';
+
 // The least stand-in for the vendor's performance-monitoring SDK: its settings, an app factory
 // with a navigator observer, and a guarded error zone that prints uncaught errors and keeps the
 // page as it was instead of crashing.
@@ -78,6 +80,7 @@ export class ApmMonitor<App> {
     }
     this.installed = true;
     const report = this.settings.onUncaughtError;
+    setUncaughtHandler(report);
     const g = globalThis as unknown as {
       ErrorUtils?: ErrorUtilsLike;
       HermesInternal?: HermesLike;

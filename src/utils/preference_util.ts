@@ -1,3 +1,5 @@
+import {fireAndForget, reportUncaught} from './uncaught';
+
 // Typed key-value preferences. Each entry keeps its kind, so an integer written here never reads
 // back as a numeric string and the reverse.
 
@@ -70,13 +72,13 @@ export class PreferenceUtil {
   /** Starts the write and returns at once; an unsupported type fails outside the caller. */
   put(key: string, value: unknown): void {
     if (typeof value === 'number' && Number.isInteger(value)) {
-      void this.putInt(key, value);
+      fireAndForget(this.putInt(key, value));
     } else if (typeof value === 'string') {
-      void this.putString(key, value);
+      fireAndForget(this.putString(key, value));
     } else {
       const kind = value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
       // Not awaited by design: the failure lands at the uncaught-error handler.
-      void Promise.reject(new Error(`PreferenceUtil does not support values of type ${kind}`));
+      reportUncaught(new Error(`PreferenceUtil does not support values of type ${kind}`));
     }
   }
 
