@@ -1,0 +1,55 @@
+// One page of friends: the rows of the home list, the search results and the history list.
+
+import {defineRecord, int, json, listOf, opt, str, bool} from '../../../utils/record';
+
+export const ViewEntryStatus = defineRecord('ViewEntryStatus', {
+  /** "#RRGGBB"; turned into a colour where the badge is drawn. */
+  color: opt(str()),
+  bgColor: opt(str()),
+  entryStatusDesc: opt(str()),
+});
+export type ViewEntryStatus = ReturnType<typeof ViewEntryStatus.fromJson>;
+
+/** The row's detail button caption (the filter menu has its own `ViewDetail`). */
+export const ViewDetail = defineRecord('friend_list.ViewDetail', {
+  color: opt(str()),
+  label: opt(str()),
+  url: opt(str()),
+});
+export type ViewDetail = ReturnType<typeof ViewDetail.fromJson>;
+
+export const ViewFollow = defineRecord('ViewFollow', {
+  color: opt(str()),
+  label: opt(str()),
+  url: opt(str()),
+  isBlue: opt(bool()),
+});
+export type ViewFollow = ReturnType<typeof ViewFollow.fromJson>;
+
+/** One friend; every field optional. */
+export const Content = defineRecord('friend_list.Content', {
+  benefits: opt(str()),
+  viewEntryStatus: opt(ViewEntryStatus.schema),
+  viewDetail: opt(ViewDetail.schema),
+  viewFollow: opt(ViewFollow.schema),
+  friendNvAccountId: opt(str()),
+  registerTime: opt(str()),
+  /** Absent is taken as true (a history friend) by the pages. */
+  friendHistoryStatus: opt(bool()),
+  /** A number or a text; shown in its text form. */
+  issueCount: opt(json()),
+  friendAccountId: opt(str()),
+  friendQuitTime: opt(str()),
+  phone: opt(str()),
+  name: opt(str()),
+  friendEntryTime: opt(str()),
+});
+export type Content = ReturnType<typeof Content.fromJson>;
+
+// The record keeps the service's own name for the document.
+export const friend_list = defineRecord('friend_list', {
+  status: int(),
+  result: str(),
+  content: listOf(Content.schema),
+});
+export type friend_list = ReturnType<typeof friend_list.fromJson>;

@@ -1,0 +1,55 @@
+// The friend's issued policies, one page at a time, and the view of a policy made for drawing.
+
+import {defineRecord, listOf, num, opt, str} from '../../../utils/record';
+
+export const SettlementList = defineRecord('SettlementList', {
+  statusDesc: opt(str()),
+  /** In yuan. */
+  commission: opt(str()),
+  /** 0 is drawn in red. */
+  status: opt(num()),
+});
+export type SettlementList = ReturnType<typeof SettlementList.fromJson>;
+
+/** One policy (the friend list and the friend head have their own `Content`). */
+export const Content = defineRecord(
+  'issue_details.Content',
+  {
+    premium: opt(str()),
+    settlementList: opt(listOf(SettlementList.schema)),
+    issueDate: opt(str()),
+    totalCommission: opt(str()),
+    productName: opt(str()),
+  },
+  {omitWhenAbsent: ['settlementList']},
+);
+export type Content = ReturnType<typeof Content.fromJson>;
+
+export const IssueDetails = defineRecord(
+  'IssueDetails',
+  {
+    result: opt(str()),
+    content: opt(listOf(Content.schema)),
+  },
+  {omitWhenAbsent: ['content']},
+);
+export type IssueDetails = ReturnType<typeof IssueDetails.fromJson>;
+
+export const EMPTY_ISSUE_DETAILS: IssueDetails = {result: undefined, content: undefined};
+
+/** One policy as a panel draws it: every text present, the settlements a list. */
+export class IssueBean {
+  readonly time: string;
+  readonly profits: string;
+  readonly productName: string;
+  readonly totalCommission: string;
+  readonly settlementList: readonly SettlementList[];
+
+  constructor(policy: Content) {
+    this.time = policy.issueDate ?? '';
+    this.profits = policy.premium ?? '';
+    this.productName = policy.productName ?? '';
+    this.totalCommission = policy.totalCommission ?? '';
+    this.settlementList = policy.settlementList ?? [];
+  }
+}
