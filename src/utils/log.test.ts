@@ -5,7 +5,9 @@ function capture(run: () => void): {records: LogRecord[]; console: string[]} {
   const printed: string[] = [];
   const stop = addLogListener(r => records.push(r));
   const spies = (['info', 'debug', 'error'] as const).map(level =>
-    jest.spyOn(console, level).mockImplementation((line: string) => printed.push(`${level} ${line}`)),
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      printed.push(`${level} ${String(args[0])}`);
+    }),
   );
   run();
   stop();

@@ -11,11 +11,11 @@ export type PageRoute = {
   element: ReactElement;
 };
 
-/** The navigator operations the module uses. */
+/** The navigator operations the module uses: a screen's navigation or the container's ref. */
 export type ModuleNavigator = {
   canGoBack(): boolean;
   goBack(): void;
-  push(screen: 'Page', params: {id: string}): void;
+  dispatch(action: {type: 'PUSH'; payload: {name: string; params: {id: string}}}): void;
 };
 
 export const PAGE_SCREEN = 'Page' as const;
@@ -51,6 +51,11 @@ export const PageRegistry = {
   },
 };
 
+function pushRoute(navigator: Pick<ModuleNavigator, 'dispatch'>, route: PageRoute): void {
+  // The stack's own push action: every page is the one screen, told apart by its id.
+  navigator.dispatch({type: 'PUSH', payload: {name: PAGE_SCREEN, params: {id: PageRegistry.add(route)}}});
+}
+
 export function closeModuleScreen(): void {
   const bridge = getHostBridge();
   if (bridge == null) {
@@ -71,12 +76,12 @@ export const NavigatorUtil = {
   },
 
   /** Opens a page by name through the dispatcher, without parameters. */
-  pushNamed(navigator: Pick<ModuleNavigator, 'push'>, name: string): void {
-    navigator.push(PAGE_SCREEN, {id: PageRegistry.add(PageRegistry.generate(name))});
+  pushNamed(navigator: Pick<ModuleNavigator, 'dispatch'>, name: string): void {
+    pushRoute(navigator, PageRegistry.generate(name));
   },
 
   /** Pushes a page that the caller built. */
-  push(navigator: Pick<ModuleNavigator, 'push'>, element: ReactElement): void {
-    navigator.push(PAGE_SCREEN, {id: PageRegistry.add({name: '', element})});
+  push(navigator: Pick<ModuleNavigator, 'dispatch'>, element: ReactElement): void {
+    pushRoute(navigator, {name: '', element});
   },
 };
