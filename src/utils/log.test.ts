@@ -1,4 +1,12 @@
-import {addLogListener, logD, logE, logI, setDevBuildForTest, type LogRecord} from './log';
+import {
+  addLogListener,
+  logD,
+  logE,
+  logI,
+  setDevBuildForTest,
+  setLogPrintingForTest,
+  type LogRecord,
+} from './log';
 
 function capture(run: () => void): {records: LogRecord[]; console: string[]} {
   const records: LogRecord[] = [];
@@ -17,6 +25,7 @@ function capture(run: () => void): {records: LogRecord[]; console: string[]} {
 
 describe('log', () => {
   it('writes the tag, a colon and the message at its level in a development build', () => {
+    setLogPrintingForTest(true);
     const {records, console: printed} = capture(() => {
       logI('Receive native msg: hi');
       logD('debug line');

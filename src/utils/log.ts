@@ -14,6 +14,7 @@ let devBuild: boolean =
     : typeof process !== 'undefined' && process.env?.NODE_ENV !== 'production';
 
 const listeners = new Set<LogListener>();
+let printing = true;
 
 /** Whether this is a development build (the log filter's one question). */
 export function isDevBuild(): boolean {
@@ -23,6 +24,11 @@ export function isDevBuild(): boolean {
 /** Tests flip the build kind to check that a release build stays silent. */
 export function setDevBuildForTest(dev: boolean): void {
   devBuild = dev;
+}
+
+/** Tests read records through listeners and keep the console quiet. */
+export function setLogPrintingForTest(print: boolean): void {
+  printing = print;
 }
 
 /** The harness and tests read every record; listeners only hear what the filter passes. */
@@ -38,6 +44,9 @@ function write(level: LogLevel, message: string): void {
   const line = `${LOG_TAG}:${message}`;
   for (const l of listeners) {
     l({level, line});
+  }
+  if (!printing) {
+    return;
   }
   if (level === 'E') {
     console.error(line);

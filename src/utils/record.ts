@@ -9,6 +9,7 @@
 // know are ignored.
 
 import * as v from 'valibot';
+import {parseIntValue} from './value_helpers';
 
 declare const RECORD: unique symbol;
 
@@ -87,6 +88,8 @@ export const int = () => v.pipe(v.number(), v.integer());
 export const num = (): v.NumberSchema<undefined> => v.number();
 /** Whatever JSON value came. */
 export const json = (): v.UnknownSchema => v.unknown();
+/** A lenient integer id or count: any JSON value through `parseIntValue` (-1 when not an integer). */
+export const lenientInt = () => v.pipe(v.unknown(), v.transform(parseIntValue));
 /** Optional: absent and JSON null both read as no value. */
 export const opt = <S extends v.GenericSchema>(schema: S): v.NullishSchema<S, undefined> =>
   v.nullish(schema);
@@ -141,6 +144,9 @@ function scalarReader(schema: v.GenericSchema): Compiled {
       }
       break;
     case 'unknown':
+      if (actions.length === 1 && actions[0] === 'transform') {
+        return {read: x => parseIntValue(x), write: identity, label: 'lenient int'};
+      }
       return {read: identity, write: identity, label: 'any value'};
   }
   throw new Error(`record field of kind ${s.type} is not supported`);
@@ -193,6 +199,8 @@ export type RecordOptions<K extends string> = {
   writeOrder?: readonly K[];
   /** Keys the writer leaves out when absent (the others are written as null). */
   omitWhenAbsent?: readonly K[];
+  /** What an optional key reads as when it is absent or null (otherwise no value). */
+  defaults?: {readonly [P in K]?: unknown};
 };
 
 export type RecordType<S extends v.GenericSchema, N extends string> = Out<v.InferOutput<S>> &
@@ -238,6 +246,7 @@ export function defineRecord<
     return plan;
   });
   const omitted = new Set<string>(options.omitWhenAbsent ?? []);
+  const defaults: JsonObject = {...options.defaults};
 
   const read = (value: unknown): unknown => {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
@@ -253,7 +262,7 @@ export function defineRecord<
           throw new RecordError(name, `${p.label} (required)`, kindOf(raw), [p.key]);
         }
         // Every key is set, absent ones to undefined, so all records of a type share one shape.
-        out[p.key] = undefined;
+        out[p.key] = defaults[p.key];
         continue;
       }
       try {
