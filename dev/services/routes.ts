@@ -1,5 +1,7 @@
 // Every endpoint the simulator serves. Each feature keeps its endpoints in its own module.
 
+import {CS_ROUTES} from './cs';
+import {STATIC_IMAGE_ROUTES} from './static_images';
 import type {SimRoute} from './types';
 
-export const ROUTES: SimRoute[] = [];
+export const ROUTES: SimRoute[] = [...STATIC_IMAGE_ROUTES, ...CS_ROUTES];
