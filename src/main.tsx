@@ -12,7 +12,11 @@ import {CardStyleInterpolators, createStackNavigator, type StackScreenProps} fro
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {MyApmWidgetsSprigBinding, lifecycleFromAppState} from './app_lifecycle';
+import {ApiMessageChannel} from './core/channel/api_message_channel';
+import {NativeInfoChannel} from './core/channel/native_info_channel';
+import {PlatformFeatureChannel} from './core/channel/platform_feature_channel';
 import {EmptyRoute} from './core/empty_route';
+import {CookieJarImpl} from './core/net/cookie_jar_impl';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
 import {resolveRoute, type PageParams, type ResolvedRoute} from './route_dispatch';
@@ -36,16 +40,7 @@ type PageFactory = (context: RouteContext) => React.ReactElement;
 const ROUTE_TABLE: Readonly<Record<string, PageFactory>> = {};
 
 function seedEntryCookies(cookiesText: string): void {
-  // The cookie store takes the text over with the host-channel work; until then the entry
-  // cookies are only checked so that a broken text shows in the log.
-  try {
-    const decoded: unknown = JSON.parse(cookiesText);
-    if (decoded !== null && (typeof decoded !== 'object' || Array.isArray(decoded))) {
-      logE('Cookie seeding: the cookies text is not a JSON object; no cookies seeded');
-    }
-  } catch (error) {
-    logE(`Cookie seeding: the cookies text is not JSON (${describe(error)}); no cookies seeded`);
-  }
+  CookieJarImpl.getInstance().seedFromEntry(cookiesText);
 }
 
 /** The route dispatcher: any route name to a page, never throwing. */
@@ -164,7 +159,9 @@ export function main(): void {
   screenAdapter.update(Dimensions.get('window'));
 
   // 1. The shared HTTP client joins here with the networking work.
-  // 2. The host channels are bound here with the host-channel work.
+  // 2. The host channels.
+  PlatformFeatureChannel.bind();
+  NativeInfoChannel.bind();
 
   // 3. The performance monitor with its settings.
   const monitor = new ApmMonitor<(props: {route?: string}) => React.JSX.Element>({
@@ -195,7 +192,8 @@ export function main(): void {
     },
   );
 
-  // 5. The "api_message" handler joins here with the host-channel work.
+  // 5. The "api_message" handler.
+  ApiMessageChannel.init();
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,221 @@
+import {SimulatedHost} from '../../../dev/host/simulated_host';
+import {addLogListener, type LogRecord} from '../../utils/log';
+import {setUncaughtHandler} from '../../utils/uncaught';
+import {ApiMessageChannel} from './api_message_channel';
+import {setHostBridge, type HostBridge} from './host_bridge';
+import {NativeInfoChannel} from './native_info_channel';
+import {PlatformFeatureChannel} from './platform_feature_channel';
+import {ShareInfo} from './share_info';
+
+let host: SimulatedHost;
+let logs: LogRecord[];
+let stopLogs: () => void;
+
+beforeEach(() => {
+  host = new SimulatedHost();
+  setHostBridge(host);
+  logs = [];
+  stopLogs = addLogListener(r => logs.push(r));
+});
+
+afterEach(() => stopLogs());
+
+const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+const lines = (level?: string) =>
+  logs.filter(r => level == null || r.level === level).map(r => r.line.replace(/^quorvel_sprig:/, ''));
+
+describe('share2 and ShareInfo.toMap', () => {
+  it.each([
+    [
+      'only image and platform',
+      {onlyImage: 'data:image/png;base64,iVBORw0KGgo=', platform: 'wechat-timeline'},
+      {onlyImage: 'data:image/png;base64,iVBORw0KGgo=', platform: 'wechat-timeline'},
+    ],
+    ['direct without platform', {title: 't', direct: true}, {title: 't', direct: true, platform: 'wechat-session'}],
+    [
+      'direct with platform',
+      {link: 'https://x', direct: true, platform: 'wechat-timeline'},
+      {link: 'https://x', direct: true, platform: 'wechat-timeline'},
+    ],
+    ['direct false', {desc: 'd', direct: false}, {desc: 'd', platform: 'wechat-session,wechat-timeline'}],
+    ['nothing set', {}, {platform: 'wechat-session,wechat-timeline'}],
+  ])('%s', (_what, fields, sent) => {
+    PlatformFeatureChannel.share2(new ShareInfo(fields));
+    const [call] = host.callsOf('share', 'platform/feature');
+    expect(call.args).toEqual(sent);
+    // Map order: the four texts, the image, then direct, then platform.
+    expect(Object.keys(call.args ?? {})).toEqual(Object.keys(sent));
+  });
+
+  it('gives every key in order, null where unset', () => {
+    expect(Object.entries(new ShareInfo({imgUrl: 'i', direct: true}).toMap())).toEqual([
+      ['title', null],
+      ['desc', null],
+      ['imgUrl', 'i'],
+      ['link', null],
+      ['onlyImage', null],
+      ['direct', true],
+      ['platform', 'wechat-session'],
+    ]);
+  });
+});
+
+describe('platform/feature calls', () => {
+  it('share sends a null title as null, with both targets', () => {
+    PlatformFeatureChannel.share('desc', 'https://img', 'https://link', null);
+    const [call] = host.callsOf('share');
+    expect(Object.entries(call.args ?? {})).toEqual([
+      ['title', null],
+      ['desc', 'desc'],
+      ['imgUrl', 'https://img'],
+      ['link', 'https://link'],
+      ['platform', 'wechat-session,wechat-timeline'],
+    ]);
+  });
+
+  it.each([
+    ['tel:400-820-6699', [['openWebView', {url: 'tel:400-820-6699'}]]],
+    ['400-820-6699', [['callPhone', {phone: '400-820-6699'}]]],
+    ['TEL:110', [['callPhone', {phone: 'TEL:110'}]]],
+  ])('callPhone(%p)', (phone, sent) => {
+    PlatformFeatureChannel.callPhone(phone);
+    expect(host.calls.map(c => [c.method, c.args])).toEqual(sent);
+  });
+
+  it.each([
+    ['a short PNG head', Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0x00])],
+    ['a poster-sized image', Uint8Array.from({length: 100_001}, (_, i) => (i * 7919) % 256)],
+  ])('saveImage sends %s as Base64 text and an empty name', (_what, bytes) => {
+    PlatformFeatureChannel.saveImage(bytes);
+    expect(host.callsOf('saveImage')[0].args).toEqual({
+      image: Buffer.from(bytes).toString('base64'),
+      imageName: '',
+    });
+  });
+
+  it('buryingPoint sends the code and the parameter map', () => {
+    PlatformFeatureChannel.buryingPoint('hygl_searchClick', {agentId_var: '7'});
+    expect(host.callsOf('buryingPoint')[0].args).toEqual({
+      eventCode: 'hygl_searchClick',
+      value: {agentId_var: '7'},
+    });
+  });
+
+  it.each([
+    ['buryingPoint', () => PlatformFeatureChannel.buryingPoint('e', {}), /^Failed burying point: 'MissingPluginException: .*'\.$/],
+    ['share', () => PlatformFeatureChannel.share(null, null, null, null), /^Failed share: 'MissingPluginException: .*'\.$/],
+    ['share2', () => PlatformFeatureChannel.share2(new ShareInfo()), /^Failed share: '.*'\.$/],
+    ['openWebView', () => PlatformFeatureChannel.openWebView('quorvel://login'), /^Failed open native route: '.*'\.$/],
+    ['callPhone', () => PlatformFeatureChannel.callPhone('110'), /^Failed call phone: '.*'\.$/],
+    ['saveImage', () => PlatformFeatureChannel.saveImage(new Uint8Array(1)), /^MissingPluginException: No implementation found for method saveImage on channel platform\/feature$/],
+  ])('%s without a host bridge logs its failure text and returns', (_m, call, text) => {
+    setHostBridge(null);
+    expect(call).not.toThrow();
+    expect(lines('E')).toEqual([expect.stringMatching(text)]);
+  });
+
+  it.each([
+    ['missing handler', {missing: ['openWebView']}, /MissingPluginException/],
+    ['error reply', {failing: {openWebView: 'route refused'}}, /PlatformException: route refused/],
+  ])('a %s reply goes to the uncaught-error handler, not to the caller', async (_what, config, text) => {
+    const uncaught: unknown[] = [];
+    setUncaughtHandler(e => uncaught.push(e));
+    host.configure(config);
+    expect(() => PlatformFeatureChannel.openWebView('https://x')).not.toThrow();
+    await flush();
+    expect(uncaught).toHaveLength(1);
+    expect(`${(uncaught[0] as Error).name}: ${(uncaught[0] as Error).message}`).toMatch(text);
+    expect(lines('E')).toEqual([]);
+  });
+});
+
+describe('native/info calls', () => {
+  it('getUserInfo fills accountId and openId over the defaults', async () => {
+    host.configure({user: {accountId: '880002', openId: 'op-2', name: 'ignored'}});
+    const user = await NativeInfoChannel.getUserInfo();
+    expect(user?.toString()).toBe(
+      'UserInfo{accountId: 880002, openId: op-2, name: , nickName: , avatar: , signature: , gender: , mobile: , realNamed: false}',
+    );
+    expect(lines('D')[0]).toMatch(/^Native user info:\{"accountId":"880002"/);
+  });
+
+  it.each([
+    ['an empty map', {user: {}}, []],
+    ['null', {user: null}, []],
+    ['a missing handler', {missing: ['getUserInfo']}, [/^Failed to get user info: 'MissingPluginException: .*'\.$/]],
+    ['an error reply', {failing: {getUserInfo: 'no session'}}, [/^Failed to get user info: 'PlatformException: no session'\.$/]],
+  ])('getUserInfo gives null for %s', async (_what, config, errors) => {
+    host.configure(config);
+    await expect(NativeInfoChannel.getUserInfo()).resolves.toBeNull();
+    expect(lines('E')).toEqual(errors.map(e => expect.stringMatching(e)));
+  });
+
+  it('getUserInfo gives null without a host bridge', async () => {
+    setHostBridge(null);
+    await expect(NativeInfoChannel.getUserInfo()).resolves.toBeNull();
+    expect(lines('E')[0]).toMatch(/^Failed to get user info: /);
+  });
+
+  it.each([
+    ['accountId missing', {openId: 'o'}],
+    ['accountId a number', {accountId: 5, openId: 'o'}],
+    ['openId null', {accountId: '5', openId: null}],
+    ['a list', ['5']],
+  ])('getUserInfo lets a wrong-typed answer (%s) reach the caller', async (_what, user) => {
+    host.configure({user});
+    await expect(NativeInfoChannel.getUserInfo()).rejects.toThrow(TypeError);
+  });
+
+  it('getHeaders copies the map and logs only the names', async () => {
+    host.configure({headers: {'x-token': 'VALUE-1', 'x-n': 3}});
+    await expect(NativeInfoChannel.getHeaders()).resolves.toEqual({'x-token': 'VALUE-1', 'x-n': 3});
+    expect(lines()).toEqual(['Native headers:["x-token","x-n"]']);
+  });
+
+  it.each([
+    ['null', {headers: null}, []],
+    ['a missing handler', {missing: ['getHeaders']}, [/^Failed to get headers: 'MissingPluginException/]],
+  ])('getHeaders gives null for %s', async (_what, config, errors) => {
+    host.configure(config);
+    await expect(NativeInfoChannel.getHeaders()).resolves.toBeNull();
+    expect(lines('E')).toEqual(errors.map(e => expect.stringMatching(e)));
+  });
+
+  it('getHeaders lets a list answer reach the caller', async () => {
+    host.configure({headers: ['a']});
+    await expect(NativeInfoChannel.getHeaders()).rejects.toThrow(TypeError);
+  });
+
+  it('getCookies hands the host list over as it came, and lets host failures through', async () => {
+    await expect(NativeInfoChannel.getCookies()).resolves.toHaveLength(2);
+    host.configure({missing: ['getCookies']});
+    await expect(NativeInfoChannel.getCookies()).rejects.toMatchObject({name: 'MissingPluginException'});
+  });
+
+  it('a bridge rejecting with the "notImplemented" code counts as a missing handler', async () => {
+    const bridge: HostBridge = {
+      ...host,
+      sendFeature: () => Promise.resolve(),
+      requestInfo: () => Promise.reject(Object.assign(new Error('nope'), {code: 'notImplemented'})),
+      close: () => undefined,
+      lockPortrait: () => undefined,
+      replyHostMessage: () => undefined,
+      onHostMessage: () => ({remove: () => undefined}),
+    };
+    setHostBridge(bridge);
+    await expect(NativeInfoChannel.getHeaders()).resolves.toBeNull();
+    expect(lines('E')[0]).toBe(
+      "Failed to get headers: 'MissingPluginException: No implementation found for method getHeaders on channel native/info'.",
+    );
+  });
+});
+
+describe('api_message', () => {
+  it('logs each host message and replies with no payload; init twice listens once', () => {
+    ApiMessageChannel.init();
+    ApiMessageChannel.init();
+    const id = host.sendMessage('hello module');
+    expect(lines('I')).toEqual(['Receive native msg: hello module']);
+    expect(host.callsOf('reply', 'api_message').map(c => c.args)).toEqual([{id}]);
+  });
+});

@@ -1,0 +1,157 @@
+// The login cookies sent with the module's service requests: seeded from the entry route or
+// fetched from the host, never from what responses set.
+
+import {NativeInfoChannel} from '../channel/native_info_channel';
+import {isHostException} from '../channel/channel_errors';
+import {BuryingPointManager} from '../burying_manager';
+import {describe, logD, logE, logI} from '../../utils/log';
+import {Apis, originOf} from './apis';
+import {CookieFormatError, isCookieExpired, parseSetCookie, type Cookie} from './cookie';
+import {CookieList} from './cookie_list';
+import {DefaultCookieJar} from './default_cookie_jar';
+
+const MAX_ENTRY_COOKIES = 8;
+const NETWORK_ERROR = '网络错误';
+
+function namesOf(cookies: readonly Cookie[]): string {
+  return `[${cookies.map(c => c.name).join(', ')}]`;
+}
+
+export class CookieJarImpl extends DefaultCookieJar {
+  private static instance: CookieJarImpl | undefined;
+
+  static getInstance(): CookieJarImpl {
+    if (CookieJarImpl.instance == null) {
+      CookieJarImpl.instance = new CookieJarImpl();
+    }
+    return CookieJarImpl.instance;
+  }
+
+  /** The cookies sent with every request, in the order they were added. */
+  get cookies(): Cookie[] {
+    return CookieList.get();
+  }
+
+  set cookies(list: Cookie[]) {
+    CookieList.set(list);
+  }
+
+  /**
+   * The login cookies for a request. Only the module's own API and gateway origins get them:
+   * the passport and risk-control hosts stay on the test environment in every environment.
+   */
+  override async loadForRequest(uri: string): Promise<Cookie[]> {
+    if (!Apis.isOwnServiceUrl(uri)) {
+      logD(`CookieJarImpl: no login cookies for ${originOf(uri) ?? 'a non-service URL'}`);
+      return [];
+    }
+    if (this.cookies.length === 0) {
+      logI('获取本地缓存的 Cookie');
+      this.cookies = await this.fetchHostCookies();
+    }
+    logE(`CookieJarImpl >>>>>>> Cookie = ${namesOf(this.cookies)}`);
+    if (this.cookies.length === 0) {
+      BuryingPointManager.getInstance().traceError(uri, NETWORK_ERROR, 'Cookie is empty');
+    }
+    return this.cookies;
+  }
+
+  clearCookies(): void {
+    this.cookies = [];
+  }
+
+  /** Seeds from the entry route's cookies object: "cookie_0".."cookie_7", up to the first gap. */
+  seedFromEntry(text: string): void {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (error) {
+      logE(`Cookie seeding: the cookies text is not JSON (${describe(error)}); no cookies seeded`);
+      return;
+    }
+    if (decoded === null) {
+      return;
+    }
+    if (typeof decoded !== 'object' || Array.isArray(decoded)) {
+      logE('Cookie seeding: the cookies text is not a JSON object; no cookies seeded');
+      return;
+    }
+    const entries = decoded as Record<string, unknown>;
+    const seeded: Cookie[] = [];
+    for (let i = 0; i < MAX_ENTRY_COOKIES; i++) {
+      const key = `cookie_${i}`;
+      if (!Object.prototype.hasOwnProperty.call(entries, key)) {
+        break;
+      }
+      const value = entries[key];
+      if (typeof value !== 'string') {
+        logE(`Cookie seeding: ${key} is not a string; no cookies seeded`);
+        return;
+      }
+      let cookie: Cookie;
+      try {
+        cookie = parseSetCookie(value);
+      } catch (error) {
+        if (!(error instanceof CookieFormatError)) {
+          throw error;
+        }
+        logE(`Cookie is invalid: '${error.message}'.`);
+        continue;
+      }
+      logE(`${key}=>${cookie.name}`);
+      if (!isCookieExpired(cookie)) {
+        seeded.push(cookie);
+      }
+    }
+    this.cookies = [...this.cookies, ...seeded];
+  }
+
+  /** The host's cookies, parsed, without expired or unparsable ones; never null. */
+  async fetchHostCookies(): Promise<Cookie[]> {
+    const cookies: Cookie[] = [];
+    let answer: unknown;
+    try {
+      answer = await NativeInfoChannel.getCookies();
+    } catch (error) {
+      if (!isHostException(error)) {
+        throw error;
+      }
+      logE(`Failed to get cookies: '${describe(error)}'.`);
+      return cookies;
+    }
+    if (!Array.isArray(answer)) {
+      throw new TypeError(`getCookies must answer a list, got ${answer === null ? 'null' : typeof answer}`);
+    }
+    const items = answer as unknown[];
+    for (const item of items) {
+      if (typeof item !== 'string') {
+        throw new TypeError(`getCookies must answer strings, got ${item === null ? 'null' : typeof item}`);
+      }
+    }
+    const parsed: (Cookie | CookieFormatError)[] = (items as string[]).map(item => {
+      try {
+        return parseSetCookie(item);
+      } catch (error) {
+        if (error instanceof CookieFormatError) {
+          return error;
+        }
+        throw error;
+      }
+    });
+    logD(`Native cookies:${namesOf(parsed.filter((p): p is Cookie => !(p instanceof Error)))}`);
+    for (const p of parsed) {
+      if (p instanceof CookieFormatError) {
+        logE(`Cookie is invalid: '${p.message}'.`);
+        BuryingPointManager.getInstance().traceError('', NETWORK_ERROR, 'Cookie is invalid:');
+      } else if (!isCookieExpired(p)) {
+        cookies.push(p);
+      }
+    }
+    return cookies;
+  }
+
+  static resetForTest(): void {
+    CookieJarImpl.instance = undefined;
+    CookieList.set([]);
+  }
+}
