@@ -1,6 +1,6 @@
 // The host panel: builds entry routes, edits what the simulated host answers, lists host calls.
 
-import React, {useState, useSyncExternalStore} from 'react';
+import React, {useMemo, useState, useSyncExternalStore} from 'react';
 import type {HostCall, SimulatedHost} from '../host/simulated_host';
 import {DEFAULT_COOKIES, PRESETS, entryRouteText} from './presets';
 
@@ -32,18 +32,12 @@ const button: React.CSSProperties = {
 };
 
 function useHostCalls(host: SimulatedHost): readonly HostCall[] {
-  const [snapshot, setSnapshot] = useState<{n: number; calls: HostCall[]}>({n: 0, calls: []});
-  return useSyncExternalStore(
+  // The call count is the snapshot: calls are only ever appended.
+  const count = useSyncExternalStore(
     l => host.subscribe(l),
-    () => {
-      if (snapshot.n !== host.calls.length) {
-        const next = {n: host.calls.length, calls: [...host.calls]};
-        setTimeout(() => setSnapshot(next));
-        return next.calls;
-      }
-      return snapshot.calls;
-    },
+    () => host.calls.length,
   );
+  return useMemo(() => host.calls.slice(0, count), [host, count]);
 }
 
 function CallRow({call}: {call: HostCall}): React.JSX.Element {
