@@ -1,6 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {BackHandler} from 'react-native';
 import {renderApp} from '../test/render_app';
-import {onGenerateRoute} from './main';
+import {lifecycleFromAppState, MyApmWidgetsSprigBinding} from './app_lifecycle';
+import {moduleNavigationRef, onGenerateRoute} from './main';
 import {Runtime} from './core/runtime';
 import {Apis} from './core/net/apis';
 import {Analytics} from './platform/analytics';
@@ -89,5 +91,45 @@ describe('EmptyRoute', () => {
     NavigatorUtil.pop(nav);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(host.callsOf('close')).toHaveLength(0);
+  });
+});
+
+describe('the page stack', () => {
+  it('opens a page by name on top, and back returns to the page below without closing', async () => {
+    const {host} = renderApp('index?page=first');
+    await act(async () => NavigatorUtil.pushNamed(moduleNavigationRef, 'second'));
+    expect(moduleNavigationRef.canGoBack()).toBe(true);
+    await act(async () => NavigatorUtil.pop(moduleNavigationRef));
+    expect(moduleNavigationRef.canGoBack()).toBe(false);
+    expect(host.callsOf('close')).toHaveLength(0);
+  });
+
+  it('makes the system back button act as the back arrow', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const {host} = renderApp('index?page=nosuch');
+    // The system calls the listener registered last first: the module's own.
+    const [, pressBack] = listen.mock.calls.filter(([event]) => event === 'hardwareBackPress').pop()!;
+    await act(async () => NavigatorUtil.pushNamed(moduleNavigationRef, 'second'));
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(moduleNavigationRef.canGoBack()).toBe(false);
+    expect(host.callsOf('close')).toHaveLength(0);
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(host.callsOf('close')).toHaveLength(1);
+    listen.mockRestore();
+  });
+});
+
+describe('app lifecycle', () => {
+  it('locks portrait through the host and prints every change before passing it on', () => {
+    const {host} = renderApp('index?page=nosuch');
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const heard: string[] = [];
+    const stop = MyApmWidgetsSprigBinding.ensureInitialized().addObserver(s => heard.push(s));
+    MyApmWidgetsSprigBinding.ensureInitialized().handleAppLifecycleStateChanged(lifecycleFromAppState('background'));
+    stop();
+    expect(host.callsOf('lockPortrait')).toHaveLength(1);
+    expect(printed).toHaveBeenCalledWith('AppLifecycleState changed to paused');
+    expect(heard).toEqual(['paused']);
+    printed.mockRestore();
   });
 });

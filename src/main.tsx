@@ -1,6 +1,6 @@
 // Start-up, the app shell and the route dispatcher.
 
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {AppRegistry, AppState, BackHandler, Dimensions, Platform, StyleSheet, View} from 'react-native';
 import {
   DefaultTheme,
@@ -76,6 +76,9 @@ function homeRoute(): PageRoute {
 type StackParams = {[PAGE_SCREEN]: {id: string}};
 const Stack = createStackNavigator<StackParams>();
 
+/** The module's navigator, for code outside the pages (the host opens one module screen). */
+export const moduleNavigationRef = createNavigationContainerRef<StackParams>();
+
 function PageScreen({route}: StackScreenProps<StackParams, typeof PAGE_SCREEN>): React.JSX.Element {
   const page = PageRegistry.get(route.params.id);
   // A page whose description is gone is an empty box, never a crash.
@@ -96,7 +99,7 @@ export type AppProps = {
 
 /** The app shell: screen adapter, navigator with its observer, back handling. */
 export function App({observer, route}: AppProps): React.JSX.Element {
-  const navigationRef = useRef(createNavigationContainerRef<StackParams>()).current;
+  const navigationRef = moduleNavigationRef;
   const [firstId] = useState(() =>
     PageRegistry.add(route == null || route === '' ? homeRoute() : onGenerateRoute(route)),
   );

@@ -1,4 +1,5 @@
-// One place that knows every process-wide object and how to reset it between tests.
+// One place that knows every process-wide object and how to reset it between tests. Pure
+// TypeScript only: this runs in the Node project too; screen-element state goes in reset_rn.ts.
 import {setBuildConfigForTest} from '../config/build_config';
 import {setHostBridge} from '../src/core/channel/host_bridge';
 import {AccountManager} from '../src/core/account_manager';
@@ -8,8 +9,9 @@ import {Apis} from '../src/core/net/apis';
 import {CookieJarImpl} from '../src/core/net/cookie_jar_impl';
 import {Runtime} from '../src/core/runtime';
 import {Analytics} from '../src/platform/analytics';
-import {setDevBuildForTest} from '../src/utils/log';
+import {setDevBuildForTest, setLogPrintingForTest} from '../src/utils/log';
 import {PreferenceUtil} from '../src/utils/preference_util';
+import {setUncaughtHandler} from '../src/utils/uncaught';
 
 export function resetModuleState(): void {
   setBuildConfigForTest(undefined);
@@ -23,4 +25,6 @@ export function resetModuleState(): void {
   Analytics.resetForTest();
   PreferenceUtil.resetForTest();
   setDevBuildForTest(true);
+  setLogPrintingForTest(false);
+  setUncaughtHandler(undefined);
 }
