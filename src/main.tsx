@@ -29,6 +29,7 @@ import {
 } from './utils/navigator_util';
 import {PreferenceUtil} from './utils/preference_util';
 import {screenAdapter} from './utils/screen_adapter';
+import {OverlayHost} from './widgets/dialog/overlay_host';
 
 export const COMPONENT_NAME = 'Halvane';
 
@@ -139,6 +140,7 @@ export function App({observer, route}: AppProps): React.JSX.Element {
             <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{id: firstId}} />
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,64 @@
+// The turning arrow of a drop-down menu: up when closed, down when open.
+
+import React, {useEffect, useRef} from 'react';
+import {Animated, Easing} from 'react-native';
+import Svg, {Path} from 'react-native-svg';
+
+export const BY_ARROW_DURATION_MS = 200;
+const easeIn = Easing.bezier(0.42, 0.0, 1.0, 1.0);
+
+export type ByArrowProps = {
+  active: boolean;
+  size?: number;
+  testID?: string;
+};
+
+export function ByArrow({active, size = 18, testID}: ByArrowProps): React.JSX.Element {
+  // The controller's linear value; it starts at 0 whatever `active` is.
+  const controller = useRef(new Animated.Value(0)).current;
+  const shown = useRef(active);
+
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+
+  useEffect(() => {
+    if (shown.current === active) {
+      return;
+    }
+    shown.current = active;
+    const target = active ? 1 : 0;
+    // From wherever it is, in the share of the 200 ms that is left, as a reversed controller does.
+    controller.stopAnimation(v => {
+      Animated.timing(controller, {
+        toValue: target,
+        duration: BY_ARROW_DURATION_MS * Math.abs(target - v),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    });
+  }, [active, controller]);
+
+  // A quarter turn counter-clockwise points the right arrow up; half a turn more points it down.
+  const rotate = controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['-90deg', '90deg'],
+    easing: easeIn,
+  });
+  const color = active ? '#057AFF' : '#86909C';
+  return (
+    <Animated.View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{width: size, height: size, transform: [{rotate}]}}
+      testID={testID}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path
+          d="M10 7 L15 12 L10 17 Z"
+          fill={color}
+          stroke={color}
+          strokeWidth={2}
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,110 @@
+// A page frame with a pinned title bar that collapses from 110 design units to 56 as the
+// content scrolls; a tap outside the inputs closes the keyboard.
+
+import React, {useRef} from 'react';
+import {Animated, Image, Keyboard, Pressable, StyleSheet, Text} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {images} from '../../assets/images';
+import {NavigatorUtil} from '../../utils/navigator_util';
+import {usePageNavigator} from './use_page_navigator';
+import {useScreen} from './use_screen';
+
+export const COLLAPSED_BAR_HEIGHT = 56;
+
+export type SliverPageProps = {
+  title: string;
+  /** The page content, below the title bar, in order. */
+  sections: readonly React.ReactNode[];
+  testID?: string;
+};
+
+export function SliverPage({
+  title,
+  sections,
+  testID = 'sliver_page',
+}: SliverPageProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const screen = useScreen();
+  const navigator = usePageNavigator();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const expanded = Math.max(COLLAPSED_BAR_HEIGHT, screen.w(110));
+  const travel = expanded - COLLAPSED_BAR_HEIGHT;
+  const barHeight =
+    travel > 0
+      ? scrollY.interpolate({
+          inputRange: [0, travel],
+          outputRange: [expanded, COLLAPSED_BAR_HEIGHT],
+          extrapolate: 'clamp',
+        })
+      : COLLAPSED_BAR_HEIGHT;
+
+  return (
+    <Pressable
+      accessible={false}
+      onPress={() => Keyboard.dismiss()}
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID={testID}>
+      <Animated.ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={[styles.content, {paddingTop: expanded}]}
+        keyboardShouldPersistTaps="handled"
+        onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        testID={`${testID}.scroll`}>
+        {sections.map((s, i) => (
+          <React.Fragment key={i}>{s}</React.Fragment>
+        ))}
+      </Animated.ScrollView>
+      <Animated.View
+        style={[styles.bar, {top: insets.top, height: barHeight}]}
+        testID={`${testID}.title_bar`}>
+        <Pressable
+          accessibilityLabel="返回"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => NavigatorUtil.pop(navigator)}
+          style={styles.back}
+          testID={`${testID}.back`}>
+          <Image source={images['icon_arrow_left_48_white.png']} style={styles.backIcon} />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#FFFFFF'},
+  content: {flexGrow: 1},
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#057AFF',
+    paddingBottom: 4,
+  },
+  back: {width: 48, height: 48, alignItems: 'center', justifyContent: 'center'},
+  backIcon: {width: 24, height: 24},
+  title: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontWeight: '600',
+    lineHeight: 48,
+    marginRight: 48,
+  },
+});

@@ -1,0 +1,157 @@
+// The search bar of the friend search: back arrow, input box with clear button, and "取消".
+// It owns no search logic; the page hears every action through the callbacks.
+
+import React, {useEffect, useReducer, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle} from 'react-native';
+import {images} from '../../assets/images';
+import {NavigatorUtil} from '../../utils/navigator_util';
+import type {FocusNode} from '../input/focus_node';
+import type {TextEditingController} from '../input/text_editing_controller';
+import {usePageNavigator} from '../page/use_page_navigator';
+import {useScreen} from '../page/use_screen';
+import type {SearchTextController} from './search_text_controller';
+
+export const SEARCH_HINT = '搜索好友姓名/手机号';
+
+type BorderRadius = Pick<
+  ViewStyle,
+  | 'borderRadius'
+  | 'borderTopLeftRadius'
+  | 'borderTopRightRadius'
+  | 'borderBottomLeftRadius'
+  | 'borderBottomRightRadius'
+>;
+
+export type SearchTextProps = {
+  textController: TextEditingController;
+  focusNode: FocusNode;
+  controller: SearchTextController;
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+  onCancel: () => void;
+  onClear: () => void;
+  /** Corners of the input box: a radius or per-corner radii. */
+  borderRadius?: number | BorderRadius;
+  testID?: string;
+};
+
+export function SearchText(props: SearchTextProps): React.JSX.Element {
+  const {onChange, onSubmit, onCancel, onClear, borderRadius = 4, testID = 'search_text'} = props;
+  // Taken once, when the field starts, as the page owns them for the page's life.
+  const [{textController, focusNode, controller}] = useState(() => ({
+    textController: props.textController,
+    focusNode: props.focusNode,
+    controller: props.controller,
+  }));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const navigator = usePageNavigator();
+  const screen = useScreen();
+
+  useEffect(() => {
+    // Removing the listeners on the way out keeps late notifications from reaching us.
+    controller.addListener(redraw);
+    focusNode.addListener(redraw);
+    textController.addListener(redraw);
+    return () => {
+      controller.removeListener(redraw);
+      focusNode.removeListener(redraw);
+      textController.removeListener(redraw);
+    };
+  }, [controller, focusNode, textController]);
+
+  const text = textController.text;
+  const radius: BorderRadius = typeof borderRadius === 'number' ? {borderRadius} : borderRadius;
+  const barHeight = Math.max(48, screen.w(96));
+  const boxHeight = Math.max(34, screen.w(68));
+
+  return (
+    <View style={[styles.bar, {height: barHeight}]} testID={testID}>
+      <Pressable
+        accessibilityLabel="返回"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => NavigatorUtil.pop(navigator)}
+        style={styles.back}
+        testID={`${testID}.back`}>
+        <Image source={images['icon_arrow_left_48_black.png']} style={styles.backIcon} />
+      </Pressable>
+      <View style={[styles.box, radius, {height: boxHeight}]}>
+        <Image source={images['icon_search.png']} style={styles.searchIcon} />
+        <TextInput
+          ref={focusNode.attach}
+          accessibilityLabel={SEARCH_HINT}
+          autoFocus={false}
+          keyboardType="default"
+          onBlur={() => focusNode.setFocused(false)}
+          onChangeText={value => {
+            textController.text = value;
+            onChange(value);
+            redraw();
+          }}
+          onFocus={() => focusNode.setFocused(true)}
+          onSubmitEditing={e => onSubmit(e.nativeEvent.text)}
+          placeholder={SEARCH_HINT}
+          placeholderTextColor="#A9AEB8"
+          returnKeyType="search"
+          numberOfLines={1}
+          style={[styles.input, {fontSize: Math.max(14, screen.sp(28))}]}
+          testID={`${testID}.input`}
+          value={text}
+        />
+        {controller.isClearShow && text !== '' ? (
+          <Pressable
+            accessibilityLabel="清除"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => {
+              onClear();
+              textController.clear();
+              onChange(textController.text);
+              redraw();
+            }}
+            style={styles.clear}
+            testID={`${testID}.clear`}>
+            <Image source={images['icon_cross_round_gray_white.png']} style={styles.clearIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+      {controller.isActionShow ? (
+        <Pressable
+          accessibilityLabel="取消"
+          accessibilityRole="button"
+          hitSlop={6}
+          onPress={() => {
+            onCancel();
+            NavigatorUtil.pop(navigator);
+          }}
+          style={styles.cancel}
+          testID={`${testID}.cancel`}>
+          <Text style={[styles.cancelText, {fontSize: Math.max(15, screen.sp(30))}]}>取消</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.endGap} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF'},
+  back: {width: 44, height: '100%', alignItems: 'center', justifyContent: 'center'},
+  backIcon: {width: 24, height: 24},
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F3F5',
+    paddingLeft: 10,
+  },
+  searchIcon: {width: 16, height: 16},
+  input: {flex: 1, marginLeft: 6, paddingVertical: 0, color: '#1F2329'},
+  clear: {paddingHorizontal: 10, height: '100%', justifyContent: 'center'},
+  clearIcon: {width: 16, height: 16},
+  cancel: {paddingHorizontal: 14, height: '100%', justifyContent: 'center'},
+  cancelText: {color: '#057AFF'},
+  // Without "取消" the box keeps a small margin to the edge, as the bar's own padding.
+  endGap: {width: 16},
+});
