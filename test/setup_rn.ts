@@ -2,10 +2,12 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import {resetModuleState} from './reset';
+import {resetScreenState} from './reset_rn';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 beforeEach(() => {
   resetModuleState();
+  resetScreenState();
 });
