@@ -17,6 +17,7 @@ import {NativeInfoChannel} from './core/channel/native_info_channel';
 import {PlatformFeatureChannel} from './core/channel/platform_feature_channel';
 import {EmptyRoute} from './core/empty_route';
 import {CookieJarImpl} from './core/net/cookie_jar_impl';
+import {TesselManager} from './core/net/tessel_manager';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
 import {resolveRoute, type PageParams, type ResolvedRoute} from './route_dispatch';
@@ -163,7 +164,8 @@ export function main(): void {
   PreferenceUtil.setStoreProvider(platformKeyValueStore);
   screenAdapter.update(Dimensions.get('window'));
 
-  // 1. The shared HTTP client joins here with the networking work.
+  // 1. The shared HTTP client and its interceptors.
+  TesselManager.init();
   // 2. The host channels.
   PlatformFeatureChannel.bind();
   NativeInfoChannel.bind();

@@ -2,7 +2,9 @@
 
 import {CS_ROUTES} from './cs';
 import {FRIEND_ROUTES} from './friends';
+import {LOGIN_ROUTES} from './login';
+import {REGION_ROUTES} from './region';
 import {STATIC_IMAGE_ROUTES} from './static_images';
 import type {SimRoute} from './types';
 
-export const ROUTES: SimRoute[] = [...STATIC_IMAGE_ROUTES, ...CS_ROUTES, ...FRIEND_ROUTES];
+export const ROUTES: SimRoute[] = [...STATIC_IMAGE_ROUTES, ...CS_ROUTES, ...FRIEND_ROUTES, ...REGION_ROUTES, ...LOGIN_ROUTES];

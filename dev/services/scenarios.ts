@@ -5,7 +5,9 @@ export type Fault =
   | {kind: 'malformed'}
   | {kind: 'reset'}
   | {kind: 'expiredLogin'; code: number; key: 'status' | 'code'}
-  | {kind: 'body'; body: unknown; status?: number};
+  | {kind: 'body'; body: unknown; status?: number; headers?: Record<string, string | string[]>}
+  /** Accepts the request and never answers (until the simulator closes). */
+  | {kind: 'timeout'};
 
 export type Scenario = {
   /** Delay of every answer, in milliseconds. */
@@ -14,8 +16,10 @@ export type Scenario = {
   faults: Record<string, Fault>;
   /** Whether endpoints demand the login cookies. */
   requireLogin: boolean;
+  /** The next N requests get the expired-login answer, whatever they carry. */
+  expireNext: number;
 };
 
 export function defaultScenario(): Scenario {
-  return {latencyMs: 0, faults: {}, requireLogin: true};
+  return {latencyMs: 0, faults: {}, requireLogin: true, expireNext: 0};
 }

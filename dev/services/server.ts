@@ -5,6 +5,7 @@ import http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {DEFAULT_SIM_BASE_PORT, SIM_PORT_OFFSETS} from '../../config/build_config';
 import {COOKIE_STAND_IN_HEADER, expiredLogin, isLoggedIn} from './auth';
+import {violationsOf} from './endpoint_table';
 import {ROUTES} from './routes';
 import {defaultScenario, type Fault, type Scenario} from './scenarios';
 import type {SimRequest, SimResponse, SimRole, SimRoute} from './types';
@@ -16,6 +17,8 @@ export type Simulator = {
   urls: Record<SimRole, string>;
   scenario: Scenario;
   requests: RecordedRequest[];
+  /** Requests that departed from the endpoint table: method, parameters, order, body. */
+  violations: string[];
   setScenario(patch: Partial<Scenario>): void;
   setFault(path: string, fault: Fault | undefined): void;
   reset(): void;
@@ -55,7 +58,7 @@ function findRoute(role: SimRole, method: string, path: string): SimRoute | unde
   return ROUTES.find(r => r.method === method && r.path === path && r.roles.includes(role));
 }
 
-function faultResponse(req: SimRequest, fault: Fault): SimResponse | 'reset' {
+function faultResponse(req: SimRequest, fault: Fault): SimResponse | 'reset' | 'hold' {
   switch (fault.kind) {
     case 'status':
       return {status: fault.status, statusText: fault.statusText, body: {message: 'simulated failure'}};
@@ -69,7 +72,9 @@ function faultResponse(req: SimRequest, fault: Fault): SimResponse | 'reset' {
         body: fault.key === 'status' ? {status: fault.code, code: 0} : {code: fault.code},
       };
     case 'body':
-      return {status: fault.status ?? 200, body: fault.body};
+      return {status: fault.status ?? 200, body: fault.body, headers: fault.headers};
+    case 'timeout':
+      return 'hold';
   }
   return expiredLogin(req);
 }
@@ -94,6 +99,7 @@ export async function startSimulator(
     urls: {} as Record<SimRole, string>,
     scenario: defaultScenario(),
     requests: [],
+    violations: [],
     setScenario(patch) {
       sim.scenario = {...sim.scenario, ...patch};
     },
@@ -107,6 +113,7 @@ export async function startSimulator(
     reset() {
       sim.scenario = defaultScenario();
       sim.requests.length = 0;
+      sim.violations.length = 0;
     },
     async close() {
       await Promise.all(
@@ -147,13 +154,17 @@ export async function startSimulator(
       body,
     };
     sim.requests.push({...simReq, at: Date.now()});
+    sim.violations.push(...violationsOf(simReq));
     if (sim.scenario.latencyMs > 0) {
       await new Promise(r => setTimeout(r, sim.scenario.latencyMs));
     }
-    let answer: SimResponse | 'reset';
+    let answer: SimResponse | 'reset' | 'hold';
     const fault = sim.scenario.faults[simReq.path] ?? sim.scenario.faults['*'];
     const route = findRoute(role, simReq.method, simReq.path);
-    if (fault != null) {
+    if (sim.scenario.expireNext > 0 && route != null) {
+      sim.scenario.expireNext -= 1;
+      answer = expiredLogin(simReq);
+    } else if (fault != null) {
       answer = faultResponse(simReq, fault);
     } else if (route == null) {
       answer = {status: 404, statusText: 'Not Found', body: {message: `no endpoint ${simReq.method} ${simReq.path} on ${role}`}};
@@ -168,6 +179,10 @@ export async function startSimulator(
     }
     if (answer === 'reset') {
       req.socket.destroy();
+      return;
+    }
+    if (answer === 'hold') {
+      // Never answered: the client's time-out has to end it.
       return;
     }
     const payload =
@@ -221,6 +236,8 @@ async function control(
     const patch = JSON.parse((await readBody(req)) || '{}') as Partial<Scenario>;
     sim.setScenario({...patch, faults: {...sim.scenario.faults, ...(patch.faults ?? {})}});
     send(200, sim.scenario);
+  } else if (op === 'violations' && req.method === 'GET') {
+    send(200, sim.violations);
   } else if (op === 'scenario' && req.method === 'GET') {
     send(200, sim.scenario);
   } else {

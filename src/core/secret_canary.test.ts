@@ -8,7 +8,10 @@ import {AccountManager} from './account_manager';
 import {BuryingPointManager} from './burying_manager';
 import {setHostBridge} from './channel/host_bridge';
 import {NativeInfoChannel} from './channel/native_info_channel';
+import {startTestSimulator} from '../../test/sim';
 import {Apis} from './net/apis';
+import {ApisService} from './net/apis_service';
+import {TesselManager} from './net/tessel_manager';
 import {CookieJarImpl} from './net/cookie_jar_impl';
 import {Runtime} from './runtime';
 
@@ -90,4 +93,42 @@ it('no cookie or header value reaches the log or the host, across the host-bridg
   expect(logged.length).toBeGreaterThan(10);
   expectNoCanary(logged.join('\n'), secrets);
   expectNoCanary(JSON.stringify(host.calls), secrets);
+});
+
+describe('over the network', () => {
+  it('no cookie or header value reaches the log or the host across requests and their failures', async () => {
+    const sim = await startTestSimulator();
+    try {
+      Runtime.ins.init('9.11.0', 'test');
+      const secrets = Array.from({length: 4}, canary);
+      const [session, agent, token, device] = secrets;
+      const host = new SimulatedHost();
+      host.configure({
+        cookies: [`qv_session=sim-session-${session}; Path=/`, `qv_agent=${agent}; Path=/app`],
+        headers: {'x-token': token, 'x-device-id': device},
+      });
+      setHostBridge(host);
+      TesselManager.init();
+      const logged: string[] = [];
+      const stop = addLogListener(r => logged.push(r.line));
+      setUncaughtHandler(e => logged.push(String(e)));
+      const svc = ApisService.getInstance();
+      const none = () => undefined;
+      await svc.getHomeListInfo({}, '', 1, '', none, none);
+      await svc.getCsCfg(none);
+      sim.setFault('*', {kind: 'status', status: 404});
+      await svc.getCsOnlineLink(none);
+      await svc.getHomeHeaderInfo(none, none);
+      sim.setFault('*', {kind: 'expiredLogin', code: 20002, key: 'code'});
+      await svc.getFriendsFilterMenu(none, none);
+      stop();
+      expect(sim.requests[0].headers['x-token']).toBe(token);
+      expect(sim.requests[0].headers.cookie).toContain(session);
+      expect(logged.some(l => l.includes('*** Request ***'))).toBe(true);
+      expectNoCanary(logged.join('\n'), secrets);
+      expectNoCanary(JSON.stringify(host.calls), secrets);
+    } finally {
+      await sim.close();
+    }
+  });
 });

@@ -1,10 +1,111 @@
-// Owner of the shared HTTP client, and the cookie expiry test.
+// Owner of the shared HTTP client and its interceptor chain, and the cookie expiry test.
 
+import axios, {type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig} from 'axios';
+import {buildConfig} from '../../../config/build_config';
 import {isCookieExpired, type Cookie} from './cookie';
+import {CookieJarImpl} from './cookie_jar_impl';
+import {CookieManager} from './cookie_manager';
+import {HeaderInterceptor} from './header_interceptor';
+import {LoggingInterceptor, TrafficLogInterceptor} from './log_interceptors';
+import {LoginExpiredInterceptor} from './login_expired_interceptor';
+import {toTesselError} from './tessel_error';
+
+/**
+ * Connect, send and receive time-out: 30 000 seconds (eight hours and twenty minutes), as the
+ * services were always called; a slow answer is waited for, not cut off.
+ */
+export const CLIENT_TIMEOUT_MS = 30_000 * 1000;
+
+type Hook = {
+  onRequest?: (c: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?: (r: AxiosResponse) => AxiosResponse | Promise<AxiosResponse>;
+  onError?: (e: unknown) => never;
+};
+
+let client: AxiosInstance | undefined;
+let headerInterceptor: HeaderInterceptor | undefined;
+let initialised = false;
+
+function sharedClient(): AxiosInstance {
+  if (client == null) {
+    // The platform's own adapter: XHR in React Native and browsers, http in Node.
+    client = axios.create();
+  }
+  return client;
+}
+
+/** The chain in its order; axios runs request hooks last-registered first, so they go in reversed. */
+function install(c: AxiosInstance, chain: readonly Hook[]): void {
+  for (const hook of [...chain].reverse()) {
+    if (hook.onRequest != null) {
+      c.interceptors.request.use(hook.onRequest);
+    }
+  }
+  for (const hook of chain) {
+    if (hook.onResponse != null || hook.onError != null) {
+      c.interceptors.response.use(hook.onResponse, hook.onError);
+    }
+  }
+}
 
 export const TesselManager = {
+  /** Start-up, once: the client's options and the interceptor chain. */
+  init(): void {
+    if (initialised) {
+      return;
+    }
+    initialised = true;
+    const c = sharedClient();
+    c.defaults.baseURL = buildConfig().webBase;
+    c.defaults.timeout = CLIENT_TIMEOUT_MS;
+    // The module writes the cookie header itself; with credentials on, Android drops it and
+    // iOS merges the platform's own cookies into a malformed header.
+    c.defaults.withCredentials = false;
+    const headers = new HeaderInterceptor();
+    headerInterceptor = headers;
+    const jar = () => CookieJarImpl.getInstance();
+    const cookies = new CookieManager(jar);
+    const expired = new LoginExpiredInterceptor(jar);
+    const traffic = new TrafficLogInterceptor(() => headers.hostHeaderNames());
+    const logging = new LoggingInterceptor();
+    install(c, [
+      {onRequest: headers.onRequest},
+      {onRequest: cookies.onRequest, onResponse: cookies.onResponse},
+      {onResponse: expired.onResponse},
+      {onRequest: traffic.onRequest, onResponse: traffic.onResponse, onError: traffic.onError},
+      {onRequest: logging.onRequest, onResponse: logging.onResponse, onError: logging.onError},
+    ]);
+  },
+
+  /** The shared client; start-up has configured it before the first page exists. */
+  get client(): AxiosInstance {
+    if (!initialised) {
+      TesselManager.init();
+    }
+    return sharedClient();
+  },
+
+  /** One request on the shared client; every failure comes out as a TesselError. */
+  async request<T = unknown>(config: Parameters<AxiosInstance['request']>[0]): Promise<AxiosResponse<T>> {
+    try {
+      return await TesselManager.client.request<T>(config);
+    } catch (error) {
+      throw toTesselError(error);
+    }
+  },
+
   /** Max-Age below 1 is expired; otherwise an Expires not after now is. */
   isCookieExpired(cookie: Cookie): boolean {
     return isCookieExpired(cookie);
+  },
+
+  hostHeaderNames(): ReadonlySet<string> {
+    return headerInterceptor?.hostHeaderNames() ?? new Set();
+  },
+
+  resetForTest(): void {
+    client = undefined;
+    headerInterceptor = undefined;
+    initialised = false;
   },
 };

@@ -1,0 +1,106 @@
+// The client's cookie manager: the store's cookies into the request's cookie header, the
+// response's Set-Cookie values back to the store.
+
+import type {AxiosResponse, InternalAxiosRequestConfig} from 'axios';
+import {splitCookiesString} from 'set-cookie-parser';
+import {describe, logE} from '../../utils/log';
+import {CookieFormatError, parseSetCookie, type Cookie} from './cookie';
+import type {CookieJarImpl} from './cookie_jar_impl';
+import {IS_WEB_TRANSPORT} from './transport';
+
+/** The web transport's stand-in for the Cookie header; only the service simulator reads it. */
+export const COOKIE_STAND_IN_HEADER = 'x-halvane-cookie';
+
+/** The header the cookies travel in on this transport. */
+export const COOKIE_HEADER = IS_WEB_TRANSPORT ? COOKIE_STAND_IN_HEADER : 'cookie';
+
+type Pair = {name: string; value: string; path?: string};
+
+/** The full request URL: the config's url against its base, with the query parameters. */
+export function requestUri(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  const absolute = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(url) || config.baseURL == null
+    ? url
+    : config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
+  const query = queryText(config.params);
+  if (query === '') {
+    return absolute;
+  }
+  return absolute + (absolute.includes('?') ? '&' : '?') + query;
+}
+
+/** Query parameters form-encoded in their order, as the client sends them. */
+export function queryText(params: unknown): string {
+  if (params == null || typeof params !== 'object') {
+    return '';
+  }
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
+    if (v !== undefined && v !== null) {
+      q.append(k, String(v));
+    }
+  }
+  return q.toString();
+}
+
+function pairsOf(header: unknown): Pair[] {
+  if (typeof header !== 'string' || header.trim() === '') {
+    return [];
+  }
+  return header
+    .split(';')
+    .map(p => p.trim())
+    .filter(p => p.includes('='))
+    .map(p => {
+      const eq = p.indexOf('=');
+      return {name: p.slice(0, eq).trim(), value: p.slice(eq + 1).trim()};
+    });
+}
+
+/** Longest Path first, cookies without a Path last; the sort keeps the order of equals. */
+export function cookieHeader(existing: unknown, cookies: readonly Cookie[]): string {
+  const pairs: Pair[] = [
+    ...pairsOf(existing),
+    ...cookies.map(c => ({name: c.name, value: c.value, path: c.path})),
+  ];
+  const rank = (p: Pair) => (p.path == null ? -1 : p.path.length);
+  return [...pairs]
+    .sort((a, b) => rank(b) - rank(a))
+    .map(p => `${p.name}=${p.value}`)
+    .join('; ');
+}
+
+export class CookieManager {
+  constructor(private readonly jar: () => CookieJarImpl) {}
+
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const cookies = await this.jar().loadForRequest(requestUri(config));
+    const header = cookieHeader(config.headers.get(COOKIE_HEADER), cookies);
+    if (header === '') {
+      config.headers.delete(COOKIE_HEADER);
+    } else {
+      config.headers.set(COOKIE_HEADER, header);
+    }
+    return config;
+  };
+
+  onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    const raw = response.headers?.['set-cookie'] as string | string[] | undefined;
+    if (raw != null) {
+      const texts = Array.isArray(raw) ? raw : splitCookiesString(raw);
+      const cookies: Cookie[] = [];
+      for (const text of texts) {
+        try {
+          cookies.push(parseSetCookie(text));
+        } catch (error) {
+          if (!(error instanceof CookieFormatError)) {
+            throw error;
+          }
+          logE(`Cookie is invalid: '${describe(error)}'.`);
+        }
+      }
+      await this.jar().saveFromResponse(requestUri(response.config), cookies);
+    }
+    return response;
+  };
+}

@@ -1,0 +1,96 @@
+// The traffic logs of development builds: the client's generic request/response log and the
+// module's own LoggingInterceptor. Neither shows a cookie value or a host header value.
+
+import {AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig} from 'axios';
+import {describe, logD, logE} from '../../utils/log';
+import {COOKIE_STAND_IN_HEADER, queryText, requestUri} from './cookie_manager';
+import {toTesselError} from './tessel_error';
+
+const MASK = '<masked>';
+const ALWAYS_MASKED = new Set(['cookie', 'set-cookie', COOKIE_STAND_IN_HEADER]);
+
+function headerEntries(headers: unknown): [string, unknown][] {
+  if (headers == null) {
+    return [];
+  }
+  const plain =
+    headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown>);
+  return Object.entries(plain).filter(([, v]) => v !== undefined);
+}
+
+function headerNames(headers: unknown): string {
+  return `[${headerEntries(headers)
+    .map(([k]) => k)
+    .join(', ')}]`;
+}
+
+function bodyText(data: unknown): string {
+  return typeof data === 'string' ? data : describe(data);
+}
+
+/** The generic log: request line and headers, response line and headers, errors; no bodies. */
+export class TrafficLogInterceptor {
+  constructor(
+    private readonly hostHeaderNames: () => ReadonlySet<string>,
+    private readonly print: (line: string) => void = logD,
+  ) {}
+
+  private headers(headers: unknown): void {
+    const host = this.hostHeaderNames();
+    this.print('headers:');
+    for (const [name, value] of headerEntries(headers)) {
+      const lower = name.toLowerCase();
+      const masked = ALWAYS_MASKED.has(lower) || host.has(lower);
+      this.print(` ${name}: ${masked ? MASK : String(value)}`);
+    }
+  }
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.print('*** Request ***');
+    this.print(`uri: ${requestUri(config)}`);
+    this.print(`method: ${(config.method ?? 'get').toUpperCase()}`);
+    this.headers(config.headers);
+    return config;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    this.print('*** Response ***');
+    this.print(`uri: ${requestUri(response.config)}`);
+    this.print(`statusCode: ${response.status}`);
+    this.headers(response.headers);
+    return response;
+  };
+
+  onError = (error: unknown): never => {
+    const e = toTesselError(error);
+    this.print('*** TesselError ***');
+    this.print(`uri: ${e.url ?? ''}`);
+    this.print(e.describe());
+    throw e;
+  };
+}
+
+export class LoggingInterceptor {
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    logD('====================== 请求参数 =============================');
+    logD(`Request url:${requestUri(config)}`);
+    logD(`Request headers:${headerNames(config.headers)}`);
+    logD(`Request parameters：${describe(Object.fromEntries(new URLSearchParams(queryText(config.params))))}`);
+    return config;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    logD('====================== 请求结果 =============================');
+    logD(`Response url:${requestUri(response.config)}`);
+    logD(`Response statusCode = ${response.status}`);
+    logD(`Response data = ${bodyText(response.data)}`);
+    return response;
+  };
+
+  onError = (error: unknown): never => {
+    const e = toTesselError(error);
+    logD('====================== 请求出错 =============================');
+    logE(`TesselError:${e.describe()}`);
+    throw e;
+  };
+}
