@@ -14,9 +14,6 @@ import {Runtime} from '../src/core/runtime';
 import {Analytics} from '../src/platform/analytics';
 import {setDevBuildForTest, setLogPrintingForTest} from '../src/utils/log';
 import {PreferenceUtil} from '../src/utils/preference_util';
-import {DialogManager} from '../src/widgets/dialog/dialog_manager';
-import {Loading} from '../src/widgets/dialog/loading';
-import {Overlay} from '../src/widgets/dialog/overlay_host';
 import {setUncaughtHandler} from '../src/utils/uncaught';
 
 export function resetModuleState(): void {
@@ -34,9 +31,6 @@ export function resetModuleState(): void {
   Analytics.resetForTest();
   PreferenceUtil.resetForTest();
   setDevBuildForTest(true);
-  Overlay.resetForTest();
-  Loading.resetForTest();
-  DialogManager.resetForTest();
   setLogPrintingForTest(false);
   setUncaughtHandler(undefined);
 }
