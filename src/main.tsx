@@ -20,7 +20,14 @@ import {CookieJarImpl} from './core/net/cookie_jar_impl';
 import {TesselManager} from './core/net/tessel_manager';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
-import {resolveRoute, type PageParams, type ResolvedRoute} from './route_dispatch';
+import {HistoryFriendInfo} from './module/myfriend/his_friend_info';
+import {
+  readBoolParam,
+  readStringParam,
+  resolveRoute,
+  type PageParams,
+  type ResolvedRoute,
+} from './route_dispatch';
 import {describe, logE} from './utils/log';
 import {
   NavigatorUtil,
@@ -39,7 +46,15 @@ export type RouteContext = {params: PageParams; route: ResolvedRoute};
 type PageFactory = (context: RouteContext) => React.ReactElement;
 
 // Page names are matched exactly; pages join this table as they are built.
-const ROUTE_TABLE: Readonly<Record<string, PageFactory>> = {};
+const ROUTE_TABLE: Readonly<Record<string, PageFactory>> = {
+  mine_friend_detail: ({params}) => (
+    <HistoryFriendInfo
+      friendAccountId={readStringParam(params, 'friendAccountId')}
+      friendHistoryStatus={readBoolParam(params, 'friendHistoryStatus')}
+      friendNvAccountId={readStringParam(params, 'friendNvAccountId')}
+    />
+  ),
+};
 
 function seedEntryCookies(cookiesText: string): void {
   CookieJarImpl.getInstance().seedFromEntry(cookiesText);

@@ -5,11 +5,14 @@ import React, {useEffect, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
+  FlatList,
   Pressable,
   StyleSheet,
   View,
   type ColorValue,
+  type FlatListProps,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
 } from 'react-native';
 import {useScreen} from '../../../widgets/page/use_screen';
 import {
@@ -66,6 +69,11 @@ export type ExpansionPanelList1Props = {
   expandedGapSize?: number;
   /** Hierarchical id prefix of the list's parts. */
   testID?: string;
+  /**
+   * Given: the list is its page's own scroll view, a virtualised list of its slices and gaps,
+   * with these settings (the page above the panels as the list's header, scroll handlers…).
+   */
+  listProps?: Omit<FlatListProps<ColumnItem>, 'data' | 'renderItem' | 'keyExtractor'>;
 };
 
 /** The arrow of a header: not a button of its own, it only turns with its panel. */
@@ -326,6 +334,7 @@ export function ExpansionPanelList1({
   iconColor = ICON_COLOR,
   expandedGapSize = 0,
   testID,
+  listProps,
 }: ExpansionPanelList1Props): React.JSX.Element {
   const [context] = useState(() => new PanelListContext());
   const [openValue, setOpenValue] = useState<object | undefined>(undefined);
@@ -342,35 +351,43 @@ export function ExpansionPanelList1({
   }).current;
 
   const items: ColumnItem[] = columnItems(context, children.length, _isChildExpanded);
+  const renderItem = (item: ColumnItem, k: number, key?: string): React.JSX.Element => {
+    const slotId = testID ? `${testID}.${item.kind}.${item.key.value}` : undefined;
+    if (item.kind === 'gap') {
+      return <Gap key={key} size={expandedGapSize} duration={animationDuration} testID={slotId} />;
+    }
+    const previous = items[k - 1];
+    return (
+      <PanelSlice
+        key={key}
+        child={children[item.index]}
+        index={item.index}
+        expanded={item.expanded}
+        divider={previous != null && previous.kind === 'slice'}
+        dividerColor={dividerColor}
+        iconColor={iconColor}
+        duration={animationDuration}
+        headerInset={expandedHeaderPadding}
+        onPressed={_handlePressed}
+        testID={slotId}
+      />
+    );
+  };
+  const columnStyle = [styles.column, elevation > 0 ? {elevation, ...shadow(elevation)} : null];
+  if (listProps != null) {
+    return (
+      <FlatList
+        {...listProps}
+        data={items}
+        keyExtractor={item => item.key.toString()}
+        renderItem={({item, index}: ListRenderItemInfo<ColumnItem>) => renderItem(item, index)}
+        testID={testID}
+      />
+    );
+  }
   return (
-    <View
-      style={[styles.column, elevation > 0 ? {elevation, ...shadow(elevation)} : null]}
-      testID={testID}>
-      {items.map((item, k) => {
-        const key = item.key.toString();
-        const slotId = testID ? `${testID}.${item.kind}.${item.key.value}` : undefined;
-        if (item.kind === 'gap') {
-          return (
-            <Gap key={key} size={expandedGapSize} duration={animationDuration} testID={slotId} />
-          );
-        }
-        const previous = items[k - 1];
-        return (
-          <PanelSlice
-            key={key}
-            child={children[item.index]}
-            index={item.index}
-            expanded={item.expanded}
-            divider={previous != null && previous.kind === 'slice'}
-            dividerColor={dividerColor}
-            iconColor={iconColor}
-            duration={animationDuration}
-            headerInset={expandedHeaderPadding}
-            onPressed={_handlePressed}
-            testID={slotId}
-          />
-        );
-      })}
+    <View style={columnStyle} testID={testID}>
+      {items.map((item, k) => renderItem(item, k, item.key.toString()))}
     </View>
   );
 }
