@@ -59,7 +59,7 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number):
 
 function start(cmd: string, args: string[], env: NodeJS.ProcessEnv, name: string): ChildProcess {
   const child = spawn(cmd, args, {cwd: ROOT, env: {...process.env, ...env}, stdio: ['ignore', 'pipe', 'pipe']});
-  const log = fs.createWriteStream(path.join(os.tmpdir(), `halvane-e2e-${name}.log`));
+  const log = fs.createWriteStream(path.join(os.tmpdir(), `halvane-e2e-${process.pid}-${name}.log`));
   child.stdout?.pipe(log);
   child.stderr?.pipe(log);
   return child;
@@ -71,7 +71,8 @@ export async function startServers(): Promise<E2eState> {
   const env = {HALVANE_SIM_PORT: String(simBasePort), PORT: String(harnessPort)};
   const bin = (n: string) => path.join(ROOT, 'node_modules/.bin', n);
   const sim = start(bin('tsx'), ['dev/services/main.ts'], env, 'sim');
-  const vite = start(bin('vite'), ['--config', 'vite.config.mjs'], env, 'vite');
+  // Several suites (and a person's `npm start`) may serve this project at once.
+  const vite = start(bin('vite'), ['--config', 'vite.config.mjs', '--bypass-lock'], env, 'vite');
   const harnessUrl = `http://127.0.0.1:${harnessPort}/`;
   await waitForHttp(`http://127.0.0.1:${simBasePort}/__sim/scenario`, sim, 30000);
   await waitForHttp(harnessUrl, vite, 60000);
