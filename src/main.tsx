@@ -20,6 +20,7 @@ import {CookieJarImpl} from './core/net/cookie_jar_impl';
 import {TesselManager} from './core/net/tessel_manager';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
+import {CsMainWidget} from './module/cs/cs_main_widget';
 import {HistoryFriendInfo} from './module/myfriend/his_friend_info';
 import {
   readBoolParam,
@@ -47,6 +48,7 @@ type PageFactory = (context: RouteContext) => React.ReactElement;
 
 // Page names are matched exactly; pages join this table as they are built.
 const ROUTE_TABLE: Readonly<Record<string, PageFactory>> = {
+  customer_service: () => <CsMainWidget />,
   mine_friend_detail: ({params}) => (
     <HistoryFriendInfo
       friendAccountId={readStringParam(params, 'friendAccountId')}
@@ -147,6 +149,9 @@ export function App({observer, route}: AppProps): React.JSX.Element {
           <Stack.Navigator
             screenOptions={{
               headerShown: false,
+              // Pages scroll inside themselves as on a phone; in a browser the stack would
+              // otherwise hand scrolling to the document and the title bars would scroll away.
+              headerMode: 'float',
               cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
               gestureEnabled: true,
               gestureDirection: 'horizontal',

@@ -1,0 +1,105 @@
+import {
+  callsOf,
+  entryRoute,
+  openModule,
+  resetSimulator,
+  screenshot,
+  setFaults,
+} from './support/harness';
+
+const ROUTE = entryRoute({page: 'customer_service', env: 'test', version: '9.11.0'});
+const HOTLINE = '400-818-6688';
+
+function kefuEvents(calls: Awaited<ReturnType<Awaited<ReturnType<typeof openModule>>['hostCalls']>>) {
+  return callsOf(calls, 'buryingPoint')
+    .filter(c => c.args?.eventCode === 'kefuConsult')
+    .map(c => c.args?.value);
+}
+
+describe('customer service', () => {
+  beforeEach(() => resetSimulator());
+
+  it('renders the catalogue and sends exactly the host calls and events of each tap', async () => {
+    const m = await openModule(ROUTE);
+    const {page} = m;
+    await page.getByText('保单服务').waitFor();
+    await page.getByText('理赔服务').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('img').length > 0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'customer_service_catalogue');
+
+    await page.getByRole('button', {name: '查看全部'}).first().click();
+    await page.getByRole('button', {name: '收起'}).waitFor();
+    await page.getByRole('button', {name: '保单借款与还款说明'}).waitFor();
+    await screenshot(page, 'customer_service_expanded');
+
+    await page.getByRole('button', {name: '如何查询我名下的保单'}).click();
+    await page.getByRole('button', {name: '专属微信客服'}).click();
+    await page.getByRole('button', {name: '在线客服'}).click();
+    await page.getByRole('button', {name: '咨询电话'}).click();
+    await page.getByRole('button', {name: HOTLINE}).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'customer_service_hotline_sheet');
+    await page.getByRole('button', {name: HOTLINE}).click();
+    await page.getByRole('button', {name: HOTLINE}).waitFor({state: 'detached'});
+
+    await page.waitForFunction(
+      () => window.__halvaneHost.calls.filter(c => c.args?.eventCode === 'kefuConsult').length === 4,
+    );
+    const calls = await m.hostCalls();
+    const nonTracking = calls
+      .filter(c => c.channel === 'platform/feature' && c.method !== 'buryingPoint')
+      .map(c => [c.method, c.args]);
+    expect(nonTracking).toEqual([
+      ['openWebView', {url: 'https://m.quorvel.example/help/policy/1'}],
+      ['openWebView', {url: 'https://m.quorvel.example/wecom-service?agent=880001'}],
+      [
+        'openWebView',
+        {url: 'https://m.quorvel.example/online-service?agent=880001&channel=ksq&type=callCenter'},
+      ],
+      ['callPhone', {phone: HOTLINE}],
+    ]);
+    expect(kefuEvents(calls)).toEqual([
+      {agentId_var: '880001', actionButtonName_var: '如何查询我名下的保单'},
+      {agentId_var: '880001', actionButtonName_var: '专属企微客服'},
+      {agentId_var: '880001', actionButtonName_var: '在线客服'},
+      {agentId_var: '880001', actionButtonName_var: '咨询电话'},
+    ]);
+    // The host was asked for the user once, for the online link and the first event.
+    expect(callsOf(calls, 'getUserInfo').length).toBeGreaterThanOrEqual(1);
+    await m.close();
+  });
+
+  it('keeps its defaults and stays usable when all three loads fail', async () => {
+    await setFaults({
+      '/tower/open/v1/app/kefu': {kind: 'status', status: 500},
+      '/app/productCustomerCfg/getUrl.json': {kind: 'status', status: 503},
+      '/app/config/discover/getCustomList.json': {kind: 'reset'},
+    });
+    const m = await openModule(ROUTE);
+    const {page} = m;
+    await page.getByRole('heading', {name: '客服'}).waitFor();
+    await page.waitForTimeout(600);
+    expect(await page.getByRole('button', {name: '专属微信客服'}).count()).toBe(0);
+    await page.getByRole('button', {name: '在线客服'}).click();
+    await page.getByRole('button', {name: '咨询电话'}).click();
+    await page.getByText('每周一至周日：9:00-18:00').waitFor();
+    await screenshot(page, 'customer_service_defaults');
+    await page.getByRole('button', {name: '取消'}).click();
+    await page.getByText('每周一至周日：9:00-18:00').waitFor({state: 'detached'});
+    await page.waitForFunction(
+      () => window.__halvaneHost.calls.filter(c => c.args?.eventCode === 'kefuConsult').length === 2,
+    );
+    const calls = await m.hostCalls();
+    expect(callsOf(calls, 'openWebView')).toHaveLength(0);
+    expect(kefuEvents(calls).map(v => (v as Record<string, string>).actionButtonName_var)).toEqual([
+      '在线客服',
+      '咨询电话',
+    ]);
+    // The failures were reported to the host as error events, without cookie values.
+    const errors = callsOf(calls, 'buryingPoint').filter(c => c.args?.eventCode === 'HalvaneErrors');
+    expect(errors.length).toBeGreaterThanOrEqual(3);
+    expect(JSON.stringify(errors)).not.toContain('sim-session');
+    await m.close();
+  });
+});
