@@ -186,6 +186,16 @@ describe('HistoryFriendInfo', () => {
     expect(uncaught.map(e => (e as Error).name)).toEqual(unreadable ? ['RecordError'] : []);
   });
 
+  it('closes its loading overlay when it goes away before the head arrives', async () => {
+    sim.setScenario({latencyMs: 400});
+    const {unmount} = open('910001');
+    await waitFor(() => expect(Loading.isShowing()).toBe(true));
+    unmount();
+    expect(Loading.isShowing()).toBe(false);
+    // The late answers find no page to update.
+    await act(() => new Promise<void>(r => setTimeout(r, 600)));
+  });
+
   it('keeps an open policy open across an eye tap and a further page, and loads pages at the bottom', async () => {
     open('910001');
     await headLoaded('张伟');
