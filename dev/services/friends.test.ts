@@ -4,14 +4,13 @@ import {FriendMenuEntity} from '../../src/module/myfriend/model/friend_menu_filt
 import {HomeHeadInfo} from '../../src/module/myfriend/model/home_heading';
 import {IssueDetails} from '../../src/module/myfriend/model/issue_details';
 import {FRIEND_PATHS} from './friends';
-import {startSimulator, type Simulator} from './server';
+import {startTestSimulator, type TestSimulator} from '../../test/sim';
 
-let sim: Simulator;
+let sim: TestSimulator;
 const COOKIE = 'qv_session=sim-session-880001';
 
 beforeAll(async () => {
-  // A port range of its own so that parallel suites do not collide.
-  sim = await startSimulator({basePort: 47000 + (process.pid % 200) * 10, quiet: true});
+  sim = await startTestSimulator();
 });
 afterAll(() => sim.close());
 beforeEach(() => sim.reset());
