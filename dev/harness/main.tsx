@@ -2,6 +2,7 @@
 //   ?route=<entry route text>   open the module with that entry route (none: the home page)
 //   ?host=<JSON>                what the simulated host answers, set before the module starts
 //   ?frame=none                 the module alone, without the host panel
+//   ?gallery=1                  the widget gallery instead of the module
 
 import React from 'react';
 import {createRoot} from 'react-dom/client';
@@ -10,8 +11,11 @@ import {setHostBridge} from '../../src/core/channel/host_bridge';
 import {COMPONENT_NAME, main} from '../../src/main';
 import {addLogListener} from '../../src/utils/log';
 import {SimulatedHost} from '../host/simulated_host';
+import {GalleryRoot} from './gallery';
 import type {HarnessHost} from './harness_contract';
 import {HostPanel} from './host_panel';
+
+const GALLERY_COMPONENT = 'HalvaneGallery';
 
 const query = new URLSearchParams(window.location.search);
 const host = new SimulatedHost();
@@ -53,11 +57,17 @@ if (query.get('frame') === 'none') {
 }
 
 const route = query.get('route') ?? undefined;
-main();
-AppRegistry.runApplication(COMPONENT_NAME, {
-  rootTag: document.getElementById('phone'),
-  initialProps: route == null ? {} : {route},
-});
+if (query.get('gallery') === '1') {
+  // The widget gallery instead of the module, in the same providers.
+  AppRegistry.registerComponent(GALLERY_COMPONENT, () => GalleryRoot);
+  AppRegistry.runApplication(GALLERY_COMPONENT, {rootTag: document.getElementById('phone')});
+} else {
+  main();
+  AppRegistry.runApplication(COMPONENT_NAME, {
+    rootTag: document.getElementById('phone'),
+    initialProps: route == null ? {} : {route},
+  });
+}
 
 const panel = document.getElementById('panel');
 if (panel) {

@@ -1,6 +1,5 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
-import {Path} from 'react-native-svg';
 import {ByArrow} from './by_arrow';
 
 function degrees(): number {
@@ -13,7 +12,13 @@ function degrees(): number {
   return Number.parseFloat(rotate);
 }
 
-const colour = () => screen.UNSAFE_getByType(Path).props.fill;
+const colour = () =>
+  [screen.getByTestId('arrow.icon', {includeHiddenElements: true}).props.style]
+    .flat(Infinity)
+    .reduce(
+      (c: unknown, s: {borderLeftColor?: string} | undefined) => s?.borderLeftColor ?? c,
+      undefined,
+    );
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('ByArrow', () => {

@@ -1,8 +1,7 @@
 // The turning arrow of a drop-down menu: up when closed, down when open.
 
 import React, {useEffect, useRef} from 'react';
-import {Animated, Easing} from 'react-native';
-import Svg, {Path} from 'react-native-svg';
+import {Animated, Easing, StyleSheet, View} from 'react-native';
 
 export const BY_ARROW_DURATION_MS = 200;
 const easeIn = Easing.bezier(0.42, 0.0, 1.0, 1.0);
@@ -44,21 +43,38 @@ export function ByArrow({active, size = 18, testID}: ByArrowProps): React.JSX.El
     easing: easeIn,
   });
   const color = active ? '#057AFF' : '#86909C';
+  // A right-pointing triangle drawn with borders: the same shape natively and in the browser.
+  const half = size * 0.28;
   return (
     <Animated.View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{width: size, height: size, transform: [{rotate}]}}
+      style={[styles.box, {width: size, height: size, transform: [{rotate}]}]}
       testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path
-          d="M10 7 L15 12 L10 17 Z"
-          fill={color}
-          stroke={color}
-          strokeWidth={2}
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <View
+        style={[
+          styles.triangle,
+          {
+            borderTopWidth: half,
+            borderBottomWidth: half,
+            borderLeftWidth: half * 1.25,
+            borderLeftColor: color,
+            marginLeft: half * 0.4,
+          },
+        ]}
+        testID={testID ? `${testID}.icon` : undefined}
+      />
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: {alignItems: 'center', justifyContent: 'center'},
+  triangle: {
+    width: 0,
+    height: 0,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderRightWidth: 0,
+  },
+});

@@ -1,22 +1,11 @@
-// Linear gradients drawn with react-native-svg, which renders natively and on the web alike.
+// Linear gradients drawn natively with react-native-svg (the browser twin uses CSS).
 
 import React, {useId} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import Svg, {Defs, LinearGradient as SvgLinearGradient, Rect, Stop} from 'react-native-svg';
+import {centerLeft, centerRight, type LinearGradient} from './gradient_types';
 
-export type Alignment = {x: number; y: number};
-
-/** A linear gradient: `begin` and `end` in the box's fractions (0,0 top left; 1,1 bottom right). */
-export type LinearGradient = {
-  colors: readonly string[];
-  /** Positions 0…1 of the colours; evenly spread when absent. */
-  stops?: readonly number[];
-  begin?: Alignment;
-  end?: Alignment;
-};
-
-export const centerLeft: Alignment = {x: 0, y: 0.5};
-export const centerRight: Alignment = {x: 1, y: 0.5};
+export {centerLeft, centerRight, type Alignment, type LinearGradient} from './gradient_types';
 
 /** Fills its parent (absolutely placed) with the gradient; the parent clips the corners. */
 export function GradientFill({

@@ -26,7 +26,10 @@ export function ProgressDialog({
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless animation must not hold up work queued to run after interactions.
+        isInteraction: false,
       }),
+      {resetBeforeIteration: true},
     );
     loop.start();
     return () => loop.stop();
