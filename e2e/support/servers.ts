@@ -68,7 +68,8 @@ function start(cmd: string, args: string[], env: NodeJS.ProcessEnv, name: string
 export async function startServers(): Promise<E2eState> {
   const simBasePort = await freePortRun(SIM_PORTS, 5310 + (process.pid % 50) * 20);
   const harnessPort = await freePortRun(1, 6310 + (process.pid % 50) * 3);
-  const env = {HALVANE_SIM_PORT: String(simBasePort), PORT: String(harnessPort)};
+  // Jest's NODE_ENV=test would make react-native-web run with its test-time animation stand-ins.
+  const env = {HALVANE_SIM_PORT: String(simBasePort), PORT: String(harnessPort), NODE_ENV: 'development'};
   const bin = (n: string) => path.join(ROOT, 'node_modules/.bin', n);
   const sim = start(bin('tsx'), ['dev/services/main.ts'], env, 'sim');
   // Several suites (and a person's `npm start`) may serve this project at once.

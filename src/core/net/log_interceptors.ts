@@ -5,6 +5,7 @@ import {AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig} from 
 import {describe, logD, logE} from '../../utils/log';
 import {COOKIE_STAND_IN_HEADER, queryText, requestUri} from './cookie_manager';
 import {toTesselError} from './tessel_error';
+import {trafficObserver} from './traffic_observer';
 
 const MASK = '<masked>';
 const ALWAYS_MASKED = new Set(['cookie', 'set-cookie', COOKIE_STAND_IN_HEADER]);
@@ -50,6 +51,12 @@ export class TrafficLogInterceptor {
     this.print(`uri: ${requestUri(config)}`);
     this.print(`method: ${(config.method ?? 'get').toUpperCase()}`);
     this.headers(config.headers);
+    trafficObserver.requestStarted(
+      config,
+      (config.method ?? 'get').toUpperCase(),
+      requestUri(config),
+      headerEntries(config.headers).map(([k]) => k),
+    );
     return config;
   };
 
@@ -58,6 +65,7 @@ export class TrafficLogInterceptor {
     this.print(`uri: ${requestUri(response.config)}`);
     this.print(`statusCode: ${response.status}`);
     this.headers(response.headers);
+    trafficObserver.requestEnded(response.config, {status: response.status});
     return response;
   };
 
@@ -66,6 +74,8 @@ export class TrafficLogInterceptor {
     this.print('*** TesselError ***');
     this.print(`uri: ${e.url ?? ''}`);
     this.print(e.describe());
+    const config = (error as {config?: object} | null)?.config;
+    trafficObserver.requestEnded(config, {status: e.status, failure: e.describe()});
     throw e;
   };
 }
