@@ -7,5 +7,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
   testTimeout: 60000,
-  maxWorkers: 4,
+  // One simulator serves the whole suite and tests set its faults, so files run one at a time.
+  maxWorkers: 1,
 };

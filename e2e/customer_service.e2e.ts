@@ -22,8 +22,8 @@ describe('customer service', () => {
   it('renders the catalogue and sends exactly the host calls and events of each tap', async () => {
     const m = await openModule(ROUTE);
     const {page} = m;
-    await page.getByText('保单服务').waitFor();
-    await page.getByText('理赔服务').waitFor();
+    await page.getByTestId('customer_service.group.0').getByText('保单服务').waitFor();
+    await page.getByTestId('customer_service.group.1').getByText('理赔服务').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('img').length > 0);
     await page.waitForTimeout(400);
     await screenshot(page, 'customer_service_catalogue');

@@ -8,7 +8,7 @@ describe('the harness host panel', () => {
     });
     const {page} = m;
     const phone = page.locator('#phone');
-    await phone.getByText('保单服务').waitFor();
+    await phone.getByTestId('customer_service.group.0').waitFor();
     await phone.getByRole('button', {name: '在线客服'}).click();
 
     const calls = page.getByRole('list', {name: 'host calls'});

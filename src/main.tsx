@@ -182,7 +182,10 @@ export function main(): void {
   started = true;
   PageRegistry.setGenerator(onGenerateRoute);
   PreferenceUtil.setStoreProvider(platformKeyValueStore);
-  screenAdapter.update(Dimensions.get('window'));
+  if (Platform.OS !== 'web') {
+    // On a phone the module's screen is the window; a browser page measures its own area.
+    screenAdapter.update(Dimensions.get('window'));
+  }
 
   // 1. The shared HTTP client and its interceptors.
   TesselManager.init();

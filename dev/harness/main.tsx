@@ -10,6 +10,7 @@ import {AppRegistry} from 'react-native';
 import {setHostBridge} from '../../src/core/channel/host_bridge';
 import {COMPONENT_NAME, main} from '../../src/main';
 import {addLogListener} from '../../src/utils/log';
+import {screenAdapter} from '../../src/utils/screen_adapter';
 import {SimulatedHost} from '../host/simulated_host';
 import {GalleryRoot} from './gallery';
 import type {HarnessHost} from './harness_contract';
@@ -57,6 +58,12 @@ if (query.get('frame') === 'none') {
 }
 
 const route = query.get('route') ?? undefined;
+// The module's area is the phone frame, not the browser window: size the layouts for it from
+// the start, so that pages do not load again when the first layout reports the frame.
+const phoneArea = document.getElementById('phone')?.getBoundingClientRect();
+if (phoneArea != null && phoneArea.width > 0) {
+  screenAdapter.update({width: phoneArea.width, height: phoneArea.height});
+}
 if (query.get('gallery') === '1') {
   // The widget gallery instead of the module, in the same providers.
   AppRegistry.registerComponent(GALLERY_COMPONENT, () => GalleryRoot);

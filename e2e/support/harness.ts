@@ -61,6 +61,11 @@ afterAll(async () => {
   browser = undefined;
 });
 
+// Every test starts on a simulator without faults or recorded requests.
+beforeEach(async () => {
+  await resetSimulator();
+});
+
 export type EntryFields = {
   page: string;
   params?: string | Record<string, unknown>;
