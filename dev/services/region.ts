@@ -1,5 +1,6 @@
 // The regional service: one company's detail and the share card of a product.
 
+import {iconUrl} from './static_images';
 import type {SimRequest, SimResponse, SimRoute} from './types';
 
 const APIS = ['testApi', 'uatApi', 'releaseApi'] as const;
@@ -32,7 +33,8 @@ const PRODUCTS = CATEGORIES.map(([name, products], c) => ({
   })),
 }));
 
-function companyDetail(): unknown {
+function companyDetail(req: SimRequest): unknown {
+  const host = req.headers.host;
   return {
     isSuccess: true,
     code: 0,
@@ -41,7 +43,7 @@ function companyDetail(): unknown {
       name: '诺维克保险经纪 杭州分公司',
       orgId: 3301,
       iconList: ['产品库', '培训日程', '增员海报', '客户服务', '新人专区', '荣誉榜', '活动', '资料库'].map(
-        (name, i) => ({iconUrl: `/static/icons/region_${i + 1}.png`, name, redirectUrl: `${H5}/region/icon/${i + 1}`}),
+        (name, i) => ({iconUrl: iconUrl(host, `region_${i + 1}`), name, redirectUrl: `${H5}/region/icon/${i + 1}`}),
       ),
       trainInfo: {
         title: '培训日程',
@@ -55,7 +57,7 @@ function companyDetail(): unknown {
           {title: '客户经营实战', id: 3, status: 1, week: '周五', date: '06-14', start: '19:00', end: '20:30', detailUrl: `${H5}/train/3`, label: '线上', labelList: []},
         ],
       },
-      productInfo: {title: '热门产品', iconUrl: '/static/icons/region_poster_top.png', productCategoryList: PRODUCTS},
+      productInfo: {title: '热门产品', iconUrl: iconUrl(host, 'region_poster_top'), productCategoryList: PRODUCTS},
       contactInfo: {
         companyName: '诺维克保险经纪 杭州分公司',
         weChatUrl: `${H5}/wechat/3301`,
@@ -82,13 +84,13 @@ function shareInfo(req: SimRequest): SimResponse {
         inviteOrderUrl: `${H5}/invite/${wareId}`,
         title: `邀您一起推广「${product.productName}」`,
         desc: product.remark,
-        icon: '/static/icons/region_share.png',
+        icon: iconUrl(req.headers.host, 'region_share'),
       },
     },
   };
 }
 
 export const REGION_ROUTES: SimRoute[] = [
-  {roles: APIS, method: 'GET', path: '/app/auth/v3/regional/getCompanyDetail', handler: () => ({status: 200, body: companyDetail()})},
+  {roles: APIS, method: 'GET', path: '/app/auth/v3/regional/getCompanyDetail', handler: req => ({status: 200, body: companyDetail(req)})},
   {roles: APIS, method: 'GET', path: '/app/auth/v3/regional/getShareInfo', handler: shareInfo},
 ];
