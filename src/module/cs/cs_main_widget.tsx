@@ -208,7 +208,13 @@ function HotlineSheet({
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={content != null} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} testID={`${ID}.sheet.backdrop`} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID={`${ID}.sheet.backdrop`}
+      />
       {content != null ? (
         <View style={styles.sheet} testID={`${ID}.sheet`}>
           <Pressable
