@@ -49,3 +49,25 @@ export async function startTestSimulator(): Promise<TestSimulator> {
     }
   }
 }
+
+/**
+ * One simulator for the test file: started before its tests, reset and pointed at by the build
+ * before each, closed after. The returned object stands for it (it forwards to the live one).
+ */
+export function withTestSimulator(): TestSimulator {
+  let live: TestSimulator | undefined;
+  beforeAll(async () => {
+    live = await startTestSimulator();
+  });
+  afterAll(() => live?.close());
+  beforeEach(() => {
+    live!.reset();
+    live!.use();
+  });
+  return new Proxy({} as TestSimulator, {
+    get(_target, key) {
+      const value = Reflect.get(live!, key);
+      return typeof value === 'function' ? value.bind(live) : value;
+    },
+  });
+}

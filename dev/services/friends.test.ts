@@ -4,16 +4,11 @@ import {FriendMenuEntity} from '../../src/module/myfriend/model/friend_menu_filt
 import {HomeHeadInfo} from '../../src/module/myfriend/model/home_heading';
 import {IssueDetails} from '../../src/module/myfriend/model/issue_details';
 import {FRIEND_PATHS} from './friends';
-import {startTestSimulator, type TestSimulator} from '../../test/sim';
+import {withTestSimulator} from '../../test/sim';
 
-let sim: TestSimulator;
+const sim = withTestSimulator();
 const COOKIE = 'qv_session=sim-session-880001';
 
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
 
 async function call(
   method: 'GET' | 'POST',

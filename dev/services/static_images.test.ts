@@ -1,12 +1,8 @@
-import {startTestSimulator, type TestSimulator} from '../../test/sim';
+import {withTestSimulator} from '../../test/sim';
 
-let sim: TestSimulator;
+const sim = withTestSimulator();
 const COOKIE = 'qv_session=sim-session-880001';
 
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
 
 async function body(url: string): Promise<Record<string, unknown>> {
   const r = await fetch(url, {headers: {cookie: COOKIE}});

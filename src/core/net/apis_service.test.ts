@@ -1,5 +1,5 @@
 import {SimulatedHost} from '../../../dev/host/simulated_host';
-import {startTestSimulator, type TestSimulator} from '../../../test/sim';
+import {withTestSimulator} from '../../../test/sim';
 import {addLogListener} from '../../utils/log';
 import {setUncaughtHandler} from '../../utils/uncaught';
 import {setHostBridge} from '../channel/host_bridge';
@@ -9,18 +9,12 @@ import {ApisService} from './apis_service';
 import {HttpUtil} from './http_util';
 import {TesselManager} from './tessel_manager';
 
-let sim: TestSimulator;
+const sim = withTestSimulator();
 let host: SimulatedHost;
 let uncaught: unknown[];
 
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
 
 beforeEach(() => {
-  sim.use();
-  sim.reset();
   Runtime.ins.init('9.11.0', 'test');
   host = new SimulatedHost();
   setHostBridge(host);

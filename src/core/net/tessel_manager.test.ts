@@ -1,5 +1,5 @@
 import {SimulatedHost} from '../../../dev/host/simulated_host';
-import {startTestSimulator, type TestSimulator} from '../../../test/sim';
+import {withTestSimulator} from '../../../test/sim';
 import {addLogListener, setDevBuildForTest, type LogRecord} from '../../utils/log';
 import {setHostBridge} from '../channel/host_bridge';
 import {Runtime} from '../runtime';
@@ -10,19 +10,13 @@ import {parseSetCookie} from './cookie';
 import {CLIENT_TIMEOUT_MS, TesselManager} from './tessel_manager';
 import {TesselError} from './tessel_error';
 
-let sim: TestSimulator;
+const sim = withTestSimulator();
 let host: SimulatedHost;
 let logs: LogRecord[];
 let stopLogs: () => void;
 
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
 
 beforeEach(() => {
-  sim.use();
-  sim.reset();
   Runtime.ins.init('9.11.0', 'test');
   host = new SimulatedHost();
   setHostBridge(host);

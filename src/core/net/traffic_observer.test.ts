@@ -1,20 +1,14 @@
 import {SimulatedHost} from '../../../dev/host/simulated_host';
-import {startTestSimulator, type TestSimulator} from '../../../test/sim';
+import {withTestSimulator} from '../../../test/sim';
 import {setHostBridge} from '../channel/host_bridge';
 import {Runtime} from '../runtime';
 import {Apis} from './apis';
 import {TesselManager} from './tessel_manager';
 import {addTrafficListener, type TrafficRecord} from './traffic_observer';
 
-let sim: TestSimulator;
+const sim = withTestSimulator();
 
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
 beforeEach(() => {
-  sim.use();
-  sim.reset();
   Runtime.ins.init('9.11.0', 'test');
   setHostBridge(new SimulatedHost());
   TesselManager.init();

@@ -3,7 +3,7 @@ import {CS_HOTLINE, CS_WORK_TIME} from '../../../dev/services/cs';
 import type {HostCall} from '../../../dev/host/simulated_host';
 import {localConfig} from '../../../config/build_config';
 import {renderApp} from '../../../test/render_app';
-import {startTestSimulator, type TestSimulator} from '../../../test/sim';
+import {withTestSimulator} from '../../../test/sim';
 import {MyApmWidgetsSprigBinding} from '../../app_lifecycle';
 import {addLogListener} from '../../utils/log';
 import {DEFAULT_SERVICE_HOURS} from './cs_main_model';
@@ -14,16 +14,8 @@ const CFG = '/tower/open/v1/app/kefu';
 const ONLINE = '/app/productCustomerCfg/getUrl.json';
 const LIST = '/app/config/discover/getCustomList.json';
 
-let sim: TestSimulator;
+const sim = withTestSimulator();
 
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.reset();
-  sim.use();
-});
 
 /** What reached the host after the page's own start-up questions. */
 function actions(calls: readonly HostCall[]): unknown[] {

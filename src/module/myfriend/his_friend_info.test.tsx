@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {startTestSimulator, type TestSimulator} from '../../../test/sim';
+import {withTestSimulator} from '../../../test/sim';
 import {renderApp} from '../../../test/render_app';
 import {TesselManager} from '../../core/net/tessel_manager';
 import {setUncaughtHandler} from '../../utils/uncaught';
@@ -7,14 +7,8 @@ import {Loading} from '../../widgets/dialog/loading';
 import {FRIEND_PATHS} from '../../../dev/services/friends';
 import {PAGE_ID} from './his_friend_info';
 
-let sim: TestSimulator;
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
+const sim = withTestSimulator();
 beforeEach(() => {
-  sim.reset();
-  sim.use();
   TesselManager.init();
 });
 
