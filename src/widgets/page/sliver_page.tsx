@@ -2,10 +2,10 @@
 // content scrolls; a tap outside the inputs closes the keyboard.
 
 import React, {useRef} from 'react';
-import {Animated, Image, Keyboard, Pressable, StyleSheet, Text} from 'react-native';
+import {Animated, Keyboard, Pressable, StyleSheet, Text} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {images} from '../../assets/images';
 import {NavigatorUtil} from '../../utils/navigator_util';
+import {BackButton} from '../button/back_button';
 import {usePageNavigator} from './use_page_navigator';
 import {useScreen} from './use_screen';
 
@@ -68,15 +68,12 @@ export function SliverPage({
       <Animated.View
         style={[styles.bar, {top: insets.top, height: barHeight}]}
         testID={`${testID}.title_bar`}>
-        <Pressable
-          accessibilityLabel="返回"
-          accessibilityRole="button"
-          hitSlop={8}
+        <BackButton
+          tint="white"
           onPress={() => NavigatorUtil.pop(navigator)}
           style={styles.back}
-          testID={`${testID}.back`}>
-          <Image source={images['icon_arrow_left_48_white.png']} style={styles.backIcon} />
-        </Pressable>
+          testID={`${testID}.back`}
+        />
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
@@ -97,8 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#057AFF',
     paddingBottom: 4,
   },
-  back: {width: 48, height: 48, alignItems: 'center', justifyContent: 'center'},
-  backIcon: {width: 24, height: 24},
+  back: {width: 48, height: 48},
   title: {
     flex: 1,
     color: '#FFFFFF',

@@ -1,6 +1,6 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {images} from '../../assets/images';
+import {StyleSheet, Text, View} from 'react-native';
+import {BackButton} from '../button/back_button';
 import {useScreen} from './use_screen';
 
 export type TitleBarProps = {
@@ -16,15 +16,11 @@ export function TitleBar({title, onBack, testID}: TitleBarProps): React.JSX.Elem
   const height = Math.max(44, screen.w(88));
   return (
     <View style={[styles.bar, {height}]} testID={testID ? `${testID}.title_bar` : undefined}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={8}
+      <BackButton
         onPress={onBack}
-        style={[styles.back, {width: height, height}]}
-        testID={testID ? `${testID}.back` : undefined}>
-        <Image source={images['icon_arrow_left_48_black.png']} style={styles.arrow} />
-      </Pressable>
+        style={{width: height, height}}
+        testID={testID ? `${testID}.back` : undefined}
+      />
       <Text
         accessibilityRole="header"
         numberOfLines={1}
@@ -44,7 +40,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E6EB',
   },
-  back: {alignItems: 'center', justifyContent: 'center'},
-  arrow: {width: 24, height: 24},
   title: {flex: 1, textAlign: 'center', color: '#1F2329', fontWeight: '600'},
 });

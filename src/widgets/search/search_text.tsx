@@ -2,9 +2,11 @@
 // It owns no search logic; the page hears every action through the callbacks.
 
 import React, {useEffect, useReducer, useState} from 'react';
-import {Image, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {images} from '../../assets/images';
 import {NavigatorUtil} from '../../utils/navigator_util';
+import {BackButton} from '../button/back_button';
+import type {CornerRadii} from '../button/custom_elevated_button';
 import type {FocusNode} from '../input/focus_node';
 import type {TextEditingController} from '../input/text_editing_controller';
 import {usePageNavigator} from '../page/use_page_navigator';
@@ -13,14 +15,6 @@ import type {SearchTextController} from './search_text_controller';
 
 export const SEARCH_HINT = '搜索好友姓名/手机号';
 
-type BorderRadius = Pick<
-  ViewStyle,
-  | 'borderRadius'
-  | 'borderTopLeftRadius'
-  | 'borderTopRightRadius'
-  | 'borderBottomLeftRadius'
-  | 'borderBottomRightRadius'
->;
 
 export type SearchTextProps = {
   textController: TextEditingController;
@@ -31,7 +25,7 @@ export type SearchTextProps = {
   onCancel: () => void;
   onClear: () => void;
   /** Corners of the input box: a radius or per-corner radii. */
-  borderRadius?: number | BorderRadius;
+  borderRadius?: number | CornerRadii;
   testID?: string;
 };
 
@@ -60,21 +54,13 @@ export function SearchText(props: SearchTextProps): React.JSX.Element {
   }, [controller, focusNode, textController]);
 
   const text = textController.text;
-  const radius: BorderRadius = typeof borderRadius === 'number' ? {borderRadius} : borderRadius;
+  const radius: CornerRadii = typeof borderRadius === 'number' ? {borderRadius} : borderRadius;
   const barHeight = Math.max(48, screen.w(96));
   const boxHeight = Math.max(34, screen.w(68));
 
   return (
     <View style={[styles.bar, {height: barHeight}]} testID={testID}>
-      <Pressable
-        accessibilityLabel="返回"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={() => NavigatorUtil.pop(navigator)}
-        style={styles.back}
-        testID={`${testID}.back`}>
-        <Image source={images['icon_arrow_left_48_black.png']} style={styles.backIcon} />
-      </Pressable>
+      <BackButton onPress={() => NavigatorUtil.pop(navigator)} style={styles.back} testID={`${testID}.back`} />
       <View style={[styles.box, radius, {height: boxHeight}]}>
         <Image source={images['icon_search.png']} style={styles.searchIcon} />
         <TextInput
@@ -137,8 +123,7 @@ export function SearchText(props: SearchTextProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   bar: {flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF'},
-  back: {width: 44, height: '100%', alignItems: 'center', justifyContent: 'center'},
-  backIcon: {width: 24, height: 24},
+  back: {width: 44, height: '100%'},
   box: {
     flex: 1,
     flexDirection: 'row',
