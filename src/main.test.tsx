@@ -7,7 +7,8 @@ import {Runtime} from './core/runtime';
 import {Apis} from './core/net/apis';
 import {Analytics} from './platform/analytics';
 import {addLogListener} from './utils/log';
-import {NavigatorUtil} from './utils/navigator_util';
+import {NavigatorUtil, PageRegistry} from './utils/navigator_util';
+import {localConfig} from '../config/build_config';
 
 function pageNameOf(route: string): string {
   return onGenerateRoute(route).name;
@@ -94,7 +95,29 @@ describe('EmptyRoute', () => {
   });
 });
 
+describe('opening without a route', () => {
+  it('shows the home page without running the entry steps', async () => {
+    renderApp();
+    await act(async () => undefined);
+    expect(screen.getByText('未找到页面')).toBeTruthy();
+    expect(Runtime.ins.env).toBe('release');
+    expect(Runtime.ins.isRelease).toBe(true);
+    expect(Apis.baseGw).toBe(localConfig().test.gw);
+    expect(Analytics.state().initCount).toBe(0);
+  });
+});
+
 describe('the page stack', () => {
+  it('gives up the description of a page that left the stack', async () => {
+    renderApp('index?page=first');
+    await act(async () => NavigatorUtil.pushNamed(moduleNavigationRef, 'second'));
+    const id = moduleNavigationRef.getCurrentRoute()?.params as {id: string};
+    expect(PageRegistry.get(id.id)).toBeDefined();
+    await act(async () => NavigatorUtil.pop(moduleNavigationRef));
+    await act(async () => new Promise(r => setTimeout(r, 600)));
+    expect(PageRegistry.get(id.id)).toBeUndefined();
+  });
+
   it('opens a page by name on top, and back returns to the page below without closing', async () => {
     const {host} = renderApp('index?page=first');
     await act(async () => NavigatorUtil.pushNamed(moduleNavigationRef, 'second'));

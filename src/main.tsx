@@ -87,9 +87,13 @@ export function onGenerateRoute(name: string | undefined): PageRoute {
   }
 }
 
-/** The home page of a module opened without a route. */
+/**
+ * The home page of a module opened without a route. It is made directly, not through the
+ * dispatcher: opening without a route must not run the entry steps (environment, cookies,
+ * analytics). The debug home takes this place when it is built.
+ */
 function homeRoute(): PageRoute {
-  return onGenerateRoute('index');
+  return {name: '', element: <EmptyRoute />};
 }
 
 type StackParams = {[PAGE_SCREEN]: {id: string}};
@@ -99,7 +103,10 @@ const Stack = createStackNavigator<StackParams>();
 export const moduleNavigationRef = createNavigationContainerRef<StackParams>();
 
 function PageScreen({route}: StackScreenProps<StackParams, typeof PAGE_SCREEN>): React.JSX.Element {
-  const page = PageRegistry.get(route.params.id);
+  const {id} = route.params;
+  const [page] = useState(() => PageRegistry.get(id));
+  // A page that left the stack gives its description up.
+  useEffect(() => () => PageRegistry.remove(id), [id]);
   // A page whose description is gone is an empty box, never a crash.
   return page?.element ?? <View style={styles.fill} />;
 }

@@ -7,6 +7,7 @@ import {EntryRoute} from './model/entry_route';
 import {maskRouteForLog, parseRouteUri} from './model/route_uri';
 import {Analytics} from './platform/analytics';
 import {describe, logD, logE, logI} from './utils/log';
+import {fireAndForget} from './utils/uncaught';
 
 export type PageParams = Record<string, unknown>;
 
@@ -26,8 +27,8 @@ export type DispatchSteps = {
 
 function startAnalytics(): void {
   // Neither call is awaited: the page opens before the SDK is ready.
-  void Analytics.initCommon(Constant.getUmAndroidKey(), Constant.getUmIosKey(), 'Quorvel');
-  void Analytics.setPageCollectionModeAuto();
+  fireAndForget(Analytics.initCommon(Constant.getUmAndroidKey(), Constant.getUmIosKey(), 'Quorvel'));
+  fireAndForget(Analytics.setPageCollectionModeAuto());
 }
 
 function decodeParams(text: string): PageParams {

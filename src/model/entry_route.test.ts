@@ -62,9 +62,12 @@ describe('parseRouteUri', () => {
     expect(decodeQueryComponent('a+b%2Bc')).toBe('a b+c');
   });
 
-  it('masks cookies in a route text meant for the log', () => {
-    expect(maskRouteForLog('index?page=x&cookies=%7B%22c%22%7D&env=test', '#')).toBe(
-      'index?page=x&cookies=#&env=test',
-    );
+  it.each([
+    ['index?page=x&cookies=%7B%22c%22%7D&env=test', 'index?page=x&cookies=#&env=test'],
+    ['index?cook%69es=%7Bsecret%7D&page=x', 'index?cook%69es=#&page=x'],
+    ['index?cookies+=x&cookies', 'index?cookies+=x&cookies=#'],
+    ['index?page=cookies', 'index?page=cookies'],
+  ])('masks the cookies of %p for the log', (route, logged) => {
+    expect(maskRouteForLog(route, '#')).toBe(logged);
   });
 });

@@ -46,7 +46,24 @@ export function parseRouteUri(name: string): RouteUri {
   return {path, query, queryParameters};
 }
 
-/** The route text for a log line, with the cookie values replaced by a marker. */
+/**
+ * The route text for a log line, with the value of every query key that decodes to "cookies"
+ * replaced by a marker (the key may arrive percent-encoded, and is still read as cookies).
+ */
 export function maskRouteForLog(name: string, mask: string): string {
-  return name.replace(/([?&]cookies=)[^&#]*/g, (_m, head: string) => `${head}${mask}`);
+  const q = name.indexOf('?');
+  if (q < 0) {
+    return name;
+  }
+  const hash = name.indexOf('#', q);
+  const query = hash >= 0 ? name.slice(q + 1, hash) : name.slice(q + 1);
+  const masked = query
+    .split('&')
+    .map(part => {
+      const eq = part.indexOf('=');
+      const key = eq >= 0 ? part.slice(0, eq) : part;
+      return decodeQueryComponent(key) === 'cookies' ? `${key}=${mask}` : part;
+    })
+    .join('&');
+  return name.slice(0, q + 1) + masked + (hash >= 0 ? name.slice(hash) : '');
 }

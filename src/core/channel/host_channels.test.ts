@@ -114,18 +114,29 @@ describe('platform/feature calls', () => {
     expect(lines('E')).toEqual([expect.stringMatching(text)]);
   });
 
-  it.each([
-    ['missing handler', {missing: ['openWebView']}, /MissingPluginException/],
-    ['error reply', {failing: {openWebView: 'route refused'}}, /PlatformException: route refused/],
-  ])('a %s reply goes to the uncaught-error handler, not to the caller', async (_what, config, text) => {
+  it('an error reply goes to the uncaught-error handler, not to the caller', async () => {
     const uncaught: unknown[] = [];
     setUncaughtHandler(e => uncaught.push(e));
-    host.configure(config);
+    host.configure({failing: {openWebView: 'route refused'}});
     expect(() => PlatformFeatureChannel.openWebView('https://x')).not.toThrow();
     await flush();
     expect(uncaught).toHaveLength(1);
-    expect(`${(uncaught[0] as Error).name}: ${(uncaught[0] as Error).message}`).toMatch(text);
+    expect(`${(uncaught[0] as Error).name}: ${(uncaught[0] as Error).message}`).toMatch(
+      /PlatformException: route refused/,
+    );
     expect(lines('E')).toEqual([]);
+  });
+
+  it('a host without a handler for the method logs the failure text like a missing bridge', async () => {
+    const uncaught: unknown[] = [];
+    setUncaughtHandler(e => uncaught.push(e));
+    host.configure({missing: ['openWebView']});
+    PlatformFeatureChannel.openWebView('https://x');
+    await flush();
+    expect(uncaught).toEqual([]);
+    expect(lines('E')).toEqual([
+      expect.stringMatching(/^Failed open native route: 'MissingPluginException: .*'\.$/),
+    ]);
   });
 });
 

@@ -16,11 +16,16 @@ function invoke(method: string, args: MethodArguments, failure: (error: string) 
     if (bridge == null) {
       throw new MissingHostHandlerError(PLATFORM_FEATURE, method);
     }
-    // Not awaited: the host's reply error goes to the uncaught-error handler, as a dropped
-    // reply would in the host's own channel code.
-    bridge
-      .sendFeature(method, args.toJson())
-      .catch(error => reportUncaught(fromRejection(PLATFORM_FEATURE, method, error)));
+    // Not awaited: a host without a handler for the method fails like a missing bridge, and
+    // any other reply error goes to the uncaught-error handler.
+    bridge.sendFeature(method, args.toJson()).catch(rejection => {
+      const error = fromRejection(PLATFORM_FEATURE, method, rejection);
+      if (error instanceof MissingHostHandlerError) {
+        logE(failure(describe(error)));
+      } else {
+        reportUncaught(error);
+      }
+    });
   } catch (error) {
     if (!isHostException(error)) {
       throw error;

@@ -132,6 +132,15 @@ describe('seedFromEntry', () => {
     expect(jar().cookies).toEqual([]);
     expect(lines('E')).toEqual([]);
   });
+
+  it('lets a later entry route renew a cookie instead of sending the old one first', () => {
+    seed({cookie_0: 'qv_session=sim-session-1; Path=/', cookie_1: 'qv_agent=1'});
+    seed({cookie_0: 'qv_session=sim-session-2; Path=/'});
+    expect(jar().cookies.map(c => `${c.name}=${c.value}`)).toEqual([
+      'qv_agent=1',
+      'qv_session=sim-session-2',
+    ]);
+  });
 });
 
 describe('fetchHostCookies', () => {

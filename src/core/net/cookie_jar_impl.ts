@@ -103,7 +103,10 @@ export class CookieJarImpl extends DefaultCookieJar {
         seeded.push(cookie);
       }
     }
-    this.cookies = [...this.cookies, ...seeded];
+    // A cookie the entry route sets again replaces the one held: otherwise a reopened module
+    // would send the previous login's session first and the services would read that one.
+    const renewed = new Set(seeded.map(c => c.name));
+    this.cookies = [...this.cookies.filter(c => !renewed.has(c.name)), ...seeded];
   }
 
   /** The host's cookies, parsed, without expired or unparsable ones; never null. */
