@@ -9,6 +9,8 @@ type Spec = {
   query: readonly string[];
   /** Further parameters allowed after the listed ones (the friend-list filters). */
   open?: boolean;
+  /** The optional and further parameters are left out when empty, never sent empty. */
+  omitEmpty?: boolean;
   body?: boolean;
 };
 
@@ -22,6 +24,7 @@ export const ENDPOINT_TABLE: Readonly<Record<string, Spec>> = {
     method: 'POST',
     query: ['pageNo', 'pageSize', 'friendName', '?registerStartTime'],
     open: true,
+    omitEmpty: true,
   },
   '/app/my/friend/int/v1/friend/button/list.json': {method: 'POST', query: []},
   '/app/my/friend/aon/v1/friendRelationship/headHome.json': {method: 'POST', query: []},
@@ -76,6 +79,9 @@ export function violationsOf(req: SimRequest): string[] {
   for (const [k, v] of req.query) {
     if (k === 'pageSize' && v !== '10') {
       out.push(`${at}: pageSize should be 10`);
+    }
+    if (spec.omitEmpty && v === '' && !required.includes(k)) {
+      out.push(`${at}: empty query parameter ${k}`);
     }
   }
   if (!spec.body && req.body !== '') {

@@ -161,7 +161,7 @@ export async function startSimulator(
     let answer: SimResponse | 'reset' | 'hold';
     const fault = sim.scenario.faults[simReq.path] ?? sim.scenario.faults['*'];
     const route = findRoute(role, simReq.method, simReq.path);
-    if (sim.scenario.expireNext > 0 && route != null) {
+    if (sim.scenario.expireNext > 0 && route != null && !route.path.startsWith('/static/')) {
       sim.scenario.expireNext -= 1;
       answer = expiredLogin(simReq);
     } else if (fault != null) {

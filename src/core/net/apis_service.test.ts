@@ -238,12 +238,20 @@ describe('ApisService', () => {
 
   it('the simulator counts a request that departs from the table', async () => {
     await TesselManager.request({method: 'GET', url: Apis.url('getAllFriendsList'), params: {pageSize: 20}}).catch(() => undefined);
+    await TesselManager.request({
+      method: 'POST',
+      url: Apis.url('getAllFriendsList'),
+      params: {pageNo: 1, pageSize: 10, friendName: '', registerStartTime: '', entering: ''},
+    }).catch(() => undefined);
     expect(sim.violations).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/method should be POST/),
         expect.stringMatching(/missing query parameter pageNo/),
         expect.stringMatching(/pageSize should be 10/),
+        expect.stringMatching(/empty query parameter registerStartTime/),
+        expect.stringMatching(/empty query parameter entering/),
       ]),
     );
+    expect(sim.violations.filter(v => v.includes('empty query parameter friendName'))).toEqual([]);
   });
 });

@@ -74,10 +74,18 @@ export class TrafficLogInterceptor {
     this.print('*** TesselError ***');
     this.print(`uri: ${e.url ?? ''}`);
     this.print(e.describe());
-    const config = (error as {config?: object} | null)?.config;
+    const config = e.config ?? (error as {config?: object} | null)?.config;
     trafficObserver.requestEnded(config, {status: e.status, failure: e.describe()});
     throw e;
   };
+}
+
+/** Where the answer came from after any redirects: XHR and Node name it differently. */
+function finalUri(response: AxiosResponse): string {
+  const request = response.request as
+    | {responseURL?: string; res?: {responseUrl?: string}}
+    | undefined;
+  return request?.res?.responseUrl || request?.responseURL || requestUri(response.config);
 }
 
 export class LoggingInterceptor {
@@ -91,7 +99,7 @@ export class LoggingInterceptor {
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
     logD('====================== 请求结果 =============================');
-    logD(`Response url:${requestUri(response.config)}`);
+    logD(`Response url:${finalUri(response)}`);
     logD(`Response statusCode = ${response.status}`);
     logD(`Response data = ${bodyText(response.data)}`);
     return response;

@@ -39,6 +39,7 @@ export class LoginExpiredInterceptor {
       `Login expired (code ${code})`,
       response.status,
       response.config?.url,
+      response.config,
     );
   };
 }

@@ -20,6 +20,8 @@ export class TesselError extends Error {
     /** The HTTP status of a bad response. */
     readonly status?: number,
     readonly url?: string,
+    /** The request that failed, so that whoever watches the traffic can end its row. */
+    readonly config?: object,
   ) {
     super(message);
     this.name = 'TesselError';
@@ -70,6 +72,7 @@ export function toTesselError(error: unknown): TesselError {
       error.message,
       response?.status,
       error.config?.url,
+      error.config,
     );
   }
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -194,3 +194,24 @@ describe('logs', () => {
     expect(logs).toEqual([]);
   });
 });
+
+describe('bodies', () => {
+  it('decodes a JSON answer', async () => {
+    const r = await post();
+    expect(r.data).toMatchObject({result: 'success', content: {total: 35}});
+  });
+
+  it('fails the request when a body declared as JSON is not JSON', async () => {
+    sim.setFault('/app/my/friend/aon/v1/friendRelationship/headHome.json', {kind: 'malformed'});
+    const e = await post().then(() => undefined, (error: unknown) => error);
+    expect(e).toBeInstanceOf(TesselError);
+    expect((e as TesselError).type).toBe('unknown');
+    expect(lines()).toContain('*** TesselError ***');
+  });
+
+  it('hands on a body of another type as it came', async () => {
+    const r = await post(`${Apis.baseGw}/static/icons/policy.png`, {method: 'GET'});
+    expect(typeof r.data).toBe('string');
+    expect(String(r.headers['content-type'])).toMatch(/^image\/png/);
+  });
+});

@@ -1,6 +1,12 @@
 // Owner of the shared HTTP client and its interceptor chain, and the cookie expiry test.
 
-import axios, {type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig} from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import {buildConfig} from '../../../config/build_config';
 import {isCookieExpired, type Cookie} from './cookie';
 import {CookieJarImpl} from './cookie_jar_impl';
@@ -21,6 +27,27 @@ type Hook = {
   onResponse?: (r: AxiosResponse) => AxiosResponse | Promise<AxiosResponse>;
   onError?: (e: unknown) => never;
 };
+
+const JSON_TYPE = /^(application|text)\/([\w.+-]*\+)?json\b/i;
+
+/**
+ * Decodes a text body as JSON the way axios does, except that a body declared as JSON and not
+ * readable as JSON fails the request (axios would hand the raw text on as if it were the data).
+ */
+function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders): unknown {
+  if (typeof data !== 'string' || data === '') {
+    return data;
+  }
+  try {
+    return JSON.parse(data);
+  } catch (error) {
+    const type = String(headers?.get?.('content-type') ?? '');
+    if (JSON_TYPE.test(type)) {
+      throw AxiosError.from(error as Error, AxiosError.ERR_BAD_RESPONSE, this);
+    }
+    return data;
+  }
+}
 
 let client: AxiosInstance | undefined;
 let headerInterceptor: HeaderInterceptor | undefined;
@@ -61,6 +88,7 @@ export const TesselManager = {
     // The module writes the cookie header itself; with credentials on, Android drops it and
     // iOS merges the platform's own cookies into a malformed header.
     c.defaults.withCredentials = false;
+    c.defaults.transformResponse = [decodeBody];
     const headers = new HeaderInterceptor();
     headerInterceptor = headers;
     const jar = () => CookieJarImpl.getInstance();

@@ -45,6 +45,14 @@ describe('traffic observer', () => {
     expect(seen[1].failure).toMatch(/TesselError/);
   });
 
+  it('ends the row of a request that met an expired login', async () => {
+    sim.setScenario({expireNext: 1});
+    const seen = await watch(() => TesselManager.request({method: 'POST', url: `${Apis.baseGw}${HEAD}`}));
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toMatchObject({id: seen[0].id, status: 200});
+    expect(seen[1].failure).toMatch(/loginExpired/);
+  });
+
   it('never carries a cookie or header value', async () => {
     const seen = await watch(() => TesselManager.request({method: 'POST', url: `${Apis.baseGw}${HEAD}`}));
     expect(JSON.stringify(seen)).not.toMatch(/sim-session|sim-device-01/);

@@ -175,9 +175,9 @@ describe('HistoryFriendInfo', () => {
     expect(phone()).toBe('***********');
     expect(screen.queryByTestId(`${PAGE_ID}.bottom_button`)).toBeNull();
     expect(screen.queryByTestId(`${PAGE_ID}.banner`)).toBeNull();
-    // An unreadable head goes to the uncaught-error route, never to the page.
-    const unreadable = fault.kind === 'malformed' || fault.kind === 'body';
-    expect(uncaught.map(e => (e as Error).name)).toEqual(unreadable ? ['RecordError'] : []);
+    // A head of the wrong types goes to the uncaught-error route, never to the page; a body that
+    // is not JSON at all is a failed request.
+    expect(uncaught.map(e => (e as Error).name)).toEqual(fault.kind === 'body' ? ['RecordError'] : []);
   });
 
   it('closes its loading overlay when it goes away before the head arrives', async () => {
