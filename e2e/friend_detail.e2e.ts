@@ -109,10 +109,11 @@ describe('friend detail page', () => {
     await screenshot(page, 'friend_detail_not_joined');
     await page.getByRole('button', {name: '邀请好友入职Norvik'}).click();
     await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'share'));
-    await page.waitForFunction(() =>
-      window.__halvaneHost.calls.some(c => c.method === 'buryingPoint'),
-    );
     const calls = await m.hostCalls();
+    expect(calls.filter(c => c.channel === 'platform/feature').map(c => c.method)).toEqual([
+      'buryingPoint',
+      'share',
+    ]);
     expect(callsOf(calls, 'buryingPoint').map(c => c.args)).toEqual([
       {
         eventCode: 'hygl_friendDetailsClick',

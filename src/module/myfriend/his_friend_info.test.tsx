@@ -104,7 +104,9 @@ describe('HistoryFriendInfo', () => {
     const {host} = open('910001');
     await headLoaded('张伟');
     fireEvent.press(screen.getByRole('button', {name: '获取更多增员奖励'}));
-    await waitFor(() => expect(host.callsOf('buryingPoint')).toHaveLength(1));
+    await waitFor(() => expect(host.callsOf('openWebView')).toHaveLength(1));
+    const feature = host.calls.filter(c => c.channel === 'platform/feature').map(c => c.method);
+    expect(feature).toEqual(['buryingPoint', 'openWebView']);
     expect(host.callsOf('buryingPoint')[0].args).toEqual({
       eventCode: 'hygl_friendDetailsClick',
       value: {agentId_var: '880001', actionButtonName_var: '获取更多增员奖励'},
@@ -122,7 +124,9 @@ describe('HistoryFriendInfo', () => {
     expect(screen.queryByTestId(`${PAGE_ID}.row.entry_time`)).toBeNull();
     expect(screen.queryByTestId(`${PAGE_ID}.row.quit_time`)).toBeNull();
     fireEvent.press(screen.getByRole('button', {name: '邀请好友入职Norvik'}));
-    await waitFor(() => expect(host.callsOf('buryingPoint')).toHaveLength(1));
+    await waitFor(() => expect(host.callsOf('share')).toHaveLength(1));
+    const feature = host.calls.filter(c => c.channel === 'platform/feature').map(c => c.method);
+    expect(feature).toEqual(['buryingPoint', 'share']);
     expect(host.callsOf('buryingPoint')[0].args).toMatchObject({
       value: {actionButtonName_var: '邀请好友入职Norvik'},
     });

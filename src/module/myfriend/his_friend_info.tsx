@@ -175,19 +175,17 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
   const content = state.head.content;
   const flags = friendInfoFlags(args.friendHistoryStatus, content);
 
+  // The host hears the tracking event before the share or page it leads to; sending never rejects.
   const onBottomButton = () => {
+    const tracking = BuryingPointManager.getInstance();
     if (flags.button === 'invite') {
-      void BuryingPointManager.getInstance().clickMyFriendsDetailPageBI(INVITE_TEXT);
       const s = inviteShare(latest.current.head);
-      PlatformFeatureChannel.share(
-        s.desc ?? null,
-        s.imgUrl ?? null,
-        s.link ?? null,
-        s.title ?? null,
-      );
+      void tracking
+        .clickMyFriendsDetailPageBI(INVITE_TEXT)
+        .then(() => PlatformFeatureChannel.share(s.desc ?? null, s.imgUrl ?? null, s.link ?? null, s.title ?? null));
     } else if (flags.button === 'rewards') {
-      void BuryingPointManager.getInstance().clickMyFriendsDetailPageBI(REWARDS_TEXT);
-      PlatformFeatureChannel.openWebView(latest.current.head.content?.additionUrl ?? '');
+      const url = latest.current.head.content?.additionUrl ?? '';
+      void tracking.clickMyFriendsDetailPageBI(REWARDS_TEXT).then(() => PlatformFeatureChannel.openWebView(url));
     }
   };
 
