@@ -164,20 +164,29 @@ describe('issue paging', () => {
     expect(nextIssuePage(s)).toBeUndefined();
   });
 
-  it('asks for a failed page again instead of skipping it', () => {
-    let s = run([
-      {type: 'issueRequested', pageNo: 1},
-      {type: 'issueArrived', pageNo: 1, record: policies(10)},
-    ]);
+  it.each([
+    ['the first page', 1, 0],
+    ['a later page', 2, 10],
+  ])('asks for %s again when it failed, instead of skipping it', (_case, failed, kept) => {
+    let s = initialFriendInfoState();
+    if (failed > 1) {
+      s = run(
+        [
+          {type: 'issueRequested', pageNo: 1},
+          {type: 'issueArrived', pageNo: 1, record: policies(10)},
+        ],
+        s,
+      );
+    }
     s = run(
       [
-        {type: 'issueRequested', pageNo: 2},
-        {type: 'issueFailed', pageNo: 2},
+        {type: 'issueRequested', pageNo: failed},
+        {type: 'issueFailed', pageNo: failed},
       ],
       s,
     );
-    expect(s.policies).toHaveLength(10);
-    expect(nextIssuePage(s)).toBe(2);
+    expect(s.policies).toHaveLength(kept);
+    expect(nextIssuePage(s)).toBe(failed);
   });
 
   it('reads a page without content as no policies, ending the loading', () => {

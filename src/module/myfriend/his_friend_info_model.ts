@@ -78,8 +78,9 @@ export function friendInfoReducer(
       };
     }
     case 'issueFailed':
-      // Ask for the same page again at the next scroll end instead of skipping it.
-      return {...state, inFlight: undefined, pageNo: Math.max(1, action.pageNo - 1)};
+      // Ask for the same page again at the next scroll end instead of skipping it (a failed
+      // first page leaves 0, so page 1 comes next).
+      return {...state, inFlight: undefined, pageNo: action.pageNo - 1};
     case 'togglePhone':
       return {...state, phoneShown: !state.phoneShown};
     case 'toggleAgencyPhone':
