@@ -83,31 +83,60 @@ describe('CsMainWidget', () => {
     expect(commission.getAllByRole('button', {name: /^(?!查看全部)/})).toHaveLength(4);
   });
 
+  it('shows the placeholder for an icon that fails to load or has no address', async () => {
+    const group = (id: number, menuName: string, icon: string) => ({
+      id,
+      menuName,
+      url: '',
+      icon,
+      customList: [{id: 1, menuName: `${menuName}一`, url: 'https://m.quorvel.example/help/1'}],
+    });
+    sim.setFault(LIST, {
+      kind: 'body',
+      body: {
+        result: 'success',
+        status: 0,
+        reason: '',
+        content: {
+          wxCustomerURL: '',
+          customs: [group(1, '甲组', 'http://127.0.0.1:1/a.png'), group(2, '乙组', '')],
+        },
+      },
+    });
+    await openPage();
+    await screen.findByText('甲组');
+    expect(screen.getByTestId('customer_service.group.1.icon.placeholder')).toBeTruthy();
+    fireEvent(screen.getByTestId('customer_service.group.0.icon'), 'error');
+    expect(screen.getByTestId('customer_service.group.0.icon.placeholder')).toBeTruthy();
+  });
+
   it('opens a topic, the entry pages and dials the hotline, tracking every tap in order', async () => {
     const {host} = await openPage();
     await catalogueShown();
     await waitFor(() => expect(sim.requests.filter(r => r.path === ONLINE)).toHaveLength(1));
+    // Each tap's event waits for the account id; the next tap waits for it, so that the whole
+    // sequence of host calls shows each action's own order.
+    const tracks = (n: number) => waitFor(() => expect(host.callsOf('buryingPoint')).toHaveLength(n));
     fireEvent.press(screen.getByRole('button', {name: '理赔报案入口'}));
+    await tracks(1);
     fireEvent.press(screen.getByRole('button', {name: '专属微信客服'}));
+    await tracks(2);
     fireEvent.press(screen.getByRole('button', {name: '咨询电话'}));
+    await tracks(3);
     fireEvent.press(await screen.findByRole('button', {name: CS_HOTLINE}));
     expect(screen.queryByTestId('customer_service.sheet')).toBeNull();
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', {name: '在线客服'}));
-    await waitFor(() => expect(host.callsOf('buryingPoint')).toHaveLength(4));
+    await tracks(4);
     const online = 'https://m.quorvel.example/online-service?agent=880001&channel=ksq&type=callCenter';
-    // Tracking events wait for the account id, so they are compared in their own order.
-    const all = actions(host.calls);
-    expect(all.filter(a => (a as string[])[0] !== 'track')).toEqual([
+    expect(actions(host.calls)).toEqual([
       ['openWebView', 'https://m.quorvel.example/help/claim/1'],
-      ['openWebView', 'https://m.quorvel.example/wecom-service?agent=880001'],
-      ['callPhone', CS_HOTLINE],
-      ['openWebView', online],
-    ]);
-    expect(all.filter(a => (a as string[])[0] === 'track')).toEqual([
       ['track', '理赔报案入口'],
+      ['openWebView', 'https://m.quorvel.example/wecom-service?agent=880001'],
       ['track', '专属企微客服'],
       ['track', '咨询电话'],
+      ['callPhone', CS_HOTLINE],
+      ['openWebView', online],
       ['track', '在线客服'],
     ]);
     expect(host.callsOf('buryingPoint')[0].args).toEqual({

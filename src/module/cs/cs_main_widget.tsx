@@ -141,8 +141,10 @@ const GroupCard = memo(function GroupCardView({
   onToggle: (g: number) => void;
   onTopic: (topic: ClsListSubItem) => void;
 }) {
-  const [iconFailed, setIconFailed] = useState(false);
+  const [loadFailed, setIconFailed] = useState(false);
   useEffect(() => setIconFailed(false), [group.icon]);
+  // An empty address never loads and, on some platforms, never reports the failure either.
+  const iconFailed = loadFailed || group.icon.trim() === '';
   const topics = shownTopics(group, index, expanded ? index : -1);
   const label = expanded ? '收起' : '查看全部';
   return (
