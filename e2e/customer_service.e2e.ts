@@ -33,37 +33,46 @@ describe('customer service', () => {
     await page.getByRole('button', {name: '保单借款与还款说明'}).waitFor();
     await screenshot(page, 'customer_service_expanded');
 
+    // Each tap's event waits for the account id; the next tap waits for it, so that the whole
+    // sequence of host calls shows each action's own order.
+    const tracked = (n: number) =>
+      page.waitForFunction(
+        count => window.__halvaneHost.calls.filter(c => c.args?.eventCode === 'kefuConsult').length === count,
+        n,
+      );
     await page.getByRole('button', {name: '如何查询我名下的保单'}).click();
+    await tracked(1);
     await page.getByRole('button', {name: '专属微信客服'}).click();
+    await tracked(2);
     await page.getByRole('button', {name: '在线客服'}).click();
+    await tracked(3);
     await page.getByRole('button', {name: '咨询电话'}).click();
     await page.getByRole('button', {name: HOTLINE}).waitFor();
+    await tracked(4);
     await page.waitForTimeout(400);
     await screenshot(page, 'customer_service_hotline_sheet');
     await page.getByRole('button', {name: HOTLINE}).click();
     await page.getByRole('button', {name: HOTLINE}).waitFor({state: 'detached'});
 
-    await page.waitForFunction(
-      () => window.__halvaneHost.calls.filter(c => c.args?.eventCode === 'kefuConsult').length === 4,
-    );
     const calls = await m.hostCalls();
-    const nonTracking = calls
-      .filter(c => c.channel === 'platform/feature' && c.method !== 'buryingPoint')
-      .map(c => [c.method, c.args]);
-    expect(nonTracking).toEqual([
+    const event = (name: string) => [
+      'buryingPoint',
+      {eventCode: 'kefuConsult', value: {agentId_var: '880001', actionButtonName_var: name}},
+    ];
+    expect(
+      calls.filter(c => c.channel === 'platform/feature').map(c => [c.method, c.args]),
+    ).toEqual([
       ['openWebView', {url: 'https://m.quorvel.example/help/policy/1'}],
+      event('如何查询我名下的保单'),
       ['openWebView', {url: 'https://m.quorvel.example/wecom-service?agent=880001'}],
+      event('专属企微客服'),
       [
         'openWebView',
         {url: 'https://m.quorvel.example/online-service?agent=880001&channel=ksq&type=callCenter'},
       ],
+      event('在线客服'),
+      event('咨询电话'),
       ['callPhone', {phone: HOTLINE}],
-    ]);
-    expect(kefuEvents(calls)).toEqual([
-      {agentId_var: '880001', actionButtonName_var: '如何查询我名下的保单'},
-      {agentId_var: '880001', actionButtonName_var: '专属企微客服'},
-      {agentId_var: '880001', actionButtonName_var: '在线客服'},
-      {agentId_var: '880001', actionButtonName_var: '咨询电话'},
     ]);
     // The host was asked for the user once, for the online link and the first event.
     expect(callsOf(calls, 'getUserInfo').length).toBeGreaterThanOrEqual(1);
