@@ -1,7 +1,7 @@
 import React, {useEffect} from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {ExpandIcon1, ExpansionPanelList1, ExpansionPanelRadio1} from './expansion_panel';
+import {ExpandIcon1, ExpansionPanelList1, ExpansionPanelRadio1, PanelBody} from './expansion_panel';
 
 type Policy = {name: string};
 
@@ -140,5 +140,42 @@ describe('ExpansionPanelList1', () => {
     expect(JSON.parse(JSON.stringify(flat.find(x => x?.transform)?.transform?.[0].rotate))).toBe(
       '180deg',
     );
+  });
+
+  describe('a body', () => {
+    const clipHeight = () =>
+      Number(
+        JSON.parse(
+          JSON.stringify(
+            ([screen.getByTestId('body.clip').props.style].flat(3) as {height?: unknown}[]).find(
+              x => x?.height !== undefined,
+            )?.height,
+          ),
+        ),
+      );
+    const measure = (height: number) =>
+      fireEvent(screen.getByTestId('body'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height}}});
+    const body = (open: boolean) => (
+      <PanelBody open={open} duration={200} testID="body">
+        <Text>结算</Text>
+      </PanelBody>
+    );
+
+    it('created open (a row coming back into view) takes its height at once', () => {
+      render(body(true));
+      measure(80);
+      expect(clipHeight()).toBe(80);
+    });
+
+    it('opened by a tap grows to its height over the animation', () => {
+      const {rerender} = render(body(false));
+      rerender(body(true));
+      measure(80);
+      act(() => jest.advanceTimersByTime(100));
+      expect(clipHeight()).toBeGreaterThan(0);
+      expect(clipHeight()).toBeLessThan(80);
+      act(() => jest.advanceTimersByTime(150));
+      expect(clipHeight()).toBe(80);
+    });
   });
 });

@@ -126,7 +126,7 @@ export function ExpandIcon1({
 }
 
 /** The body area: an empty box while closed, the body while open, cross-faded. */
-function PanelBody({
+export function PanelBody({
   open,
   duration,
   children,
@@ -143,6 +143,8 @@ function PanelBody({
   // The body stays mounted while it fades out, and leaves once it is closed.
   const [mounted, setMounted] = useState(open);
   const first = useRef(true);
+  // A body created open (a list bringing its row back into view) takes its height at once.
+  const animated = useRef(false);
   const target = useRef(0);
 
   useEffect(() => {
@@ -150,6 +152,7 @@ function PanelBody({
       first.current = false;
       return;
     }
+    animated.current = true;
     if (open) {
       setMounted(true);
     }
@@ -191,6 +194,10 @@ function PanelBody({
     setMeasured(h);
     if (open && h !== target.current) {
       target.current = h;
+      if (!animated.current) {
+        height.setValue(h);
+        return;
+      }
       // Opening before the body was measured: go on from the current height to the real one.
       Animated.timing(height, {
         toValue: h,
@@ -208,7 +215,7 @@ function PanelBody({
     easing: curve,
   });
   return (
-    <Animated.View style={[styles.bodyClip, {height}]}>
+    <Animated.View style={[styles.bodyClip, {height}]} testID={testID ? `${testID}.clip` : undefined}>
       {mounted ? (
         <Animated.View style={[styles.bodyContent, {opacity}]} onLayout={onLayout} testID={testID}>
           {children}
