@@ -69,6 +69,9 @@ describe('SearchText', () => {
     const {controller} = setup();
     expect(screen.queryByRole('button', {name: '取消'})).toBeNull();
     expect(screen.queryByText('取消')).toBeNull();
+    // Nothing stands after the input box: it reaches the bar's end.
+    const bar = screen.getByTestId('search_text');
+    expect(bar.children).toHaveLength(2);
     act(() => {
       controller.isActionShow = true;
     });

@@ -105,7 +105,7 @@ export function SearchText(props: SearchTextProps): React.JSX.Element {
         <Pressable
           accessibilityLabel="取消"
           accessibilityRole="button"
-          hitSlop={6}
+          hitSlop={{top: 6, bottom: 6, left: 6, right: 16}}
           onPress={() => {
             onCancel();
             NavigatorUtil.pop(navigator);
@@ -114,15 +114,14 @@ export function SearchText(props: SearchTextProps): React.JSX.Element {
           testID={`${testID}.cancel`}>
           <Text style={[styles.cancelText, {fontSize: Math.max(15, screen.sp(30))}]}>取消</Text>
         </Pressable>
-      ) : (
-        <View style={styles.endGap} />
-      )}
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF'},
+  // The bar's own end margin; "取消", when shown, sits inside it.
+  bar: {flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingRight: 16},
   back: {width: 44, height: '100%'},
   box: {
     flex: 1,
@@ -135,8 +134,6 @@ const styles = StyleSheet.create({
   input: {flex: 1, marginLeft: 6, paddingVertical: 0, color: '#1F2329'},
   clear: {paddingHorizontal: 10, height: '100%', justifyContent: 'center'},
   clearIcon: {width: 16, height: 16},
-  cancel: {paddingHorizontal: 14, height: '100%', justifyContent: 'center'},
+  cancel: {paddingLeft: 14, height: '100%', justifyContent: 'center'},
   cancelText: {color: '#057AFF'},
-  // Without "取消" the box keeps a small margin to the edge, as the bar's own padding.
-  endGap: {width: 16},
 });
