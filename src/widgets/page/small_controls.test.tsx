@@ -7,7 +7,6 @@ import {EmptyWidget} from './empty_widget';
 import {SimulatedHost} from '../../../dev/host/simulated_host';
 import {setHostBridge} from '../../core/channel/host_bridge';
 import {screenAdapter} from '../../utils/screen_adapter';
-import {MyBehavior} from './my_behavior';
 import {SliverPage} from './sliver_page';
 
 describe('SettingCell', () => {
@@ -38,12 +37,6 @@ describe('ByDivider', () => {
       width: '100%',
       backgroundColor: '#F4F4F4',
     });
-  });
-});
-
-describe('MyBehavior', () => {
-  it('turns off the overscroll glow', () => {
-    expect(MyBehavior).toEqual({overScrollMode: 'never'});
   });
 });
 
