@@ -2,8 +2,14 @@
 // harness (it reaches for a native sound module), and the browser draws gradients itself.
 
 import React from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {centerLeft, centerRight, type LinearGradient} from './gradient_types';
+import {StyleSheet, View, type ViewStyle} from 'react-native';
+import {
+  centerLeft,
+  centerRight,
+  gradientStops,
+  type GradientFillProps,
+  type LinearGradient,
+} from './gradient_types';
 
 export {centerLeft, centerRight, type Alignment, type LinearGradient} from './gradient_types';
 
@@ -11,22 +17,12 @@ export function cssLinearGradient(gradient: LinearGradient): string {
   const {colors, begin = centerLeft, end = centerRight} = gradient;
   // The angle of the line from begin to end, in CSS terms (0deg points up, clockwise).
   const angle = (Math.atan2(end.x - begin.x, -(end.y - begin.y)) * 180) / Math.PI;
-  const stops = colors.map((c, i) => {
-    const at = gradient.stops?.[i] ?? (colors.length > 1 ? i / (colors.length - 1) : 0);
-    return `${c} ${at * 100}%`;
-  });
+  const at = gradientStops(gradient);
+  const stops = colors.map((c, i) => `${c} ${at[i] * 100}%`);
   return `linear-gradient(${Math.round(angle * 100) / 100}deg, ${stops.join(', ')})`;
 }
 
-export function GradientFill({
-  gradient,
-  style,
-  testID,
-}: {
-  gradient: LinearGradient;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}): React.JSX.Element {
+export function GradientFill({gradient, style, testID}: GradientFillProps): React.JSX.Element {
   const fill = {backgroundImage: cssLinearGradient(gradient)} as unknown as ViewStyle;
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, fill, style]} testID={testID} />
