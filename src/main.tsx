@@ -20,15 +20,10 @@ import {CookieJarImpl} from './core/net/cookie_jar_impl';
 import {TesselManager} from './core/net/tessel_manager';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
-import {CsMainWidget} from './module/cs/cs_main_widget';
-import {HistoryFriendInfo} from './module/myfriend/his_friend_info';
-import {
-  readBoolParam,
-  readStringParam,
-  resolveRoute,
-  type PageParams,
-  type ResolvedRoute,
-} from './route_dispatch';
+import {csRoutes} from './module/cs/routes';
+import {myFriendRoutes} from './module/myfriend/routes';
+import {resolveRoute, type ResolvedRoute} from './route_dispatch';
+import type {RouteEntry} from './route_entry';
 import {describe, logE} from './utils/log';
 import {
   NavigatorUtil,
@@ -42,21 +37,15 @@ import {OverlayHost} from './widgets/dialog/overlay_host';
 
 export const COMPONENT_NAME = 'Halvane';
 
-/** What a page factory gets: the params object and the route it came from. */
-export type RouteContext = {params: PageParams; route: ResolvedRoute};
-type PageFactory = (context: RouteContext) => React.ReactElement;
+export type {RouteContext} from './route_entry';
 
-// Page names are matched exactly; pages join this table as they are built.
-const ROUTE_TABLE: Readonly<Record<string, PageFactory>> = {
-  customer_service: () => <CsMainWidget />,
-  mine_friend_detail: ({params}) => (
-    <HistoryFriendInfo
-      friendAccountId={readStringParam(params, 'friendAccountId')}
-      friendHistoryStatus={readBoolParam(params, 'friendHistoryStatus')}
-      friendNvAccountId={readStringParam(params, 'friendNvAccountId')}
-    />
-  ),
-};
+// Each module owns its pages' entries; a module joins this list when its first page is built.
+const MODULE_ROUTES: readonly (readonly RouteEntry[])[] = [csRoutes, myFriendRoutes];
+
+// Page names are matched exactly; a Map keeps names like "constructor" out of prototype lookups.
+const ROUTE_TABLE: ReadonlyMap<string, RouteEntry> = new Map(
+  MODULE_ROUTES.flat().map(entry => [entry.name, entry]),
+);
 
 function seedEntryCookies(cookiesText: string): void {
   CookieJarImpl.getInstance().seedFromEntry(cookiesText);
@@ -72,18 +61,16 @@ export function onGenerateRoute(name: string | undefined): PageRoute {
     return {name: '', element: <EmptyRoute />};
   }
   const {pageName} = resolved;
-  const factory = Object.prototype.hasOwnProperty.call(ROUTE_TABLE, pageName)
-    ? ROUTE_TABLE[pageName]
-    : undefined;
-  if (factory == null) {
+  const entry = ROUTE_TABLE.get(pageName);
+  if (entry == null) {
     return {name: pageName, element: <EmptyRoute />};
   }
   try {
-    return {name: pageName, element: factory({params: resolved.params, route: resolved})};
+    return {name: pageName, element: entry.create({params: resolved.params, route: resolved})};
   } catch (error) {
     // A parameter of the wrong type: the page opens with its defaults.
     logE(`页面参数错误 (${pageName}): ${describe(error)}; opening with no params`);
-    return {name: pageName, element: factory({params: {}, route: resolved})};
+    return {name: pageName, element: entry.create({params: {}, route: resolved})};
   }
 }
 
