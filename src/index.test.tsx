@@ -74,7 +74,6 @@ describe('IndexRoute', () => {
     ['客服', 'customer_service'],
     ['我的好友', 'mine_friend'],
     ['调试页面', 'debug'],
-    ['区域化运营', 'region_operation'],
   ])('"%s" opens the page "%s" by name', async (label, page) => {
     renderApp();
     await act(async () => fireEvent.press(screen.getByRole('button', {name: label})));

@@ -69,7 +69,8 @@ describe('LoginRoute', () => {
     // The attempt over, "Login" answers again.
     await act(async () => moduleNavigationRef.goBack());
     await act(async () => fireEvent.press(screen.getByRole('button', {name: 'Login'})));
-    await waitFor(() => expect(requestsTo(RC)).toHaveLength(2));
+    await waitFor(() => expect(lines.filter(l => l.startsWith('D quorvel_sprig:---------'))).toHaveLength(2));
+    expect(requestsTo(RC)).toHaveLength(2);
   });
 
   it('a captcha asked for: stays on the page, silent on screen, one log line', async () => {
