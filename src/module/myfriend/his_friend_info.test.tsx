@@ -40,9 +40,12 @@ async function headLoaded(name: string) {
 
 describe('HistoryFriendInfo', () => {
   it('asks for issue page 1 at once and the head on the next turn, under the loading overlay', async () => {
+    // On a fast answer the overlay can come and go between two looks, so its opening is heard.
+    const shown = jest.spyOn(Loading, 'show');
     open('910001');
-    await waitFor(() => expect(Loading.isShowing()).toBe(true));
+    await waitFor(() => expect(shown).toHaveBeenCalled());
     await headLoaded('张伟');
+    shown.mockRestore();
     const [issues, head] = [
       requestsTo(FRIEND_PATHS.issues)[0],
       requestsTo(FRIEND_PATHS.details)[0],
