@@ -10,10 +10,11 @@ import {
   ENTRY_LEFT,
   ENTRY_NOT_JOINED,
   ENTRY_STATUS_DESC,
-  HISTORY_FRIENDS,
   findFriend,
   type SeedFriend,
 } from './seed/friends_seed';
+import {accountOf} from './auth';
+import {historyFriendsOf, searchFriends} from './friend_search_history';
 import type {SimRequest, SimResponse, SimRoute} from './types';
 
 const GATEWAYS = ['testGw', 'uatGw', 'releaseGw'] as const;
@@ -224,7 +225,11 @@ export const FRIEND_ROUTES: SimRoute[] = [
     roles: GATEWAYS,
     method: 'POST',
     path: FRIEND_PATHS.list,
-    handler: req => ok(pageOf(req, filtered(req)).map(friendRow)),
+    handler: req => {
+      // A name asked for here is the search page's first page: the same answer as the search.
+      const name = param(req, 'friendName') ?? '';
+      return ok(pageOf(req, name === '' ? filtered(req) : searchFriends(name)).map(friendRow));
+    },
   },
   {
     roles: GATEWAYS,
@@ -237,17 +242,13 @@ export const FRIEND_ROUTES: SimRoute[] = [
     roles: GATEWAYS,
     method: 'GET',
     path: FRIEND_PATHS.search,
-    handler: req => {
-      const name = param(req, 'name') ?? '';
-      const found = name === '' ? [] : CURRENT_FRIENDS.filter(f => f.name.includes(name));
-      return ok(pageOf(req, found).map(friendRow));
-    },
+    handler: req => ok(pageOf(req, searchFriends(param(req, 'name') ?? '')).map(friendRow)),
   },
   {
     roles: GATEWAYS,
     method: 'POST',
     path: FRIEND_PATHS.history,
-    handler: req => ok(pageOf(req, HISTORY_FRIENDS).map(friendRow)),
+    handler: req => ok(pageOf(req, historyFriendsOf(accountOf(req))).map(friendRow)),
   },
   {roles: GATEWAYS, method: 'POST', path: FRIEND_PATHS.details, handler: details},
   {roles: GATEWAYS, method: 'POST', path: FRIEND_PATHS.issues, handler: issues},

@@ -7,12 +7,17 @@ export type Fault =
   | {kind: 'expiredLogin'; code: number; key: 'status' | 'code'}
   | {kind: 'body'; body: unknown; status?: number; headers?: Record<string, string | string[]>}
   /** Accepts the request and never answers (until the simulator closes). */
-  | {kind: 'timeout'};
+  | {kind: 'timeout'}
+  /** Answers as usual, this much later. */
+  | {kind: 'delay'; ms: number};
 
 export type Scenario = {
   /** Delay of every answer, in milliseconds. */
   latencyMs: number;
-  /** Faults by path ("*" for every path). */
+  /**
+   * Faults by path ("*" for every path), or by path and one query parameter ("<path>?pageNo=2"),
+   * which comes first.
+   */
   faults: Record<string, Fault>;
   /** Whether endpoints demand the login cookies. */
   requireLogin: boolean;
