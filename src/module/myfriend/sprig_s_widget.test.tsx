@@ -181,6 +181,17 @@ describe('SprigSWidget', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('leaves no overlay behind when the page closes before its first page came', async () => {
+    await open();
+    sim.setFault(FRIEND_PATHS.list, {kind: 'delay', ms: 3000});
+    submit('张');
+    expect(Loading.isShowing()).toBe(true);
+    fireEvent.press(within(screen.getByTestId(`${PAGE_ID}.search`)).getByRole('button', {name: '返回'}));
+    // Well before the answer comes.
+    await waitFor(() => expect(Loading.isShowing()).toBe(false));
+    expect(screen.queryByTestId(PAGE_ID, {includeHiddenElements: true})).toBeNull();
+  });
+
   it('shows the clear button for a typed text only, and cancel closes the page', async () => {
     await open();
     expect(screen.queryByRole('button', {name: '清除'})).toBeNull();

@@ -117,12 +117,21 @@ export function useSprigSWidget(): SprigSWidgetHandle {
       textController.dispose();
       focusNode.dispose();
       searchController.dispose();
+    };
+  }, [textController, focusNode, searchController]);
+
+  // A page that goes away never leaves its overlay behind.
+  const closeOnLeave = useRef(closeOverlay);
+  closeOnLeave.current = closeOverlay;
+  useEffect(
+    () => () => {
       const owner = overlayOwner.current;
       if (owner != null) {
-        closeOverlay(owner);
+        closeOnLeave.current(owner);
       }
-    };
-  }, [textController, focusNode, searchController, closeOverlay]);
+    },
+    [],
+  );
 
   const {reload, reset, loadMore} = list;
   const onSubmit = useCallback(
