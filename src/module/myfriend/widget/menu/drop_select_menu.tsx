@@ -2,8 +2,7 @@
 // "重置" and "确认") and the single choice of every other menu; their lines share one selection.
 
 import React, {useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore} from 'react';
-import {Animated, Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {images} from '../../../../assets/images';
+import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import {CustomElevatedButton} from '../../../../widgets/button/custom_elevated_button';
 import {CustomOutlineButton} from '../../../../widgets/button/custom_outline_button';
 import {useScreen} from '../../../../widgets/page/use_screen';
@@ -76,7 +75,7 @@ function MyChipChooseView({
         {checkColumn ? (
           <View style={styles.check}>
             {chosen ? (
-              <Image source={images['icon_check_blue.png']} style={styles.checkImage} testID={`${testID}.check`} />
+              <View style={styles.checkMark} testID={`${testID}.check`} />
             ) : null}
           </View>
         ) : null}
@@ -237,7 +236,8 @@ const styles = StyleSheet.create({
   subPanel: {backgroundColor: WHITE},
   line: {height: LINE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16},
   check: {width: 22, alignItems: 'flex-start', justifyContent: 'center'},
-  checkImage: {width: 14, height: 14},
+  // A check drawn with two borders: the same natively and in the browser.
+  checkMark: {width: 6, height: 11, marginLeft: 3, marginBottom: 3, borderRightWidth: 2, borderBottomWidth: 2, borderColor: BLUE, transform: [{rotate: '45deg'}]},
   caption: {fontSize: 14, flexShrink: 1},
   buttons: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E6EB'},
   buttonGap: {marginLeft: 12},
