@@ -1,5 +1,7 @@
 // Switches that tests and the harness flip to make the services misbehave.
 
+import type {FriendHomeScenario} from './friend_home';
+
 export type Fault =
   | {kind: 'status'; status: number; statusText?: string}
   | {kind: 'malformed'}
@@ -23,6 +25,8 @@ export type Scenario = {
   requireLogin: boolean;
   /** The next N requests get the expired-login answer, whatever they carry. */
   expireNext: number;
+  /** The my-friends home list and header: seeded size, header shape, delayed pages. */
+  friendHome?: FriendHomeScenario;
 };
 
 export function defaultScenario(): Scenario {

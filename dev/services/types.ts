@@ -1,6 +1,7 @@
 // The shapes shared by the simulator's server and its endpoint modules.
 
 import type {SIM_PORT_OFFSETS} from '../../config/build_config';
+import type {Scenario} from './scenarios';
 
 export type SimRole = keyof typeof SIM_PORT_OFFSETS;
 
@@ -26,7 +27,8 @@ export type SimResponse = {
   headers?: Record<string, string | string[]>;
 };
 
-export type SimHandler = (req: SimRequest) => SimResponse | Promise<SimResponse>;
+/** The scenario is the simulator's current one, for endpoints that tests can steer. */
+export type SimHandler = (req: SimRequest, scenario: Scenario) => SimResponse | Promise<SimResponse>;
 
 /** One endpoint: the roles (hosts) that serve it, its method and path. */
 export type SimRoute = {

@@ -221,7 +221,7 @@ const NAMED: SeedFriend[] = [
   }),
 ];
 
-function generated(count: number, history: boolean, from: number): SeedFriend[] {
+export function generated(count: number, history: boolean, from: number): SeedFriend[] {
   const out: SeedFriend[] = [];
   for (let i = 0; i < count; i++) {
     const k = from + i;
