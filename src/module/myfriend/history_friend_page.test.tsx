@@ -3,6 +3,7 @@ import {FlatList} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {FRIEND_PATHS} from '../../../dev/services/friends';
 import {HISTORY_ACCOUNTS} from '../../../dev/services/friend_search_history';
+import {renderApp} from '../../../test/render_app';
 import {renderPushed} from '../../../test/render_pushed';
 import {withTestSimulator} from '../../../test/sim';
 import {TesselManager} from '../../core/net/tessel_manager';
@@ -204,6 +205,19 @@ describe('HistoryFriendPage', () => {
     fireEvent.press(retry);
     expect(asked()).toEqual([1, 2, 2]);
     await waitFor(() => expect(rowsHeld()).toBe(14));
+  });
+
+  it('opens from the home page\'s 历史好友 after its event, and goes back to it', async () => {
+    const cookies = JSON.stringify({cookie_0: 'qv_session=sim-session-880001; Path=/'});
+    const {host} = renderApp(`index?page=mine_friend&env=test&cookies=${encodeURIComponent(cookies)}`);
+    fireEvent.press(await screen.findByRole('button', {name: '历史好友'}));
+    await screen.findByTestId(`${PAGE_ID}.row.0`);
+    expect(host.callsOf('buryingPoint').map(c => (c.args as {eventCode: string}).eventCode)).toContain(
+      'hygl_historicalFriendView',
+    );
+    fireEvent.press(within(screen.getByTestId(`${PAGE_ID}.title_bar`)).getByRole('button', {name: '返回'}));
+    await waitFor(() => expect(screen.queryByTestId(PAGE_ID)).toBeNull());
+    expect(screen.getByTestId('mine_friend')).toBeTruthy();
   });
 
   it('explains history friends in the help dialog, and goes back', async () => {

@@ -3,6 +3,7 @@ import {FlatList} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import type {SimulatedHost} from '../../../dev/host/simulated_host';
 import {FRIEND_PATHS} from '../../../dev/services/friends';
+import {renderApp} from '../../../test/render_app';
 import {renderPushed} from '../../../test/render_pushed';
 import {withTestSimulator} from '../../../test/sim';
 import {TesselManager} from '../../core/net/tessel_manager';
@@ -190,6 +191,18 @@ describe('SprigSWidget', () => {
     // Well before the answer comes.
     await waitFor(() => expect(Loading.isShowing()).toBe(false));
     expect(screen.queryByTestId(PAGE_ID, {includeHiddenElements: true})).toBeNull();
+  });
+
+  it('opens from the home page\'s search entry and cancels back to it', async () => {
+    const cookies = JSON.stringify({cookie_0: 'qv_session=sim-session-880001; Path=/'});
+    renderApp(`index?page=mine_friend&env=test&cookies=${encodeURIComponent(cookies)}`);
+    fireEvent.press(await screen.findByRole('search', {name: SEARCH_HINT}));
+    await screen.findByTestId(PAGE_ID);
+    submit('李');
+    await screen.findByTestId(`${PAGE_ID}.row.0`);
+    fireEvent.press(screen.getByRole('button', {name: '取消'}));
+    await waitFor(() => expect(screen.queryByTestId(PAGE_ID)).toBeNull());
+    expect(screen.getByTestId('mine_friend')).toBeTruthy();
   });
 
   it('shows the clear button for a typed text only, and cancel closes the page', async () => {
