@@ -19,7 +19,22 @@ export type BuildConfig = {
   umIosKey: string;
   /** Customer-service hotline shown until the service sends one. */
   hotlineDefault: string;
+  /** How long a "native/info" request waits for the host before it fails like a host error. */
+  hostRequestTimeoutMs: number;
 };
+
+export const DEFAULT_HOST_REQUEST_TIMEOUT_MS = 10_000;
+
+function timeoutSetting(name: string, raw: string | undefined): number {
+  if (raw == null) {
+    return DEFAULT_HOST_REQUEST_TIMEOUT_MS;
+  }
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n <= 0) {
+    throw new Error(`Build setting ${name} must be a positive number of milliseconds`);
+  }
+  return n;
+}
 
 /** Loopback port offsets of the service simulator, one per environment and role. */
 export const SIM_PORT_OFFSETS = {
@@ -75,6 +90,7 @@ export function localConfig(
     umAndroidKey: '6a2d1b8c3e9f0a4b7c5d2e03',
     umIosKey: '6a2d1b8c3e9f0a4b7c5d2e04',
     hotlineDefault: '400-820-6699',
+    hostRequestTimeoutMs: timeoutSetting('HALVANE_HOST_TIMEOUT_MS', envValue('HALVANE_HOST_TIMEOUT_MS')),
   };
 }
 
@@ -103,6 +119,7 @@ export function productionConfig(): BuildConfig {
     HALVANE_UM_ANDROID_KEY: envValue('HALVANE_UM_ANDROID_KEY'),
     HALVANE_UM_IOS_KEY: envValue('HALVANE_UM_IOS_KEY'),
     HALVANE_HOTLINE: envValue('HALVANE_HOTLINE'),
+    HALVANE_HOST_TIMEOUT_MS: envValue('HALVANE_HOST_TIMEOUT_MS'),
   };
   return {
     flavour: 'production',
@@ -126,6 +143,7 @@ export function productionConfig(): BuildConfig {
     umAndroidKey: required('HALVANE_UM_ANDROID_KEY', e.HALVANE_UM_ANDROID_KEY),
     umIosKey: required('HALVANE_UM_IOS_KEY', e.HALVANE_UM_IOS_KEY),
     hotlineDefault: required('HALVANE_HOTLINE', e.HALVANE_HOTLINE),
+    hostRequestTimeoutMs: timeoutSetting('HALVANE_HOST_TIMEOUT_MS', e.HALVANE_HOST_TIMEOUT_MS),
   };
 }
 
