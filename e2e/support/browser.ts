@@ -11,7 +11,7 @@ export type BrowserChoice = {
   executablePath: string;
   /** Arguments that this build needs on top of the suite's own. */
   args: string[];
-  /** Environment of the browser process; undefined: the suite's own. */
+  /** Variables set for the browser process on top of the suite's own environment. */
   env?: Record<string, string>;
   /** Where it came from, for the suite's first log line. */
   source: string;
@@ -162,7 +162,6 @@ export async function npmChromium(tmp: string = os.tmpdir()): Promise<BrowserCho
     args: sparticuz.args.filter(a => !DROPPED_FLAGS.has(a)),
     // Its own NSS and expat: a machine without a system browser often lacks them.
     env: {
-      ...stringEnv(process.env),
       LD_LIBRARY_PATH: [path.join(dir, 'al2023', 'lib'), process.env.LD_LIBRARY_PATH]
         .filter(Boolean)
         .join(':'),
@@ -170,10 +169,6 @@ export async function npmChromium(tmp: string = os.tmpdir()): Promise<BrowserCho
     },
     source: `@sparticuz/chromium ${version} (${dir})`,
   };
-}
-
-function stringEnv(env: NodeJS.ProcessEnv): Record<string, string> {
-  return Object.fromEntries(Object.entries(env).filter((e): e is [string, string] => e[1] != null));
 }
 
 /** The browser the suite uses: the system's first, else the one npm installed. */

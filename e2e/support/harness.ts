@@ -28,7 +28,7 @@ async function sharedBrowser(): Promise<Browser> {
     const choice = state().browser;
     browser = await chromium.launch({
       executablePath: choice.executablePath,
-      env: choice.env,
+      env: choice.env == null ? undefined : {...process.env, ...choice.env},
       args: [
         ...choice.args,
         '--disable-gpu',
