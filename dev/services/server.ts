@@ -85,6 +85,8 @@ function faultResponse(req: SimRequest, fault: Exclude<Fault, {kind: 'delay'}>):
       };
     case 'body':
       return {status: fault.status ?? 200, body: fault.body, headers: fault.headers};
+    case 'raw':
+      return {status: fault.status ?? 200, raw: fault.text, contentType: fault.contentType ?? 'application/json; charset=utf-8'};
     case 'timeout':
       return 'hold';
   }

@@ -3,7 +3,6 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
-import {execFileSync} from 'node:child_process';
 import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
 import type {HostCall, HostConfiguration} from '../../dev/host/simulated_host';
 import type {Fault, Scenario} from '../../dev/services/scenarios';
@@ -21,29 +20,17 @@ function state(): E2eState {
   return JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as E2eState;
 }
 
-/** Debian's chromium on PATH, or the one CHROMIUM_PATH names. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
-
 let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {
   if (browser == null) {
+    // The global set-up chose the browser (see browser.ts).
+    const choice = state().browser;
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: choice.executablePath,
+      env: choice.env == null ? undefined : {...process.env, ...choice.env},
       args: [
+        ...choice.args,
         '--disable-gpu',
         '--no-first-run',
         '--disable-background-networking',

@@ -30,6 +30,13 @@ export class HostErrorReply extends Error {
   }
 }
 
+/** A "native/info" request the host did not answer in time; it fails like a host error reply. */
+export class HostTimeoutError extends HostErrorReply {
+  constructor(readonly channel: string, readonly method: string, timeoutMs: number) {
+    super('timeout', `No answer to ${method} on channel ${channel} within ${timeoutMs} ms`);
+  }
+}
+
 /** The host's own "not implemented" code; the module treats it as a missing handler. */
 export const HOST_NOT_IMPLEMENTED = 'notImplemented';
 

@@ -1,3 +1,4 @@
+import {localConfig, setBuildConfigForTest} from '../../../config/build_config';
 import {SimulatedHost} from '../../../dev/host/simulated_host';
 import {addLogListener, type LogRecord} from '../../utils/log';
 import {setUncaughtHandler} from '../../utils/uncaught';
@@ -178,9 +179,73 @@ describe('native/info calls', () => {
   });
 
   it('getHeaders copies the map and logs only the names', async () => {
-    host.configure({headers: {'x-token': 'VALUE-1', 'x-n': 3}});
-    await expect(NativeInfoChannel.getHeaders()).resolves.toEqual({'x-token': 'VALUE-1', 'x-n': 3});
+    host.configure({headers: {'x-token': 'VALUE-1', 'x-n': '3'}});
+    await expect(NativeInfoChannel.getHeaders()).resolves.toEqual({'x-token': 'VALUE-1', 'x-n': '3'});
     expect(lines()).toEqual(['Native headers:["x-token","x-n"]']);
+  });
+
+  it('getHeaders drops entries a request cannot carry, naming their position and never their value', async () => {
+    host.configure({
+      headers: {
+        'x-ok': 'a',
+        'Bad Name': 'SECRET-1',
+        'x-num': 3,
+        'x-null': null,
+        'x-crlf': 'SECRET-2\r\nx-evil: 1',
+        'x-wide': '中文',
+        '': 'SECRET-3',
+        'x-last': 'b',
+      },
+    });
+    const headers = await NativeInfoChannel.getHeaders();
+    expect(headers).toEqual({'x-ok': 'a', 'x-last': 'b'});
+    expect(lines()).toEqual([
+      'Native headers: entry 2 of 8 dropped: its name is not an HTTP token',
+      'Native headers: entry 3 of 8 (x-num) dropped: its value is number, not a string',
+      'Native headers: entry 4 of 8 (x-null) dropped: its value is null, not a string',
+      'Native headers: entry 5 of 8 (x-crlf) dropped: its value holds characters a header cannot carry',
+      'Native headers: entry 6 of 8 (x-wide) dropped: its value holds characters a header cannot carry',
+      'Native headers: entry 7 of 8 dropped: its name is not an HTTP token',
+      'Native headers:["x-ok","x-last"]',
+    ]);
+    expect(lines().join('\n')).not.toMatch(/SECRET|Bad Name/);
+  });
+
+  it('getHeaders keeps a header named like an object property as a header', async () => {
+    host.configure({rawAnswers: {getHeaders: '{"__proto__": "p", "constructor": "c", "x-a": "1"}'}});
+    const headers = await NativeInfoChannel.getHeaders();
+    expect(Object.entries(headers ?? {})).toEqual([
+      ['__proto__', 'p'],
+      ['constructor', 'c'],
+      ['x-a', '1'],
+    ]);
+  });
+
+  it.each([
+    ['getUserInfo', () => NativeInfoChannel.getUserInfo(), "Failed to get user info: 'PlatformException: No answer to getUserInfo on channel native/info within 40 ms'."],
+    ['getHeaders', () => NativeInfoChannel.getHeaders(), "Failed to get headers: 'PlatformException: No answer to getHeaders on channel native/info within 40 ms'."],
+  ])('%s fails like a host error when the host never answers', async (method, call, line) => {
+    setBuildConfigForTest({...localConfig(47200), hostRequestTimeoutMs: 40});
+    host.configure({unanswered: [method]});
+    await expect(call()).resolves.toBeNull();
+    expect(lines('E')).toEqual([line]);
+  });
+
+  it('getCookies rejects with a host error when the host never answers', async () => {
+    setBuildConfigForTest({...localConfig(47200), hostRequestTimeoutMs: 40});
+    host.configure({unanswered: ['getCookies']});
+    await expect(NativeInfoChannel.getCookies()).rejects.toMatchObject({name: 'PlatformException', code: 'timeout'});
+  });
+
+  it.each([
+    ['a bare cookie text', 'qv_session=SECRET-9; Path=/', /^the getCookies answer is not JSON \(text of 27 characters\)$/],
+    ['empty text', '', /^the getCookies answer is not JSON \(empty text\)$/],
+    ['JSON nested too deep', `${'['.repeat(513)}"SECRET-9"${']'.repeat(513)}`, /^the getCookies answer nests deeper than 512 levels/],
+  ])('an answer that is %s reaches the caller described, not quoted', async (_what, text, message) => {
+    host.configure({rawAnswers: {getCookies: text}});
+    const error = await NativeInfoChannel.getCookies().then(() => undefined, (e: unknown) => e as Error);
+    expect(error?.name).toBe('JsonTextError');
+    expect(error?.message).toMatch(message);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import {friend_list} from '../../module/myfriend/model/friend_list';
 import {FriendMenuEntity} from '../../module/myfriend/model/friend_menu_filter';
 import {HomeHeadInfo} from '../../module/myfriend/model/home_heading';
 import {IssueDetails} from '../../module/myfriend/model/issue_details';
-import {describe, logD} from '../../utils/log';
+import {describe, logD, logE} from '../../utils/log';
 import {reportUncaught} from '../../utils/uncaught';
 import {AccountManager} from '../account_manager';
 import {Runtime} from '../runtime';
@@ -19,6 +19,7 @@ import {BaseEntity} from './entity/base_entity';
 import {BaseEntity2} from './entity/base_entity2';
 import {HttpUtil, type OnError, type OnSuccess} from './http_util';
 import './model/json_readers';
+import type {QueryPairs} from './query';
 import {TesselManager} from './tessel_manager';
 import type {TesselError} from './tessel_error';
 
@@ -34,12 +35,9 @@ export function registerRegionalShareReader(reader: (json: unknown) => RegionalS
   directReaders.RegionalShare = reader;
 }
 
-function queryOf(entries: Query): Record<string, string> {
-  const q: Record<string, string> = {};
-  for (const [k, v] of entries) {
-    q[k] = String(v);
-  }
-  return q;
+/** The query as ordered pairs of texts: the client sends them in this order, each one. */
+function queryOf(entries: Query): QueryPairs {
+  return entries.map(([k, v]) => [k, String(v)] as const);
 }
 
 /** Runs a success branch; a reader that fails ends at the uncaught-error route, not in the caller. */
@@ -90,8 +88,19 @@ async function direct<T>(call: DirectCall<T>): Promise<void> {
   }
 }
 
-function nonEmptyFilters(filter: Readonly<Record<string, string>>): Query {
-  return Object.entries(filter).filter(([k, v]) => k !== '' && v != null && v !== '');
+/** Filter entries after the fixed keys; one that repeats a fixed key would change its value. */
+function nonEmptyFilters(filter: Readonly<Record<string, string>>, fixed: Query): Query {
+  const taken = new Set(fixed.map(([k]) => k));
+  return Object.entries(filter).filter(([k, v]) => {
+    if (k === '' || v == null || v === '') {
+      return false;
+    }
+    if (taken.has(k)) {
+      logE(`getHomeListInfo: filter key ${k} repeats a fixed parameter and is not sent`);
+      return false;
+    }
+    return true;
+  });
 }
 
 const ignore: OnError = () => undefined;
@@ -206,7 +215,7 @@ export class ApisService {
     if (registerStartTime !== '') {
       query.push(['registerStartTime', registerStartTime]);
     }
-    query.push(...nonEmptyFilters(filter));
+    query.push(...nonEmptyFilters(filter, query));
     return direct({
       endpoint: 'getAllFriendsList',
       method: 'POST',

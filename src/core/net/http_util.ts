@@ -2,6 +2,7 @@
 
 import {BuryingPointManager} from '../burying_manager';
 import {logE} from '../../utils/log';
+import type {QueryPairs} from './query';
 import {TesselManager} from './tessel_manager';
 import {TesselError} from './tessel_error';
 
@@ -9,7 +10,8 @@ export type OnSuccess<T> = (value: T) => void;
 export type OnError = (code: number, message?: string) => void;
 
 export type GetOptions<T> = {
-  param?: Record<string, unknown>;
+  /** Query parameters: ordered pairs, or a map. */
+  param?: Record<string, unknown> | QueryPairs;
   onSuccess: OnSuccess<T>;
   onError: OnError;
 };
@@ -42,9 +44,12 @@ export class HttpUtil {
       body = response.data;
     } catch (error) {
       const e = error as TesselError;
-      logE(`【请求出错】${e.describe()}`);
       const message = e.message || UNKNOWN_ERROR;
-      BuryingPointManager.getInstance().traceError(url, `网络错误, tesselExceptionType = ${e.type}`, message);
+      // An expired login is not a network failure: the interceptor has handed it to the host.
+      if (e.type !== 'loginExpired') {
+        logE(`【请求出错】${e.describe()}`);
+        BuryingPointManager.getInstance().traceError(url, `网络错误, tesselExceptionType = ${e.type}`, message);
+      }
       onError(-1, message);
       return undefined;
     }

@@ -1,6 +1,6 @@
 // Conversion of decoded JSON into the type a caller names, with the registry of record readers.
 
-import {parseIntLiteral} from '../../../utils/value_helpers';
+import {fitsInt64, parseIntLiteral} from '../../../utils/value_helpers';
 import {logE} from '../../../utils/log';
 
 export type RecordReader = (json: Record<string, unknown>) => unknown;
@@ -145,6 +145,9 @@ export const JsonConvert = {
   },
 
   asT<T>(value: unknown, typeName: TypeName): T | undefined {
+    if (typeName === 'int' && typeof value === 'number' && !fitsInt64(value)) {
+      return undefined;
+    }
     if (hasType(value, typeName)) {
       return value as T;
     }
@@ -157,8 +160,9 @@ export const JsonConvert = {
         if (literal != null) {
           return literal as T;
         }
+        // Beyond the 64-bit range is not an integer: nothing, like any other text that is not one.
         const real = parseFloatStrict(text);
-        return real != null && Number.isFinite(real) ? ((Math.trunc(real) || 0) as T) : undefined;
+        return real != null && fitsInt64(real) ? ((Math.trunc(real) || 0) as T) : undefined;
       }
       case 'double': {
         const real = parseFloatStrict(text);
