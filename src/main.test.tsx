@@ -7,7 +7,7 @@ import {Runtime} from './core/runtime';
 import {Apis} from './core/net/apis';
 import {Analytics} from './platform/analytics';
 import {addLogListener} from './utils/log';
-import {NavigatorUtil, PageRegistry} from './utils/navigator_util';
+import {NavigatorUtil, PageRegistry} from './navigation/navigator_util';
 import {localConfig} from '../config/build_config';
 
 function pageNameOf(route: string): string {

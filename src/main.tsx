@@ -30,7 +30,7 @@ import {
   PAGE_SCREEN,
   PageRegistry,
   type PageRoute,
-} from './utils/navigator_util';
+} from './navigation/navigator_util';
 import {PreferenceUtil} from './utils/preference_util';
 import {screenAdapter} from './utils/screen_adapter';
 import {OverlayHost} from './widgets/dialog/overlay_host';

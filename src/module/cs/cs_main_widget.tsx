@@ -12,10 +12,10 @@ import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
 import {ApisService} from '../../core/net/apis_service';
 import {logD, logI} from '../../utils/log';
-import {NavigatorUtil} from '../../utils/navigator_util';
+import {NavigatorUtil} from '../../navigation/navigator_util';
 import {fireAndForget} from '../../utils/uncaught';
 import {TitleBar} from '../../widgets/page/title_bar';
-import {usePageNavigator} from '../../widgets/page/use_page_navigator';
+import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {useScreen} from '../../widgets/page/use_screen';
 import {
   CsMainModel,

@@ -17,7 +17,7 @@ import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
 import {ApisService} from '../../core/net/apis_service';
 import {describe, logE} from '../../utils/log';
-import {NavigatorUtil} from '../../utils/navigator_util';
+import {NavigatorUtil} from '../../navigation/navigator_util';
 import type {ScreenAdapter} from '../../utils/screen_adapter';
 import {CustomElevatedButton} from '../../widgets/button/custom_elevated_button';
 import {SettingCell} from '../../widgets/data_display/setting_cell';
@@ -25,7 +25,7 @@ import {DialogManager} from '../../widgets/dialog/dialog_manager';
 import {Loading} from '../../widgets/dialog/loading';
 import {ByDivider} from '../../widgets/divider/by_divider';
 import {TitleBar} from '../../widgets/page/title_bar';
-import {usePageNavigator} from '../../widgets/page/use_page_navigator';
+import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {useScreen} from '../../widgets/page/use_screen';
 import {EMPTY_TEXT} from '../../widgets/page/empty_widget';
 import {
