@@ -2,7 +2,14 @@ import rnConfig from '@react-native/eslint-config/flat';
 import importPlugin from 'eslint-plugin-import';
 
 // Pure layers: they run in Node against the simulator and must not reach for React.
-const PURE = ['src/utils/**', 'src/model/**', 'src/core/net/**', 'src/module/*/model/**', 'config/**'];
+const PURE = [
+  'src/utils/**',
+  'src/model/**',
+  'src/core/net/**',
+  'src/module/*/model/**',
+  'src/widgets/list/paging_model.ts',
+  'config/**',
+];
 const PURE_EXCEPTIONS = ['src/utils/navigator_util.ts', 'src/**/*.test.tsx'];
 
 // Our JavaScript is not Flow, and the Flow plugin's rules no longer load under this ESLint.
