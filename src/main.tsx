@@ -13,11 +13,13 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {MyApmWidgetsSprigBinding, lifecycleFromAppState} from './app_lifecycle';
 import {ApiMessageChannel} from './core/channel/api_message_channel';
+import {installNativeHostBridge} from './core/channel/host_bridge';
 import {NativeInfoChannel} from './core/channel/native_info_channel';
 import {PlatformFeatureChannel} from './core/channel/platform_feature_channel';
 import {EmptyRoute} from './core/empty_route';
 import {CookieJarImpl} from './core/net/cookie_jar_impl';
 import {TesselManager} from './core/net/tessel_manager';
+import NativeHostBridge from './native/NativeHostBridge';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
 import {csRoutes} from './module/cs/routes';
@@ -174,6 +176,7 @@ export function main(): void {
     return;
   }
   started = true;
+  installNativeHostBridge(NativeHostBridge);
   PageRegistry.setGenerator(onGenerateRoute);
   PreferenceUtil.setStoreProvider(platformKeyValueStore);
   if (Platform.OS !== 'web') {

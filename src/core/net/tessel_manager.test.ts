@@ -82,7 +82,7 @@ describe('the interceptor chain', () => {
     await post();
     expect(host.callsOf('getHeaders')).toHaveLength(1);
     expect(last().headers['x-device-id']).toBeUndefined();
-    expect(lines()).toContain("Failed to get headers: 'MissingPluginException: No implementation found for method getHeaders on channel native/info'.");
+    expect(lines()).toContain("Failed to get headers: 'MissingHostHandlerError: No implementation found for method getHeaders on channel native/info'.");
   });
 
   it('puts the cookies in the cookie header, longest Path first, and drops an empty header', async () => {

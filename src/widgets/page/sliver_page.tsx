@@ -1,7 +1,7 @@
 // A page frame with a pinned title bar that collapses from 110 design units to 56 as the
 // content scrolls; a tap outside the inputs closes the keyboard.
 
-import React, {useRef} from 'react';
+import React, {useState} from 'react';
 import {Animated, Keyboard, Pressable, StyleSheet, Text} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {BackButton} from '../button/back_button';
@@ -26,7 +26,7 @@ export function SliverPage({
 }: SliverPageProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const screen = useScreen();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const scrollY = useState(() => new Animated.Value(0))[0];
   const expanded = Math.max(COLLAPSED_BAR_HEIGHT, screen.w(110));
   const travel = expanded - COLLAPSED_BAR_HEIGHT;
   const barHeight =

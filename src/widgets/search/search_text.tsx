@@ -63,6 +63,8 @@ export function SearchText(props: SearchTextProps): React.JSX.Element {
       <View style={[styles.box, radius, {height: boxHeight}]}>
         <Image source={images['icon_search.png']} style={styles.searchIcon} />
         <TextInput
+          // A callback ref of the page's focus node, not a ref read while drawing.
+          // eslint-disable-next-line react-hooks/refs
           ref={focusNode.attach}
           accessibilityLabel={SEARCH_HINT}
           autoFocus={false}
