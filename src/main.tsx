@@ -1,6 +1,7 @@
 // Start-up, the app shell and the route dispatcher.
 
 import React, {useEffect, useState} from 'react';
+import {version} from '../package.json';
 import {AppRegistry, AppState, BackHandler, Dimensions, Platform, StyleSheet, View} from 'react-native';
 import {
   DefaultTheme,
@@ -38,6 +39,9 @@ import {screenAdapter} from './utils/screen_adapter';
 import {OverlayHost} from './widgets/dialog/overlay_host';
 
 export const COMPONENT_NAME = 'Halvane';
+
+/** The module's version has one source: package.json. */
+export const MODULE_VERSION: string = version;
 
 export type {RouteContext} from './route_entry';
 
@@ -86,6 +90,12 @@ function homeRoute(): PageRoute {
 }
 
 type StackParams = {[PAGE_SCREEN]: {id: string}};
+
+/** The page name of the page on top: every page is the one screen, told apart by its id. */
+function shownPageName(): string | undefined {
+  const params = moduleNavigationRef.getCurrentRoute()?.params as {id?: string} | undefined;
+  return params?.id == null ? undefined : PageRegistry.get(params.id)?.name;
+}
 const Stack = createStackNavigator<StackParams>();
 
 /** The module's navigator, for code outside the pages (the host opens one module screen). */
@@ -140,8 +150,8 @@ export function App({observer, route}: AppProps): React.JSX.Element {
           ref={navigationRef}
           theme={theme}
           documentTitle={{formatter: () => 'Halvane'}}
-          onReady={() => observer.didShowPage(navigationRef.getCurrentRoute()?.name)}
-          onStateChange={() => observer.didShowPage(navigationRef.getCurrentRoute()?.name)}>
+          onReady={() => observer.didShowPage(shownPageName())}
+          onStateChange={() => observer.didShowPage(shownPageName())}>
           <Stack.Navigator
             screenOptions={{
               headerShown: false,
@@ -193,7 +203,7 @@ export function main(): void {
   // 3. The performance monitor with its settings.
   const monitor = new ApmMonitor<(props: {route?: string}) => React.JSX.Element>({
     moduleName: 'halvane',
-    moduleBuildVersion: '1.0.10',
+    moduleBuildVersion: MODULE_VERSION,
     sdkLogging: true,
     pageFrameRateTracking: false,
     pagePerformanceTracking: false,

@@ -7,15 +7,13 @@ import {execFileSync} from 'node:child_process';
 import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
 import type {HostCall, HostConfiguration} from '../../dev/host/simulated_host';
 import type {Fault, Scenario} from '../../dev/services/scenarios';
+import {ENTRY_COOKIES} from '../../dev/services/session_fixture';
 import {ROOT, STATE_FILE, type E2eState} from './servers';
 
 export const PHONE = {width: 390, height: 844};
 
 /** The login cookies the simulated host hands over in the entry route. */
-export const ENTRY_COOKIES = JSON.stringify({
-  cookie_0: 'qv_session=sim-session-880001; Path=/; Max-Age=86400; HttpOnly',
-  cookie_1: 'qv_agent=880001; Path=/app; Max-Age=86400',
-});
+export {ENTRY_COOKIES};
 
 function state(): E2eState {
   return JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as E2eState;

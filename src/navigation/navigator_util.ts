@@ -49,6 +49,11 @@ export const PageRegistry = {
     }
     return generator(name);
   },
+  resetForTest(): void {
+    pages.clear();
+    generator = undefined;
+    nextId = 0;
+  },
 };
 
 function pushRoute(navigator: Pick<ModuleNavigator, 'dispatch'>, route: PageRoute): void {

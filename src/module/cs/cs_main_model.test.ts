@@ -1,3 +1,4 @@
+import {makeCsCatalogue, makeCsGroup} from '../../../test/factories';
 import {CsCfgData} from './model/cs_cfg_result';
 import {CsListData} from './model/cs_list_data';
 import {
@@ -12,17 +13,8 @@ import {
   topicTapped,
 } from './cs_main_model';
 
-const topic = (n: number) => ({menuName: `问题${n}`, url: `https://h/t${n}`});
-const group = (name: string, count: number | undefined) => ({
-  menuName: name,
-  url: 'u',
-  icon: 'i',
-  ...(count == null ? {} : {customList: Array.from({length: count}, (_, i) => topic(i + 1))}),
-});
-
-function catalogue(groups: object[], wxCustomerURL?: string) {
-  return CsListData.fromJson({customs: groups, ...(wxCustomerURL == null ? {} : {wxCustomerURL})});
-}
+const group = makeCsGroup;
+const catalogue = makeCsCatalogue;
 
 describe('csReducer', () => {
   const run = (actions: CsAction[], state = initialCsState('400-000')) => actions.reduce(csReducer, state);

@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {CS_HOTLINE, CS_WORK_TIME} from '../../../dev/services/cs';
+import {ENTRY_COOKIES} from '../../../dev/services/session_fixture';
 import type {HostCall} from '../../../dev/host/simulated_host';
 import {localConfig} from '../../../config/build_config';
 import {renderApp} from '../../../test/render_app';
@@ -9,8 +10,7 @@ import {ApisService} from '../../core/net/apis_service';
 import {addLogListener} from '../../utils/log';
 import {DEFAULT_SERVICE_HOURS} from './cs_main_model';
 
-const COOKIES = JSON.stringify({cookie_0: 'qv_session=sim-session-880001; Path=/; Max-Age=86400'});
-const ROUTE = `index?page=customer_service&env=test&version=9.12.0&cookies=${encodeURIComponent(COOKIES)}`;
+const ROUTE = `index?page=customer_service&env=test&version=9.12.0&cookies=${encodeURIComponent(ENTRY_COOKIES)}`;
 const CFG = '/tower/open/v1/app/kefu';
 const ONLINE = '/app/productCustomerCfg/getUrl.json';
 const LIST = '/app/config/discover/getCustomList.json';

@@ -7,6 +7,7 @@ import {TesselManager} from '../../core/net/tessel_manager';
 import {setUncaughtHandler} from '../../utils/uncaught';
 import {Loading} from '../../widgets/dialog/loading';
 import {FRIEND_PATHS} from '../../../dev/services/friends';
+import {ENTRY_COOKIES} from '../../../dev/services/session_fixture';
 import {PAGE_ID} from './his_friend_info';
 
 const sim = withTestSimulator();
@@ -14,7 +15,6 @@ beforeEach(() => {
   TesselManager.init();
 });
 
-const COOKIES = JSON.stringify({cookie_0: 'qv_session=sim-session-880001; Path=/'});
 
 function open(id: string, history = false) {
   const params = JSON.stringify({
@@ -26,7 +26,7 @@ function open(id: string, history = false) {
     page: 'mine_friend_detail',
     params,
     env: 'test',
-    cookies: COOKIES,
+    cookies: ENTRY_COOKIES,
   });
   return renderApp(`index?${q.toString()}`);
 }

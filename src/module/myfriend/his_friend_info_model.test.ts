@@ -1,5 +1,6 @@
+import {makeHeadContent, makeIssueDetails, makePolicy} from '../../../test/factories';
 import {Content as Head} from './model/friend_head_info';
-import {Content as Policy, IssueDetails} from './model/issue_details';
+import {type Content as Policy, IssueDetails} from './model/issue_details';
 import {PAGE_SIZE} from '../../core/constant';
 import {
   initialPagingState,
@@ -50,7 +51,7 @@ describe('phone masking', () => {
 });
 
 describe('friendInfoFlags', () => {
-  const head = (fields: object) => Head.fromJson(fields);
+  const head = makeHeadContent;
   type Row = [string, boolean, object | undefined, Partial<ReturnType<typeof friendInfoFlags>>];
   it.each<Row>([
     [
@@ -113,7 +114,7 @@ describe('friendInfoFlags', () => {
   });
 
   it('lists the rows the flags allow, in order, with empty texts for absent values', () => {
-    const c = head({registerTime: '2023-03-15', friendEntryTime: '2023-05-08', benefits: '12.00'});
+    const c = makeHeadContent({registerTime: '2023-03-15', friendEntryTime: '2023-05-08', benefits: '12.00'});
     expect(detailRows(friendInfoFlags(false, c), c).map(r => `${r.label}=${r.value}`)).toEqual([
       '注册时间=2023-03-15',
       'Norvik入职状态=',
@@ -133,8 +134,7 @@ describe('friendInfoFlags', () => {
 });
 
 describe('issue paging', () => {
-  const policies = (n: number, from = 0) =>
-    IssueDetails.fromJson({content: Array.from({length: n}, (_, i) => ({productName: `P${from + i}`}))});
+  const policies = makeIssueDetails;
   const FAILED = {ok: false, error: {kind: 'status', status: 500, message: undefined}} as const;
   type Answer = ReturnType<typeof policies> | typeof FAILED;
   const isLast = shortPageIsLast(PAGE_SIZE);
@@ -181,7 +181,7 @@ describe('issue paging', () => {
 });
 
 it('gives a policy the same IssueBean at every drawing', () => {
-  const p = Policy.fromJson({productName: 'x'});
+  const p = makePolicy();
   expect(issueBeanOf(p)).toBe(issueBeanOf(p));
-  expect(issueBeanOf(Policy.fromJson({productName: 'x'}))).not.toBe(issueBeanOf(p));
+  expect(issueBeanOf(makePolicy())).not.toBe(issueBeanOf(p));
 });
