@@ -165,11 +165,38 @@ export async function simRequests(): Promise<Array<{path: string; role: string; 
   return (await r.json()) as Array<{path: string; role: string; query: [string, string][]}>;
 }
 
-/** A screenshot under e2e/screenshots/ (not committed), for a person to look at. */
+/** Polls a condition until it holds (a request log, a host call count…). */
+export async function until(condition: () => Promise<boolean> | boolean, what: string, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(r => setTimeout(r, 25));
+  }
+}
+
+/** Waits until nothing on the page moves any more: two frames in a row draw the same pixels. */
+export async function stillFrame(page: Page, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const nextFrame = () => page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r))));
+  let last = await page.screenshot();
+  while (Date.now() < deadline) {
+    await nextFrame();
+    const shot = await page.screenshot();
+    if (shot.equals(last)) {
+      return;
+    }
+    last = shot;
+  }
+}
+
+/** A screenshot under e2e/screenshots/ (not committed), for a person to look at, once the page is still. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = path.join(ROOT, 'e2e/screenshots');
   fs.mkdirSync(dir, {recursive: true});
   const file = path.join(dir, `${name}.png`);
+  await stillFrame(page);
   await page.screenshot({path: file});
   return file;
 }

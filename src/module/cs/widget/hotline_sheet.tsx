@@ -5,8 +5,8 @@ import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {CS_BLUE, CS_ID} from '../cs_ids';
 
-export /** The hotline sheet, drawn with the values it had when it opened. */
-function HotlineSheet({
+/** The hotline sheet, drawn with the values it had when it opened. */
+export function HotlineSheet({
   content,
   onDial,
   onClose,
