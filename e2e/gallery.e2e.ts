@@ -45,8 +45,8 @@ describe('widget gallery', () => {
     await page.getByRole('button', {name: '显示提示'}).click();
     const toast = page.getByText('网络异常，请稍后重试');
     await toast.waitFor();
-    await screenshot(page, 'gallery_toast');
     const box = await toast.boundingBox();
+    await screenshot(page, 'gallery_toast');
     // Its bottom edge sits about an eighth of the 844 high screen above the bottom.
     expect(box).not.toBeNull();
     expect(844 - (box!.y + box!.height)).toBeGreaterThan(844 * 0.125);

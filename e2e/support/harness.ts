@@ -176,8 +176,11 @@ export async function until(condition: () => Promise<boolean> | boolean, what: s
   }
 }
 
-/** Waits until nothing on the page moves any more: two frames in a row draw the same pixels. */
-export async function stillFrame(page: Page, timeoutMs = 5000): Promise<void> {
+/**
+ * Waits until nothing on the page moves any more: two frames in a row draw the same pixels. A page
+ * that never stops (a looping picture) is taken as it is after `timeoutMs`.
+ */
+export async function stillFrame(page: Page, timeoutMs = 1500): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   const nextFrame = () => page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r))));
   let last = await page.screenshot();

@@ -103,6 +103,10 @@ describe('HistoryFriendInfo', () => {
   it('sends the tracking event and opens the rewards page for a joined friend', async () => {
     const {host} = open('910001');
     await headLoaded('张伟');
+    // The page passes only the text: the label keeps the button's own style.
+    expect([screen.getByText('获取更多增员奖励').props.style].flat(3)).toContainEqual(
+      expect.objectContaining({color: '#000000', letterSpacing: 2}),
+    );
     fireEvent.press(screen.getByRole('button', {name: '获取更多增员奖励'}));
     await waitFor(() => expect(host.callsOf('openWebView')).toHaveLength(1));
     const feature = host.calls.filter(c => c.channel === 'platform/feature').map(c => c.method);
