@@ -6,7 +6,7 @@ import {withTestSimulator} from '../test/sim';
 import {TesselManager} from './core/net/tessel_manager';
 import {moduleNavigationRef} from './main';
 import {addLogListener, setDevBuildForTest} from './utils/log';
-import {PageRegistry} from './utils/navigator_util';
+import {PageRegistry} from './navigation/navigator_util';
 import {setUncaughtHandler} from './utils/uncaught';
 
 jest.mock('react-native-view-shot', () => ({captureRef: jest.fn()}));

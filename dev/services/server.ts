@@ -221,14 +221,15 @@ export async function startSimulator(
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(requested + SIM_PORT_OFFSETS[role], host, () => resolve());
+      // Base port 0: every role on a port the system picks, reported in `urls`.
+      server.listen(requested === 0 ? 0 : requested + SIM_PORT_OFFSETS[role], host, () => resolve());
     });
     servers.push(server);
     const port = (server.address() as AddressInfo).port;
     sim.urls[role] = `http://${host}:${port}`;
   }
   if (!options.quiet) {
-    console.log(`service simulator on ${host}, ports ${requested}..${requested + roles.length - 1}`);
+    console.log(`service simulator on ${host}, ports ${requested === 0 ? Object.values(sim.urls).join(' ') : `${requested}..${requested + roles.length - 1}`}`);
   }
   return sim;
 }

@@ -103,12 +103,12 @@ describe('platform/feature calls', () => {
   });
 
   it.each([
-    ['buryingPoint', () => PlatformFeatureChannel.buryingPoint('e', {}), /^Failed burying point: 'MissingPluginException: .*'\.$/],
-    ['share', () => PlatformFeatureChannel.share(null, null, null, null), /^Failed share: 'MissingPluginException: .*'\.$/],
+    ['buryingPoint', () => PlatformFeatureChannel.buryingPoint('e', {}), /^Failed burying point: 'MissingHostHandlerError: .*'\.$/],
+    ['share', () => PlatformFeatureChannel.share(null, null, null, null), /^Failed share: 'MissingHostHandlerError: .*'\.$/],
     ['share2', () => PlatformFeatureChannel.share2(new ShareInfo()), /^Failed share: '.*'\.$/],
     ['openWebView', () => PlatformFeatureChannel.openWebView('quorvel://login'), /^Failed open native route: '.*'\.$/],
     ['callPhone', () => PlatformFeatureChannel.callPhone('110'), /^Failed call phone: '.*'\.$/],
-    ['saveImage', () => PlatformFeatureChannel.saveImage(new Uint8Array(1)), /^MissingPluginException: No implementation found for method saveImage on channel platform\/feature$/],
+    ['saveImage', () => PlatformFeatureChannel.saveImage(new Uint8Array(1)), /^MissingHostHandlerError: No implementation found for method saveImage on channel platform\/feature$/],
   ])('%s without a host bridge logs its failure text and returns', (_m, call, text) => {
     setHostBridge(null);
     expect(call).not.toThrow();
@@ -123,7 +123,7 @@ describe('platform/feature calls', () => {
     await flush();
     expect(uncaught).toHaveLength(1);
     expect(`${(uncaught[0] as Error).name}: ${(uncaught[0] as Error).message}`).toMatch(
-      /PlatformException: route refused/,
+      /HostErrorReply: route refused/,
     );
     expect(lines('E')).toEqual([]);
   });
@@ -136,7 +136,7 @@ describe('platform/feature calls', () => {
     await flush();
     expect(uncaught).toEqual([]);
     expect(lines('E')).toEqual([
-      expect.stringMatching(/^Failed open native route: 'MissingPluginException: .*'\.$/),
+      expect.stringMatching(/^Failed open native route: 'MissingHostHandlerError: .*'\.$/),
     ]);
   });
 });
@@ -154,8 +154,8 @@ describe('native/info calls', () => {
   it.each([
     ['an empty map', {user: {}}, []],
     ['null', {user: null}, []],
-    ['a missing handler', {missing: ['getUserInfo']}, [/^Failed to get user info: 'MissingPluginException: .*'\.$/]],
-    ['an error reply', {failing: {getUserInfo: 'no session'}}, [/^Failed to get user info: 'PlatformException: no session'\.$/]],
+    ['a missing handler', {missing: ['getUserInfo']}, [/^Failed to get user info: 'MissingHostHandlerError: .*'\.$/]],
+    ['an error reply', {failing: {getUserInfo: 'no session'}}, [/^Failed to get user info: 'HostErrorReply: no session'\.$/]],
   ])('getUserInfo gives null for %s', async (_what, config, errors) => {
     host.configure(config);
     await expect(NativeInfoChannel.getUserInfo()).resolves.toBeNull();
@@ -250,7 +250,7 @@ describe('native/info calls', () => {
 
   it.each([
     ['null', {headers: null}, []],
-    ['a missing handler', {missing: ['getHeaders']}, [/^Failed to get headers: 'MissingPluginException/]],
+    ['a missing handler', {missing: ['getHeaders']}, [/^Failed to get headers: 'MissingHostHandlerError/]],
   ])('getHeaders gives null for %s', async (_what, config, errors) => {
     host.configure(config);
     await expect(NativeInfoChannel.getHeaders()).resolves.toBeNull();
@@ -265,7 +265,7 @@ describe('native/info calls', () => {
   it('getCookies hands the host list over as it came, and lets host failures through', async () => {
     await expect(NativeInfoChannel.getCookies()).resolves.toHaveLength(2);
     host.configure({missing: ['getCookies']});
-    await expect(NativeInfoChannel.getCookies()).rejects.toMatchObject({name: 'MissingPluginException'});
+    await expect(NativeInfoChannel.getCookies()).rejects.toMatchObject({name: 'MissingHostHandlerError'});
   });
 
   it('a bridge rejecting with the "notImplemented" code counts as a missing handler', async () => {
@@ -281,7 +281,7 @@ describe('native/info calls', () => {
     setHostBridge(bridge);
     await expect(NativeInfoChannel.getHeaders()).resolves.toBeNull();
     expect(lines('E')[0]).toBe(
-      "Failed to get headers: 'MissingPluginException: No implementation found for method getHeaders on channel native/info'.",
+      "Failed to get headers: 'MissingHostHandlerError: No implementation found for method getHeaders on channel native/info'.",
     );
   });
 });

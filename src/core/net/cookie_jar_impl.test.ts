@@ -178,8 +178,8 @@ describe('fetchHostCookies', () => {
   });
 
   it.each([
-    ['a missing handler', {missing: ['getCookies']}, /^Failed to get cookies: 'MissingPluginException: /],
-    ['an error reply', {failing: {getCookies: 'locked'}}, /^Failed to get cookies: 'PlatformException: locked'\.$/],
+    ['a missing handler', {missing: ['getCookies']}, /^Failed to get cookies: 'MissingHostHandlerError: /],
+    ['an error reply', {failing: {getCookies: 'locked'}}, /^Failed to get cookies: 'HostErrorReply: locked'\.$/],
   ])('ends with no cookies on %s', async (_what, config, line) => {
     host.configure(config);
     await expect(jar().fetchHostCookies()).resolves.toEqual([]);

@@ -83,7 +83,7 @@ describe('the interceptor chain', () => {
     await post();
     expect(host.callsOf('getHeaders')).toHaveLength(1);
     expect(last().headers['x-device-id']).toBeUndefined();
-    expect(lines()).toContain("Failed to get headers: 'MissingPluginException: No implementation found for method getHeaders on channel native/info'.");
+    expect(lines()).toContain("Failed to get headers: 'MissingHostHandlerError: No implementation found for method getHeaders on channel native/info'.");
   });
 
   it('sends requests without host headers once the host time-out has passed, and asks no more', async () => {

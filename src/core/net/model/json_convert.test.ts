@@ -2,7 +2,9 @@ import {BaseEntity} from '../entity/base_entity';
 import {BaseEntity2} from '../entity/base_entity2';
 import {generateEntity} from '../entity/i_entity';
 import {addLogListener} from '../../../utils/log';
-import {JsonConvert} from './json_readers';
+import '../../../module/cs/model/cs_records';
+import '../../../module/myfriend/model/friend_records';
+import {JsonConvert} from './json_convert';
 
 describe('JsonConvert.asT', () => {
   it.each<[string, unknown, unknown]>([
@@ -66,9 +68,9 @@ describe('JsonConvert.asT', () => {
     expect(() => JsonConvert.asT([1], 'HeadContent')).toThrow(TypeError);
   });
 
-  it('holds only the six names of the registry', () => {
-    expect(() => JsonConvert.register('RegionalShare' as never, () => ({}))).toThrow(/not a name of the reader registry/);
-    expect(JsonConvert.registeredNames()).toEqual(['CsListDataResponse', 'CsListData', 'CsCfgResult', 'HeadContent']);
+  it('holds the readers that the modules registered, and fails on a name none registered', () => {
+    expect(JsonConvert.registeredNames().sort()).toEqual(['CsCfgResult', 'CsListData', 'CsListDataResponse', 'HeadContent']);
+    expect(() => JsonConvert.asT({}, 'RegionalShare')).toThrow('RegionalShare unimplemented');
   });
 });
 

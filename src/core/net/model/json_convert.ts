@@ -5,16 +5,12 @@ import {logE} from '../../../utils/log';
 
 export type RecordReader = (json: Record<string, unknown>) => unknown;
 
-/** The only names the registry holds; each record module registers its reader as it lands. */
-export const REGISTRY_NAMES = [
-  'CsListDataResponse',
-  'CsListData',
-  'CsCfgResult',
-  'HeadContent',
-  'RegionResponse',
-  'RegionResult',
-] as const;
-export type RegistryName = (typeof REGISTRY_NAMES)[number];
+/**
+ * Record name to record type, for the names the envelope readers convert payloads to. The modules
+ * that own the records declare them here (`declare module`) and register their readers.
+ */
+export interface JsonConvertRecords {}
+export type RegistryName = keyof JsonConvertRecords & string;
 
 /** The value-type names `asT` converts to, besides the registry's record names. */
 export type ValueTypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map' | `Map<${string}>`;
@@ -111,16 +107,13 @@ function hasType(value: unknown, typeName: string): boolean {
 }
 
 export const JsonConvert = {
-  /** One line per record module; only the registry's six names are accepted. */
-  register(name: RegistryName, reader: RecordReader): void {
-    if (!(REGISTRY_NAMES as readonly string[]).includes(name)) {
-      throw new Error(`${name} is not a name of the reader registry`);
-    }
+  /** One line per record, by the module that owns it. */
+  register<K extends RegistryName>(name: K, reader: (json: Record<string, unknown>) => JsonConvertRecords[K]): void {
     readers.set(name, reader);
   },
 
   registeredNames(): string[] {
-    return REGISTRY_NAMES.filter(n => readers.has(n));
+    return [...readers.keys()];
   },
 
   fromJsonAsT<T>(json: unknown, typeName: TypeName): T | undefined {
