@@ -2,9 +2,9 @@
 // that take no route (search, history friends) are reached.
 import type {ReactElement} from 'react';
 import {act, waitFor} from '@testing-library/react-native';
-import {SimulatedHost} from '../dev/host/simulated_host';
+import type {SimulatedHost} from '../dev/host/simulated_host';
 import {moduleNavigationRef} from '../src/main';
-import {NavigatorUtil} from '../src/utils/navigator_util';
+import {NavigatorUtil} from '../src/navigation/navigator_util';
 import {renderApp, type RenderedApp} from './render_app';
 
 /** An entry route of a signed-in agent to a page name that opens the not-found page, which asks for nothing. */

@@ -1,7 +1,7 @@
 // The history-friends page without its drawing: which body the load's state shows, what the
 // footer says, when paging ends, what a row shows and what a tap opens.
 
-import {PAGE_SIZE} from '../../core/net/apis_service';
+import {PAGE_SIZE} from '../../core/constant';
 import type {PagingState} from '../../widgets/list/paging_model';
 import type {HistoryFriendInfoArgs} from './his_friend_info_model';
 import type {Content} from './model/friend_list';

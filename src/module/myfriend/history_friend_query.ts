@@ -2,7 +2,7 @@
 // the query, read as a friend list.
 
 import {Apis} from '../../core/net/apis';
-import {PAGE_SIZE} from '../../core/net/apis_service';
+import {PAGE_SIZE} from '../../core/constant';
 import {TesselManager} from '../../core/net/tessel_manager';
 import {TesselError} from '../../core/net/tessel_error';
 import {logE} from '../../utils/log';

@@ -59,6 +59,7 @@ export function SprigSWidget(): React.JSX.Element {
         onSubmit={page.onSubmit}
         onClear={page.onClear}
         onCancel={page.onCancel}
+        onBack={page.onBack}
         borderRadius={SEARCH_RADIUS}
         testID={`${PAGE_ID}.search`}
       />

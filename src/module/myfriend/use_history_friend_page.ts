@@ -4,12 +4,12 @@
 import React, {useCallback, useEffect, useRef} from 'react';
 import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {BuryingPointManager} from '../../core/burying_manager';
-import {NavigatorUtil} from '../../utils/navigator_util';
+import {NavigatorUtil} from '../../navigation/navigator_util';
 import {fireAndForget} from '../../utils/uncaught';
 import {DialogManager} from '../../widgets/dialog/dialog_manager';
 import type {PagingState} from '../../widgets/list/paging_model';
 import {usePagedList} from '../../widgets/list/use_paged_list';
-import {usePageNavigator} from '../../widgets/page/use_page_navigator';
+import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {HistoryFriendInfo} from './his_friend_info';
 import {
   FOOTER_WAIT_MS,
@@ -50,7 +50,9 @@ export function useHistoryFriendPage(): HistoryFriendPageHandle {
   const navigator = usePageNavigator();
   const list = usePagedList<Content>({load: queryHistory, isLast: historyIsLast});
   const latest = useRef(list.state);
-  latest.current = list.state;
+  useEffect(() => {
+    latest.current = list.state;
+  });
   const {loadMore} = list;
 
   const alive = useRef(true);

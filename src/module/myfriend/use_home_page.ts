@@ -5,10 +5,10 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Easing} from 'react-native';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
-import {NavigatorUtil} from '../../utils/navigator_util';
+import {NavigatorUtil} from '../../navigation/navigator_util';
 import {usePagedList, type PagedList} from '../../widgets/list/use_paged_list';
 import {ScrollController} from '../../widgets/page/scroll_controller';
-import {usePageNavigator} from '../../widgets/page/use_page_navigator';
+import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {
   FLOAT_EVENT,
   OPEN_EVENT,

@@ -14,7 +14,8 @@ import {FocusNode} from '../../widgets/input/focus_node';
 import {TextEditingController} from '../../widgets/input/text_editing_controller';
 import {shortPageIsLast, type PageOutcome, type PagingState} from '../../widgets/list/paging_model';
 import {PAGE_SIZE, usePagedList} from '../../widgets/list/use_paged_list';
-import {usePageNavigator} from '../../widgets/page/use_page_navigator';
+import {NavigatorUtil} from '../../navigation/navigator_util';
+import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {SearchTextController} from '../../widgets/search/search_text_controller';
 import type {Content} from './model/friend_list';
 import {
@@ -53,6 +54,8 @@ export type SprigSWidgetHandle = {
   onSubmit(text: string): void;
   onClear(): void;
   onCancel(): void;
+  /** The back arrow, and "取消" after `onCancel`. */
+  onBack(): void;
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
 };
 
@@ -91,7 +94,7 @@ export function useSprigSWidget(): SprigSWidgetHandle {
       const owner = submission.current;
       const first = outcomeOf((onError, onSuccess) => service.getHomeListInfo({}, '', 1, name, onError, onSuccess));
       // However the first page ends, its overlay goes.
-      void first.then(() => closeOverlay(owner));
+      fireAndForget(first.then(() => closeOverlay(owner)));
       return first;
     },
     [closeOverlay],
@@ -122,7 +125,9 @@ export function useSprigSWidget(): SprigSWidgetHandle {
 
   // A page that goes away never leaves its overlay behind.
   const closeOnLeave = useRef(closeOverlay);
-  closeOnLeave.current = closeOverlay;
+  useEffect(() => {
+    closeOnLeave.current = closeOverlay;
+  });
   useEffect(
     () => () => {
       const owner = overlayOwner.current;
@@ -183,6 +188,7 @@ export function useSprigSWidget(): SprigSWidgetHandle {
     onSubmit,
     onClear,
     onCancel,
+    onBack: () => NavigatorUtil.pop(navigator),
     onScroll,
   };
 }

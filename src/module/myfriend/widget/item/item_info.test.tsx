@@ -3,7 +3,7 @@ import {fireEvent, render, screen, waitFor} from '@testing-library/react-native'
 import {NavigationContext} from '@react-navigation/native';
 import {SimulatedHost} from '../../../../../dev/host/simulated_host';
 import {setHostBridge} from '../../../../core/channel/host_bridge';
-import {PageRegistry, type ModuleNavigator} from '../../../../utils/navigator_util';
+import {PageRegistry, type ModuleNavigator} from '../../../../navigation/navigator_util';
 import {HistoryFriendInfo} from '../../his_friend_info';
 import {Content} from '../../model/friend_list';
 import {ItemInfo} from './item_info';
