@@ -109,9 +109,6 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
         style={StyleSheet.absoluteFill}
         contentContainerStyle={{
           paddingTop: headerHeight + stripHeight,
