@@ -76,8 +76,8 @@ const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length -
 const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : String(x));
 
 const lines = [];
-function report(name, ratio, aim, meets, detail) {
-  lines.push(`${meets ? 'meets ' : 'misses'} ${name}: ${fmt(ratio)}x (aim ${aim}) ${detail}`);
+function report(name, value, aim, meets, detail, unit = 'x') {
+  lines.push(`${meets ? 'meets ' : 'misses'} ${name}: ${fmt(value)}${unit === 'x' ? 'x' : ` ${unit}`} (aim ${aim}) ${detail}`);
 }
 
 async function main() {
@@ -216,8 +216,8 @@ async function main() {
     await still.context.close();
     const over = xs => xs.filter(d => d > 25).length / xs.length;
     const liveOver = over(liveFrames);
-    report('frames over 25 ms while scrolling (share)', liveOver * 100, '<= 2 %', liveOver <= 0.02,
-      `(${liveFrames.length} frames; static copy ${fmt(over(staticFrames) * 100)} %)`);
+    report('frames over 25 ms while scrolling', liveOver * 100, '<= 2 %', liveOver <= 0.02,
+      `(${liveFrames.length} frames; static copy ${fmt(over(staticFrames) * 100)} %)`, '%');
     const p95 = percentile(liveFrames, 0.95) / percentile(staticFrames, 0.95);
     report('p95 frame time, page / static copy', p95, '<= 1.1', p95 <= 1.1,
       `(${fmt(percentile(liveFrames, 0.95))} ms against ${fmt(percentile(staticFrames, 0.95))} ms)`);

@@ -21,7 +21,7 @@ type Bench = {
   fetchPages(n: number): Promise<number>;
   /** Shows the first `count` fetched rows; resolves with the time to the list's commit. */
   show(count: number): Promise<number>;
-  /** Appends the next page (10 rows); resolves with the time to its commit. */
+  /** Appends the next page (10 rows); resolves with the time until its last row is drawn. */
   appendPage(): Promise<number>;
   rowsInDom(): number;
   rowsVisible(): number;
@@ -101,8 +101,20 @@ window.__bench = {
     return done;
   },
   appendPage() {
-    const done = nextCommit();
+    // Until the page's last row is in the DOM: the list may draw new rows after its own commit.
     shown = Math.min(allRows.length, shown + 10);
+    const id = `bench.row.${shown - 1}`;
+    const started = performance.now();
+    const done = new Promise<number>(resolve => {
+      const seen = () => document.querySelector(`[data-testid="${id}"]`) != null;
+      const observer = new MutationObserver(() => {
+        if (seen()) {
+          observer.disconnect();
+          resolve(performance.now() - started);
+        }
+      });
+      observer.observe(document.body, {childList: true, subtree: true});
+    });
     setRowsOuter(allRows.slice(0, shown));
     return done;
   },

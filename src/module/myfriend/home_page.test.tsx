@@ -77,6 +77,22 @@ describe('HomePage', () => {
     expect(listRequests().map(r => r.query[0][1])).toEqual(['1', '2']);
   });
 
+  it('asks a failed page again at the next scroll end at the bottom, and nothing while one is on its way', async () => {
+    open();
+    await rowsShown();
+    sim.setFault(FRIEND_PATHS.list, {kind: 'status', status: 502});
+    fireEvent(byId('list'), 'endReached');
+    fireEvent(byId('list'), 'endReached');
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    // The failed page keeps the footer's loading text: more may follow.
+    await waitFor(() => expect(byId('list.footer.loading')).toBeOnTheScreen());
+    sim.setFault(FRIEND_PATHS.list, undefined);
+    const atBottom = {contentOffset: {x: 0, y: 3333}, contentSize: {width: 375, height: 4000}, layoutMeasurement: {width: 375, height: 667}};
+    fireEvent.scroll(byId('list'), {nativeEvent: atBottom});
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
+    expect(listRequests().map(r => r.query[0][1])).toEqual(['1', '2', '2']);
+  });
+
   it('shows the empty state and no footer without rows; its bottom button opens the page untracked', async () => {
     sim.setScenario({friendHome: {seedCount: 0}});
     const {host} = open();

@@ -74,7 +74,11 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
     () =>
       Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
         useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrolled(e.nativeEvent.contentOffset.y, collapse),
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const {contentOffset, contentSize, layoutMeasurement} = e.nativeEvent;
+          const y = contentOffset.y;
+          onScrolled(y, collapse, y + layoutMeasurement.height >= contentSize.height - 1);
+        },
       }),
     [scrollY, onScrolled, collapse],
   );

@@ -34,11 +34,13 @@ export type HomePage = {
   /** The outer scroll: header and list. */
   scrollController: ScrollController;
   scrolled: boolean;
-  headerEndReached: boolean;
   /** The floating button's slide, 0 in place, 1 out. */
   floatSlide: Animated.Value;
-  /** Every scroll report of the page's scroll view, with the header's collapse distance. */
-  onScrolled(offset: number, collapseDistance: number): void;
+  /**
+   * Every scroll report of the page's scroll view, with the header's collapse distance and
+   * whether nothing is left to scroll below.
+   */
+  onScrolled(offset: number, collapseDistance: number, atEnd: boolean): void;
   onSelect(menu: number, tag: number, subStates: readonly number[]): void;
   onBack(): void;
   onSearch(): void;
@@ -71,7 +73,6 @@ export function useHomePage(props: HomePageArgs): HomePage {
   const [floatSlide] = useState(() => new Animated.Value(0));
   const [scrollController] = useState(() => new ScrollController());
   const [scrolled, setScrolled] = useState(false);
-  const [headerEndReached, setHeaderEndReached] = useState(false);
 
   useEffect(() => {
     alive.current = true;
@@ -89,10 +90,7 @@ export function useHomePage(props: HomePageArgs): HomePage {
         }
       });
     }, 0);
-    const follow = () => {
-      setScrolled(scrollController.offset >= SCROLLED_OFFSET);
-      setHeaderEndReached(scrollController.maxScrollExtent > 0 && scrollController.offset >= scrollController.maxScrollExtent);
-    };
+    const follow = () => setScrolled(scrollController.offset >= SCROLLED_OFFSET);
     scrollController.addListener(follow);
     void BuryingPointManager.getInstance().suspendButtonClickBI(OPEN_EVENT);
     return () => {
@@ -114,8 +112,9 @@ export function useHomePage(props: HomePageArgs): HomePage {
     },
     [floatSlide],
   );
+  const {loadMore} = list;
   const onScrolled = useCallback(
-    (offset: number, collapseDistance: number) => {
+    (offset: number, collapseDistance: number, atEnd: boolean) => {
       scrollController.update(Math.min(Math.max(offset, 0), collapseDistance), collapseDistance);
       if (!sliding.current) {
         sliding.current = true;
@@ -125,9 +124,14 @@ export function useHomePage(props: HomePageArgs): HomePage {
       idle.current = setTimeout(() => {
         sliding.current = false;
         slideTo(0);
+        // A scroll that ends at the very bottom asks again, for a page that failed too; the list
+        // itself only reports the end once per content length.
+        if (atEnd) {
+          loadMore();
+        }
       }, SCROLL_IDLE_MS);
     },
-    [scrollController, slideTo],
+    [scrollController, slideTo, loadMore],
   );
 
   const onSelect = useCallback(
@@ -180,7 +184,6 @@ export function useHomePage(props: HomePageArgs): HomePage {
     list,
     scrollController,
     scrolled,
-    headerEndReached,
     floatSlide,
     onScrolled,
     onSelect,
