@@ -163,10 +163,13 @@ async function main() {
         await page.waitForFunction(() => window.__bench != null);
         await page.evaluate(n => window.__bench.fetchPages(n), 101);
         await page.evaluate(n => window.__bench.show(n), count);
-        await page.locator('[data-testid="bench.list"]').evaluate(el => {
+        // At the list's end, its last row drawn, as when the agent scrolled down to page 100.
+        await page.waitForFunction(last => {
+          const el = document.querySelector('[data-testid="bench.list"]');
           el.scrollTop = el.scrollHeight;
-        });
-        await page.waitForTimeout(500);
+          return document.querySelector(`[data-testid="bench.row.${last}"]`) != null;
+        }, count - 1, {polling: 100});
+        await page.waitForTimeout(300);
         appends[name].push(await page.evaluate(() => window.__bench.appendPage()));
         await context.close();
       }

@@ -114,6 +114,11 @@ window.__bench = {
         }
       });
       observer.observe(document.body, {childList: true, subtree: true});
+      // Never past the list's own drawing: a row that is not drawn at all counts as a failure.
+      setTimeout(() => {
+        observer.disconnect();
+        resolve(Number.NaN);
+      }, 10000);
     });
     setRowsOuter(allRows.slice(0, shown));
     return done;
