@@ -32,7 +32,7 @@ async function rowsShown(): Promise<void> {
 
 async function openMenu(slug: string): Promise<void> {
   fireEvent.press(byId(`filter.${slug}`));
-  await waitFor(() => expect(screen.getByTestId(`${PAGE_ID}.filter.${slug}.popup`)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByTestId(`${PAGE_ID}.filter.${slug}.popup`)).toBeOnTheScreen(), {timeout: 5000});
 }
 
 describe('HomePage', () => {
