@@ -158,7 +158,8 @@ describe('HomePage', () => {
   });
 
   it('never shows a page asked for before the latest filter change', async () => {
-    sim.setScenario({friendHome: {listDelays: [{query: {pageNo: '1', friendIssueStatus: null}, ms: 700}]}});
+    // Long enough that the filter changes first, even on a loaded machine.
+    sim.setScenario({friendHome: {listDelays: [{query: {pageNo: '1', friendIssueStatus: null}, ms: 2500}]}});
     const answered: string[] = [];
     const stop = addTrafficListener(r => {
       if (r.status != null && r.url.includes(FRIEND_PATHS.list)) {
@@ -169,15 +170,15 @@ describe('HomePage', () => {
     await waitFor(() => expect(byId('filter.issue_status')).toBeOnTheScreen());
     await openMenu('issue_status');
     fireEvent.press(screen.getByRole('button', {name: '未出单'}));
-    await waitFor(() => expect(rowNames().length).toBeGreaterThan(0));
+    await waitFor(() => expect(rowNames().length).toBeGreaterThan(0), {timeout: 2000});
     const filtered = rowNames();
     // The first request is answered only now; its rows must not replace or join the new ones.
-    await waitFor(() => expect(answered).toHaveLength(2), {timeout: 3000});
+    await waitFor(() => expect(answered).toHaveLength(2), {timeout: 8000});
     stop();
     expect(answered[1]).not.toContain('friendIssueStatus');
     expect(rowNames()).toEqual(filtered);
     expect(screen.queryAllByTestId(/^mine_friend\.list\.row\.\d+\.issue_count$/).every(e => e.props.children === '0')).toBe(true);
-  });
+  }, 15000);
 
   it('floating button: the event, then the header page in the host web view; 历史好友 is tracked', async () => {
     const {host} = open();
