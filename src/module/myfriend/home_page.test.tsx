@@ -32,7 +32,7 @@ async function rowsShown(): Promise<void> {
 
 async function openMenu(slug: string): Promise<void> {
   fireEvent.press(byId(`filter.${slug}`));
-  await waitFor(() => expect(screen.getByTestId(`${PAGE_ID}.filter.${slug}.popup`)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByTestId(`${PAGE_ID}.filter.${slug}.popup`)).toBeOnTheScreen(), {timeout: 5000});
 }
 
 describe('HomePage', () => {
@@ -75,6 +75,22 @@ describe('HomePage', () => {
     await waitFor(() => expect(byId('list.footer.end')).toHaveTextContent('没有更多好友～'));
     fireEvent(byId('list'), 'endReached');
     expect(listRequests().map(r => r.query[0][1])).toEqual(['1', '2']);
+  });
+
+  it('asks a failed page again at the next scroll end at the bottom, and nothing while one is on its way', async () => {
+    open();
+    await rowsShown();
+    sim.setFault(FRIEND_PATHS.list, {kind: 'status', status: 502});
+    fireEvent(byId('list'), 'endReached');
+    fireEvent(byId('list'), 'endReached');
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    // The failed page keeps the footer's loading text: more may follow.
+    await waitFor(() => expect(byId('list.footer.loading')).toBeOnTheScreen());
+    sim.setFault(FRIEND_PATHS.list, undefined);
+    const atBottom = {contentOffset: {x: 0, y: 3333}, contentSize: {width: 375, height: 4000}, layoutMeasurement: {width: 375, height: 667}};
+    fireEvent.scroll(byId('list'), {nativeEvent: atBottom});
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
+    expect(listRequests().map(r => r.query[0][1])).toEqual(['1', '2', '2']);
   });
 
   it('shows the empty state and no footer without rows; its bottom button opens the page untracked', async () => {
@@ -142,7 +158,8 @@ describe('HomePage', () => {
   });
 
   it('never shows a page asked for before the latest filter change', async () => {
-    sim.setScenario({friendHome: {listDelays: [{query: {pageNo: '1', friendIssueStatus: null}, ms: 700}]}});
+    // Long enough that the filter changes first, even on a loaded machine.
+    sim.setScenario({friendHome: {listDelays: [{query: {pageNo: '1', friendIssueStatus: null}, ms: 2500}]}});
     const answered: string[] = [];
     const stop = addTrafficListener(r => {
       if (r.status != null && r.url.includes(FRIEND_PATHS.list)) {
@@ -153,15 +170,15 @@ describe('HomePage', () => {
     await waitFor(() => expect(byId('filter.issue_status')).toBeOnTheScreen());
     await openMenu('issue_status');
     fireEvent.press(screen.getByRole('button', {name: '未出单'}));
-    await waitFor(() => expect(rowNames().length).toBeGreaterThan(0));
+    await waitFor(() => expect(rowNames().length).toBeGreaterThan(0), {timeout: 2000});
     const filtered = rowNames();
     // The first request is answered only now; its rows must not replace or join the new ones.
-    await waitFor(() => expect(answered).toHaveLength(2), {timeout: 3000});
+    await waitFor(() => expect(answered).toHaveLength(2), {timeout: 8000});
     stop();
     expect(answered[1]).not.toContain('friendIssueStatus');
     expect(rowNames()).toEqual(filtered);
     expect(screen.queryAllByTestId(/^mine_friend\.list\.row\.\d+\.issue_count$/).every(e => e.props.children === '0')).toBe(true);
-  });
+  }, 15000);
 
   it('floating button: the event, then the header page in the host web view; 历史好友 is tracked', async () => {
     const {host} = open();

@@ -63,7 +63,7 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
     return () => scrollController.attach(undefined);
   }, [scrollController]);
 
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const scrollY = useState(() => new Animated.Value(0))[0];
   const translateY = scrollY.interpolate({
     inputRange: [0, collapse],
     outputRange: [0, -collapse],
@@ -74,7 +74,11 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
     () =>
       Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
         useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrolled(e.nativeEvent.contentOffset.y, collapse),
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const {contentOffset, contentSize, layoutMeasurement} = e.nativeEvent;
+          const y = contentOffset.y;
+          onScrolled(y, collapse, y + layoutMeasurement.height >= contentSize.height - 1);
+        },
       }),
     [scrollY, onScrolled, collapse],
   );
@@ -109,9 +113,6 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
         style={StyleSheet.absoluteFill}
         contentContainerStyle={{
           paddingTop: headerHeight + stripHeight,

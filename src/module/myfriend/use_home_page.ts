@@ -25,6 +25,7 @@ import {HistoryFriendPage} from './history_friend_page';
 import {loadFriendMenus, loadHomeHeader, loadHomeListPage} from './home_page_service';
 import type {Content} from './model/friend_list';
 import {SprigSWidget} from './sprig_s_widget';
+import {fireAndForget} from '../../utils/uncaught';
 
 const FLOAT_MS = 200;
 // Web scroll views report no end of scrolling: a scroll is over once it has been still this long.
@@ -36,11 +37,13 @@ export type HomePage = {
   /** The outer scroll: header and list. */
   scrollController: ScrollController;
   scrolled: boolean;
-  headerEndReached: boolean;
   /** The floating button's slide, 0 in place, 1 out. */
   floatSlide: Animated.Value;
-  /** Every scroll report of the page's scroll view, with the header's collapse distance. */
-  onScrolled(offset: number, collapseDistance: number): void;
+  /**
+   * Every scroll report of the page's scroll view, with the header's collapse distance and
+   * whether nothing is left to scroll below.
+   */
+  onScrolled(offset: number, collapseDistance: number, atEnd: boolean): void;
   onSelect(menu: number, tag: number, subStates: readonly number[]): void;
   onBack(): void;
   onSearch(): void;
@@ -73,30 +76,30 @@ export function useHomePage(props: HomePageArgs): HomePage {
   const [floatSlide] = useState(() => new Animated.Value(0));
   const [scrollController] = useState(() => new ScrollController());
   const [scrolled, setScrolled] = useState(false);
-  const [headerEndReached, setHeaderEndReached] = useState(false);
 
   useEffect(() => {
     alive.current = true;
     // Menus first, then page 1; the header once this turn of the event loop is over.
-    void loadFriendMenus().then(menus => {
-      if (alive.current && menus != null) {
-        apply({type: 'menusArrived', menus});
-      }
-    });
+    fireAndForget(
+      loadFriendMenus().then(menus => {
+        if (alive.current && menus != null) {
+          apply({type: 'menusArrived', menus});
+        }
+      }),
+    );
     list.loadMore();
     const timer = setTimeout(() => {
-      void loadHomeHeader().then(header => {
-        if (alive.current) {
-          apply({type: 'headerArrived', header});
-        }
-      });
+      fireAndForget(
+        loadHomeHeader().then(header => {
+          if (alive.current) {
+            apply({type: 'headerArrived', header});
+          }
+        }),
+      );
     }, 0);
-    const follow = () => {
-      setScrolled(scrollController.offset >= SCROLLED_OFFSET);
-      setHeaderEndReached(scrollController.maxScrollExtent > 0 && scrollController.offset >= scrollController.maxScrollExtent);
-    };
+    const follow = () => setScrolled(scrollController.offset >= SCROLLED_OFFSET);
     scrollController.addListener(follow);
-    void BuryingPointManager.getInstance().suspendButtonClickBI(OPEN_EVENT);
+    fireAndForget(BuryingPointManager.getInstance().suspendButtonClickBI(OPEN_EVENT));
     return () => {
       alive.current = false;
       clearTimeout(timer);
@@ -112,12 +115,18 @@ export function useHomePage(props: HomePageArgs): HomePage {
   useEffect(() => () => clearTimeout(idle.current), []);
   const slideTo = useCallback(
     (value: number) => {
-      Animated.timing(floatSlide, {toValue: value, duration: FLOAT_MS, easing: Easing.linear, useNativeDriver: false}).start();
+      Animated.timing(floatSlide, {
+        toValue: value,
+        duration: FLOAT_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
     },
     [floatSlide],
   );
+  const {loadMore} = list;
   const onScrolled = useCallback(
-    (offset: number, collapseDistance: number) => {
+    (offset: number, collapseDistance: number, atEnd: boolean) => {
       scrollController.update(Math.min(Math.max(offset, 0), collapseDistance), collapseDistance);
       if (!sliding.current) {
         sliding.current = true;
@@ -127,9 +136,14 @@ export function useHomePage(props: HomePageArgs): HomePage {
       idle.current = setTimeout(() => {
         sliding.current = false;
         slideTo(0);
+        // A scroll that ends at the very bottom asks again, for a page that failed too; the list
+        // itself only reports the end once per content length.
+        if (atEnd) {
+          loadMore();
+        }
       }, SCROLL_IDLE_MS);
     },
-    [scrollController, slideTo],
+    [scrollController, slideTo, loadMore],
   );
 
   const onSelect = useCallback(
@@ -137,7 +151,7 @@ export function useHomePage(props: HomePageArgs): HomePage {
       const next = apply({type: 'filterChosen', menu, tag, subStates});
       const text = menuFilterText(next);
       if (text !== '') {
-        void BuryingPointManager.getInstance().clickMenuFilter(text);
+        fireAndForget(BuryingPointManager.getInstance().clickMenuFilter(text));
       }
       // Rows and answers of the old filter go; page 1 is asked for the new one.
       reload();
@@ -153,20 +167,22 @@ export function useHomePage(props: HomePageArgs): HomePage {
     }
   }, [navigator]);
   const onHistory = useCallback(() => {
-    void BuryingPointManager.getInstance().openMyHistoryFriendsPageBI();
+    fireAndForget(BuryingPointManager.getInstance().openMyHistoryFriendsPageBI());
     if (navigator != null) {
       NavigatorUtil.push(navigator, React.createElement(HistoryFriendPage));
     }
   }, [navigator]);
   const onFloat = useCallback(() => {
     const url = floatUrlOf(latest.current);
-    void BuryingPointManager.getInstance()
-      .suspendButtonClickBI(FLOAT_EVENT)
-      .then(() => {
-        if (url != null) {
-          PlatformFeatureChannel.openWebView(url);
-        }
-      });
+    fireAndForget(
+      BuryingPointManager.getInstance()
+        .suspendButtonClickBI(FLOAT_EVENT)
+        .then(() => {
+          if (url != null) {
+            PlatformFeatureChannel.openWebView(url);
+          }
+        }),
+    );
   }, []);
   const rowsShown = list.state.rows.length > 0;
   const onBottom = useCallback(() => {
@@ -181,7 +197,7 @@ export function useHomePage(props: HomePageArgs): HomePage {
       open();
       return;
     }
-    void BuryingPointManager.getInstance().clickHomePageBtnBI(bottomLabel).then(open);
+    fireAndForget(BuryingPointManager.getInstance().clickHomePageBtnBI(bottomLabel).then(open));
   }, [rowsShown]);
 
   return {
@@ -189,7 +205,6 @@ export function useHomePage(props: HomePageArgs): HomePage {
     list,
     scrollController,
     scrolled,
-    headerEndReached,
     floatSlide,
     onScrolled,
     onSelect,

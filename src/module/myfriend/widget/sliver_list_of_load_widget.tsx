@@ -16,6 +16,9 @@ export type SliverListOfLoadWidgetProps<T> = Omit<FlatListProps<T>, 'data' | 're
   testID: string;
 };
 
+/** How much of the list is drawn around the visible rows: one page at first, then in page steps. */
+export const LIST_WINDOW = {initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 7} as const;
+
 function SliverListOfLoadWidgetView<T>(
   {rows, itemBuilder, footer, endText, testID, ...list}: SliverListOfLoadWidgetProps<T>,
   ref: React.ForwardedRef<FlatList<T>>,
@@ -26,6 +29,7 @@ function SliverListOfLoadWidgetView<T>(
       ref={ref}
       {...MyBehavior}
       bounces={false}
+      {...LIST_WINDOW}
       {...list}
       data={rows}
       renderItem={renderItem}

@@ -6,6 +6,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {BuryingPointManager} from '../../../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../../../core/channel/platform_feature_channel';
 import {NavigatorUtil} from '../../../../navigation/navigator_util';
+import type {ScreenAdapter} from '../../../../utils/screen_adapter';
 import {CustomOutlineButton} from '../../../../widgets/button/custom_outline_button';
 import {SettingCell} from '../../../../widgets/data_display/setting_cell';
 import {usePageNavigator} from '../../../../navigation/use_page_navigator';
@@ -18,6 +19,7 @@ import {
   groupHeaderOf,
   itemInfoValues,
 } from './item_info_model';
+import {fireAndForget} from '../../../../utils/uncaught';
 
 export type ItemInfoProps = {
   friend: Content;
@@ -29,7 +31,12 @@ export type ItemInfoProps = {
   testID?: string;
 };
 
-function ItemInfoView({friend, previousStatus, source, testID = 'friend_item'}: ItemInfoProps): React.JSX.Element {
+function ItemInfoView({
+  friend,
+  previousStatus,
+  source,
+  testID = 'friend_item',
+}: ItemInfoProps): React.JSX.Element {
   const screen = useScreen();
   const navigator = usePageNavigator();
   const v = itemInfoValues(friend, source);
@@ -38,9 +45,11 @@ function ItemInfoView({friend, previousStatus, source, testID = 'friend_item'}: 
   const onDetail = useCallback(() => {
     const tracking = BuryingPointManager.getInstance();
     // Chained so that the host hears the two events in this order; sending never rejects.
-    void tracking
-      .openMyFriendsDetailPageBI(v.trackingSource)
-      .then(() => tracking.clickHomePageBtnBI(DETAIL_EVENT_TEXT));
+    fireAndForget(
+      tracking
+        .openMyFriendsDetailPageBI(v.trackingSource)
+        .then(() => tracking.clickHomePageBtnBI(DETAIL_EVENT_TEXT)),
+    );
     if (navigator != null) {
       NavigatorUtil.push(
         navigator,
@@ -55,101 +64,80 @@ function ItemInfoView({friend, previousStatus, source, testID = 'friend_item'}: 
 
   const followUrl = v.followUrl;
   const onFollow = useCallback(() => {
-    void BuryingPointManager.getInstance()
-      .clickHomePageBtnBI(FOLLOW_EVENT_TEXT)
-      .then(() => {
-        if (followUrl != null) {
-          PlatformFeatureChannel.openWebView(followUrl);
-        }
-      });
+    fireAndForget(
+      BuryingPointManager.getInstance()
+        .clickHomePageBtnBI(FOLLOW_EVENT_TEXT)
+        .then(() => {
+          if (followUrl != null) {
+            PlatformFeatureChannel.openWebView(followUrl);
+          }
+        }),
+    );
   }, [followUrl]);
 
-  const small = Math.max(12, screen.sp(26));
-  const body = Math.max(13, screen.sp(28));
-  const buttonHeight = Math.max(28, screen.w(56));
+  const z = scaledStyles(screen);
   return (
     <View testID={testID}>
       {header != null ? (
-        <Text
-          style={[styles.groupHeader, {fontSize: body, paddingHorizontal: screen.w(30), paddingVertical: screen.w(20)}]}
-          testID={`${testID}.group_header`}>
+        <Text style={[styles.groupHeader, z.groupHeader]} testID={`${testID}.group_header`}>
           {header}
         </Text>
       ) : null}
-      <View
-        style={[
-          styles.card,
-          {
-            marginHorizontal: screen.w(24),
-            marginBottom: screen.w(20),
-            paddingHorizontal: screen.w(30),
-            paddingTop: screen.w(24),
-            paddingBottom: screen.w(24),
-            borderRadius: screen.w(16),
-          },
-        ]}>
+      <View style={[styles.card, z.card]}>
         <View style={styles.line}>
-          <Text numberOfLines={1} style={[styles.name, {fontSize: Math.max(15, screen.sp(32))}]} testID={`${testID}.name`}>
+          <Text numberOfLines={1} style={[styles.name, z.name]} testID={`${testID}.name`}>
             {v.name}
           </Text>
-          <Text numberOfLines={1} style={[styles.phone, {fontSize: small, marginLeft: screen.w(16)}]} testID={`${testID}.phone`}>
+          <Text numberOfLines={1} style={[styles.phone, z.phone]} testID={`${testID}.phone`}>
             {v.phone}
           </Text>
           <View style={styles.gap} />
           {v.history ? null : (
             <View
-              style={[
-                styles.badge,
-                {
-                  backgroundColor: v.badgeBackground,
-                  paddingHorizontal: screen.w(12),
-                  paddingVertical: screen.w(4),
-                  borderRadius: screen.w(6),
-                },
-              ]}
+              style={[styles.badge, z.badge, {backgroundColor: v.badgeBackground}]}
               testID={`${testID}.badge`}>
-              <Text style={{color: v.badgeColor, fontSize: Math.max(11, screen.sp(22))}} testID={`${testID}.badge.text`}>
+              <Text style={[z.badgeText, {color: v.badgeColor}]} testID={`${testID}.badge.text`}>
                 {v.badgeText}
               </Text>
             </View>
           )}
         </View>
-        <View style={[styles.line, {marginTop: screen.w(20)}]}>
-          <Text style={[styles.caption, {fontSize: body}]}>出单件数</Text>
+        <View style={[styles.line, z.lineGap]}>
+          <Text style={[styles.caption, z.body]}>出单件数</Text>
           <View style={styles.gap} />
-          <Text style={[styles.value, {fontSize: body}]} testID={`${testID}.issue_count`}>
+          <Text style={[styles.value, z.body]} testID={`${testID}.issue_count`}>
             {v.issueCount}
           </Text>
         </View>
-        <View style={[styles.line, {marginTop: screen.w(20)}]}>
-          <Text style={[styles.caption, {fontSize: body}]}>推荐利益（元）</Text>
+        <View style={[styles.line, z.lineGap]}>
+          <Text style={[styles.caption, z.body]}>推荐利益（元）</Text>
           <View style={styles.gap} />
-          <Text style={[styles.value, {fontSize: body}]} testID={`${testID}.benefits`}>
+          <Text style={[styles.value, z.body]} testID={`${testID}.benefits`}>
             {v.benefits}
           </Text>
         </View>
         <SettingCell label="注册时间" value={v.registerTime} testID={`${testID}.register_time`} />
-        <View style={[styles.buttons, {marginTop: screen.w(8)}]}>
-          <View style={{minWidth: screen.w(160)}}>
+        <View style={[styles.buttons, z.buttons]}>
+          <View style={z.button}>
             <CustomOutlineButton
               text={v.detailLabel}
-              height={buttonHeight}
+              height={z.metrics.buttonHeight}
               borderColor="#C9CDD4"
-              borderRadius={buttonHeight / 2}
+              borderRadius={z.metrics.buttonHeight / 2}
               onPress={onDetail}
-              textStyle={{color: '#4E5969', fontSize: small}}
+              textStyle={z.detailText}
               testID={`${testID}.detail`}
             />
           </View>
           {v.followLabel != null ? (
-            <View style={{minWidth: screen.w(160), marginLeft: screen.w(20)}}>
+            <View style={[z.button, z.followGap]}>
               <CustomOutlineButton
                 text={v.followLabel}
-                height={buttonHeight}
+                height={z.metrics.buttonHeight}
                 borderColor="#057AFF"
-                borderRadius={buttonHeight / 2}
+                borderRadius={z.metrics.buttonHeight / 2}
                 onPress={onFollow}
-                textStyle={{color: '#057AFF', fontSize: small}}
+                textStyle={z.followText}
                 testID={`${testID}.follow`}
               />
             </View>
@@ -158,6 +146,54 @@ function ItemInfoView({friend, previousStatus, source, testID = 'friend_item'}: 
       </View>
     </View>
   );
+}
+
+type Scaled = ReturnType<typeof makeScaledStyles>;
+const scaledCache = new Map<number, Scaled>();
+
+function makeScaledStyles(screen: ScreenAdapter) {
+  const small = Math.max(12, screen.sp(26));
+  const body = Math.max(13, screen.sp(28));
+  const buttonHeight = Math.max(28, screen.w(56));
+  return {
+    metrics: {buttonHeight},
+    ...StyleSheet.create({
+      groupHeader: {fontSize: body, paddingHorizontal: screen.w(30), paddingVertical: screen.w(20)},
+      card: {
+        marginHorizontal: screen.w(24),
+        marginBottom: screen.w(20),
+        paddingHorizontal: screen.w(30),
+        paddingTop: screen.w(24),
+        paddingBottom: screen.w(24),
+        borderRadius: screen.w(16),
+      },
+      name: {fontSize: Math.max(15, screen.sp(32))},
+      phone: {fontSize: small, marginLeft: screen.w(16)},
+      badge: {
+        paddingHorizontal: screen.w(12),
+        paddingVertical: screen.w(4),
+        borderRadius: screen.w(6),
+      },
+      badgeText: {fontSize: Math.max(11, screen.sp(22))},
+      lineGap: {marginTop: screen.w(20)},
+      body: {fontSize: body},
+      buttons: {marginTop: screen.w(8)},
+      button: {minWidth: screen.w(160)},
+      followGap: {marginLeft: screen.w(20)},
+      detailText: {color: '#4E5969', fontSize: small},
+      followText: {color: '#057AFF', fontSize: small},
+    }),
+  };
+}
+
+/** The card's sized styles, made once per screen scale: rows then share compiled styles. */
+function scaledStyles(screen: ScreenAdapter): Scaled {
+  let z = scaledCache.get(screen.scale);
+  if (z == null) {
+    z = makeScaledStyles(screen);
+    scaledCache.set(screen.scale, z);
+  }
+  return z;
 }
 
 /** One friend row; redrawn only when its friend, previous status, source or id changes. */

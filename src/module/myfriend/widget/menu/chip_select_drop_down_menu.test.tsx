@@ -80,7 +80,8 @@ const popupOpen = () => screen.queryByTestId(`${ID}.popup`) != null;
 
 async function open(): Promise<void> {
   fireEvent.press(screen.getByTestId(ID));
-  await waitFor(() => expect(popupOpen()).toBe(true));
+  // The popup comes 260 ms after the tap; a loaded machine may take longer.
+  await waitFor(() => expect(popupOpen()).toBe(true), {timeout: 5000});
 }
 
 describe('ChipSelectDropDownMenu, two-level', () => {
@@ -90,7 +91,7 @@ describe('ChipSelectDropDownMenu, two-level', () => {
     fireEvent.press(screen.getByTestId(ID));
     // The header starts collapsing at once; the popup comes after the wait.
     expect(popupOpen()).toBe(false);
-    await waitFor(() => expect(popupOpen()).toBe(true));
+    await waitFor(() => expect(popupOpen()).toBe(true), {timeout: 5000});
     expect(scrolled.at(-1)).toBe(240);
     expect(title()).toHaveStyle({color: '#057AFF'});
     fireEvent.press(line('tag', 2));

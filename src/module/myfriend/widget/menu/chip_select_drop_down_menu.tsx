@@ -10,6 +10,7 @@ import type {MenuStatusBean} from '../../model/friend_menu_filter';
 import {COLLAPSE_MS, OPEN_DELAY_MS, isTwoLevel, menuTitleOf} from './chip_select_menu_model';
 import {_DropSelectMenu, _DropSelectMenu1, type SelectionHandler} from './drop_select_menu';
 import {pushPopWindowRoute, type PopupHandle} from './pop_window_route';
+import {fireAndForget} from '../../../../utils/uncaught';
 
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
@@ -28,9 +29,18 @@ export type ChipSelectDropDownMenuProps = {
   testID: string;
 };
 
-type MenuCopies = {selectIndex: number; selectedIndexed: readonly number[]; tagList: readonly MenuStatusBean[]};
+type MenuCopies = {
+  selectIndex: number;
+  selectedIndexed: readonly number[];
+  tagList: readonly MenuStatusBean[];
+};
 
-function popupPanel(twoLevel: boolean, at: MenuCopies, testID: string, handler: SelectionHandler): React.ReactElement {
+function popupPanel(
+  twoLevel: boolean,
+  at: MenuCopies,
+  testID: string,
+  handler: SelectionHandler,
+): React.ReactElement {
   return twoLevel ? (
     <_DropSelectMenu
       tags={at.tagList}
@@ -40,7 +50,12 @@ function popupPanel(twoLevel: boolean, at: MenuCopies, testID: string, handler: 
       testID={`${testID}.popup`}
     />
   ) : (
-    <_DropSelectMenu1 tags={at.tagList} chosenTag={at.selectIndex} onSelect={handler} testID={`${testID}.popup`} />
+    <_DropSelectMenu1
+      tags={at.tagList}
+      chosenTag={at.selectIndex}
+      onSelect={handler}
+      testID={`${testID}.popup`}
+    />
   );
 }
 
@@ -70,7 +85,9 @@ export function ChipSelectDropDownMenu(props: ChipSelectDropDownMenuProps): Reac
 
   const globalKey = useRef<View>(null);
   const latest = useRef({selectIndex, selectedIndexed, tagList, onSelect: props.onSelect});
-  latest.current = {selectIndex, selectedIndexed, tagList, onSelect: props.onSelect};
+  useEffect(() => {
+    latest.current = {selectIndex, selectedIndexed, tagList, onSelect: props.onSelect};
+  });
   const mounted = useRef(true);
   const busy = useRef(false);
   const popup = useRef<PopupHandle | undefined>(undefined);
@@ -90,7 +107,9 @@ export function ChipSelectDropDownMenu(props: ChipSelectDropDownMenuProps): Reac
       return;
     }
     busy.current = true;
-    void scrollController.animateTo(scrollController.maxScrollExtent, COLLAPSE_MS, easeInOut);
+    fireAndForget(
+      scrollController.animateTo(scrollController.maxScrollExtent, COLLAPSE_MS, easeInOut),
+    );
     const twoLevel = isTwoLevel(titleKey);
     await new Promise<void>(resolve => {
       timer.current = setTimeout(resolve, OPEN_DELAY_MS);
@@ -136,14 +155,17 @@ export function ChipSelectDropDownMenu(props: ChipSelectDropDownMenuProps): Reac
       accessibilityRole="button"
       accessibilityState={{expanded: isSelected}}
       onPress={() => {
-        void goToMenuPage();
+        fireAndForget(goToMenuPage());
       }}
       style={[styles.entry, {paddingHorizontal: screen.w(30)}]}
       testID={testID}>
       <View collapsable={false} ref={globalKey} style={styles.title}>
         <Text
           numberOfLines={1}
-          style={[styles.text, {color: isSelected ? '#057AFF' : '#1F2329', fontSize: Math.max(13, screen.sp(28))}]}
+          style={[
+            styles.text,
+            {color: isSelected ? '#057AFF' : '#1F2329', fontSize: Math.max(13, screen.sp(28))},
+          ]}
           testID={`${testID}.title`}>
           {title}
         </Text>

@@ -1,7 +1,7 @@
 // The filter popups' panels: the two-level one of the entry-status menu (tags, sub-states,
 // "重置" and "确认") and the single choice of every other menu; their lines share one selection.
 
-import React, {useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore} from 'react';
+import React, {useEffect, useLayoutEffect, useState, useSyncExternalStore} from 'react';
 import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import {CustomElevatedButton} from '../../../../widgets/button/custom_elevated_button';
 import {CustomOutlineButton} from '../../../../widgets/button/custom_outline_button';
@@ -53,7 +53,7 @@ function MyChipChooseView({
   if (colors.to !== backgroundColor) {
     setColors({from: colors.to, to: backgroundColor});
   }
-  const progress = useRef(new Animated.Value(1)).current;
+  const progress = useState(() => new Animated.Value(1))[0];
   useLayoutEffect(() => {
     if (colors.from === colors.to) {
       return undefined;

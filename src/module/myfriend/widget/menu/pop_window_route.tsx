@@ -24,7 +24,7 @@ export function PopupWindow({anchor, tagCount, withButtons, onDismiss, children,
   // The anchor's bottom edge in this layer; 0 until measured after the first layout.
   const [edge, setEdge] = useState(0);
   const [height, setHeight] = useState(0);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {toValue: 1, duration: POPUP_FADE_MS, easing: easeIn, useNativeDriver: false});
