@@ -6,5 +6,6 @@ export const FIGURES = [
   './not_found_page.mjs',
   './customer_service_page.mjs',
   './friend_detail_page.mjs',
+  './friend_detail_scroll.mjs',
   
 ];
