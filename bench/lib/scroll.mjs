@@ -1,6 +1,6 @@
 // Frame times while a list scrolls at a fling's pace under 4× CPU throttling, against the static
 // page scrolled the same way; and whether rows already on screen redraw when a page is appended.
-import {compareLoads, moduleUrl, PHONE, RUNS} from './page_load.mjs';
+import {loadOnce, moduleUrl, PHONE, RUNS} from './page_load.mjs';
 import {bound, figure, median, min, quantile} from './stats.mjs';
 import {simRequests, simScenario} from './servers.mjs';
 
@@ -43,6 +43,15 @@ function installProbes() {
       stack.push(f.sibling, f.child);
     }
     return out;
+  };
+  // Cheap enough to ask between passes: no layout, no walk of the React tree.
+  window.__benchRowCount = pattern => {
+    const re = new RegExp(pattern);
+    let n = 0;
+    for (const e of document.querySelectorAll('[data-testid]')) {
+      n += re.test(e.dataset.testid) ? 1 : 0;
+    }
+    return n;
   };
   // The scroller of a list: the element `selector` names, or the first scrollable one inside it.
   window.__benchScrollerOf = selector => {
@@ -148,8 +157,8 @@ export function scrollFigure({name, page, params = '', scroller, rows, command, 
     needs: ['web'],
     async run(ctx) {
       const servers = await ctx.servers();
-      // The same cold loads as the page figures warm the builds up first.
-      await compareLoads(ctx, {url, content: listSelector}).catch(() => undefined);
+      // One load first, so that the first measured run is not also the server's first.
+      await loadOnce(servers, {url, content: listSelector});
       const ready = {
         fn: ([sel, pattern]) => {
           const re = new RegExp(pattern);
@@ -178,10 +187,9 @@ export function scrollFigure({name, page, params = '', scroller, rows, command, 
             throw new Error(`${name}: the list does not scroll`);
           }
           distance = room;
-          const count = () => tab.evaluate(p => window.__benchRowProps(p).size, rows);
+          const count = () => tab.evaluate(p => window.__benchRowCount(p), rows);
           const before = await count();
           // 1. Down and up through the loaded rows, without resting at the bottom.
-          if (process.env.BENCH_DEBUG) { console.log("frames", JSON.stringify((await tab.evaluate(() => window.__benchFrames.list)).map(Math.round))); }
           scrollRuns.push(
             await framesOf(tab, cdp, async () => {
               for (let pass = 0; pass < PASSES; pass++) {
@@ -214,9 +222,10 @@ export function scrollFigure({name, page, params = '', scroller, rows, command, 
               throw new Error(`${name}: the next page did not arrive while the list scrolled`);
             }
           });
-          if (process.env.BENCH_DEBUG) {
-            console.log('scroll', JSON.stringify(scrollRuns.at(-1).map(Math.round)));
-            console.log('append', JSON.stringify(frames.map(Math.round)));
+          if (process.env.BENCH_FRAMES) {
+            // Every frame of the run, to see where the slow ones fall.
+            console.log(`    frames, scroll: ${scrollRuns.at(-1).map(Math.round).join(' ')}`);
+            console.log(`    frames, append: ${frames.map(Math.round).join(' ')}`);
           }
           appendRuns.push(frames);
           const counts = await tab.evaluate(p => {
