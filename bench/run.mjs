@@ -31,6 +31,7 @@ const ctx = {
     shared('servers', async () => {
       // The simulator's ports are built into the pages, so they are chosen before the builds.
       servers = await startServers();
+      console.log(`    (Chromium ${servers.browser.version()}, production builds of bench/web/hello and module)`);
       for (const page of ['hello', 'module']) {
         await buildPage(page);
       }
