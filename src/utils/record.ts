@@ -12,6 +12,7 @@
 
 import type * as v from 'valibot';
 import {referenceSchema} from './record_reference';
+import {GENERATED_READERS} from './record_readers.generated';
 import {parseIntValue} from './value_helpers';
 
 declare const RECORD: unique symbol;
@@ -84,7 +85,24 @@ function kindOf(value: unknown): string {
 type Reader = (value: unknown) => unknown;
 type Writer = (value: unknown) => unknown;
 
-type Compiled = {read: Reader; write: Writer; label: string};
+type Compiled = {
+  read: Reader;
+  write: Writer;
+  label: string;
+  /** A record's fastest reader: its generated one when current, else `read`. */
+  fast?: Reader;
+};
+
+/** What a generated reader is made with: the record's defaults and nested readers by field. */
+export type ReaderDeps = {
+  d: readonly unknown[];
+  n: readonly Reader[];
+  P: (value: unknown) => number;
+  /** Gives up: the compiled reader then reads the document and says what is wrong. */
+  f: () => never;
+};
+// The generated code reads fields by name from a value it has checked to be an object.
+export type GeneratedReaders = {readonly [signature: string]: (deps: ReaderDeps) => (x: any) => unknown};
 
 /** What a declaration is made of; `record_reference` maps each kind to its valibot schema. */
 export type FieldKind =
@@ -108,6 +126,8 @@ export class FieldShape {
     readonly entries?: {readonly [key: string]: FieldShape},
     /** A record's own reader and writer. */
     readonly compiled?: Compiled,
+    /** A record's declaration in one line: its name, keys and their kinds, nested records too. */
+    readonly signature?: string,
   ) {}
 
   // valibot's `parse` runs a schema through this method; the reference schema does the work.
@@ -151,6 +171,34 @@ function asShape(schema: unknown): FieldShape {
   }
   return schema;
 }
+
+/** A field's declaration in one line, as generated readers are keyed. */
+export function signatureOf(field: FieldShape): string {
+  switch (field.kind) {
+    case 'optional':
+      return `?${signatureOf(field.inner as FieldShape)}`;
+    case 'list':
+      return `[${signatureOf(field.inner as FieldShape)}`;
+    case 'record':
+      return field.signature as string;
+    default:
+      return field.kind;
+  }
+}
+
+/** The record a field holds, through optionals and lists; none for a scalar field. */
+export function recordInside(field: FieldShape): FieldShape | undefined {
+  let f: FieldShape | undefined = field;
+  while (f != null && f.kind !== 'record') {
+    f = f.inner;
+  }
+  return f;
+}
+
+const GIVE_UP = Object.freeze({reason: 'the generated reader gave up'});
+const giveUp = (): never => {
+  throw GIVE_UP;
+};
 
 function fail(expected: string, value: unknown): never {
   throw new RecordError('', expected, kindOf(value));
@@ -313,12 +361,47 @@ export function defineRecord<
     return out;
   };
 
-  const schema = new FieldShape('record', undefined, fields, {label: name, read, write});
+  const signature = `${JSON.stringify(name)}{${Object.keys(fields)
+    .map(k => `${JSON.stringify(k)}:${signatureOf(fields[k])}`)
+    .join(',')}}`;
+  // A generated reader (straight-line code for this very declaration) reads several times
+  // faster; a document it gives up on is read again by the compiled reader, which says why.
+  const make = Object.prototype.hasOwnProperty.call(GENERATED_READERS, signature)
+    ? GENERATED_READERS[signature]
+    : undefined;
+  const fast =
+    make?.({
+      d: plans.map(p => defaults[p.key]),
+      n: Object.keys(fields).map(k => {
+        const inner = recordInside(fields[k]);
+        return inner?.compiled?.fast ?? inner?.compiled?.read ?? giveUp;
+      }),
+      P: parseIntValue,
+      f: giveUp,
+    }) ?? read;
+  const fromJson =
+    fast === read
+      ? read
+      : (value: unknown): unknown => {
+          try {
+            return fast(value);
+          } catch {
+            return read(value);
+          }
+        };
+
+  const schema = new FieldShape(
+    'record',
+    undefined,
+    fields,
+    {label: name, read, write, fast},
+    signature,
+  );
   type T = RecordType<v.ObjectSchema<E, undefined>, N>;
   return {
     name,
     schema: schema as unknown as v.GenericSchema<unknown, T>,
-    fromJson: value => read(value) as T,
+    fromJson: value => fromJson(value) as T,
     toJson: record => write(record),
   };
 }
