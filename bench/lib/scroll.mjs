@@ -5,6 +5,10 @@ import {bound, figure, median, min, quantile} from './stats.mjs';
 import {simRequests, simScenario} from './servers.mjs';
 
 export const SPEED = 2400;
+// The mouse wheel: headless Chromium's synthetic touch gestures do not scroll. Note that every
+// FlatList of react-native-web listens to wheel events without `passive` (for inverted lists),
+// which puts each wheel step on the main thread; the static page has no such listener.
+const INPUT = 'mouse';
 const THROTTLE = 4;
 const SLOW_FRAME_MS = 25;
 const SCROLL_RUNS = Math.max(3, Math.round(RUNS / 2));
@@ -93,7 +97,7 @@ async function gesture(cdp, distance, speed = SPEED) {
     y: PHONE.height / 2,
     yDistance: -distance,
     speed,
-    gestureSourceType: 'mouse',
+    gestureSourceType: INPUT,
     preventFling: true,
   });
 }
@@ -265,7 +269,7 @@ export function scrollFigure({name, page, params = '', scroller, rows, command, 
             aim: 1.1,
             detail:
               `median of ${runs.length} runs (min ${min(p).toFixed(1)} vs ${min(baseP).toFixed(1)} ms), ` +
-              `${runs.map(r => r.length).join('/')} frames, ${SPEED} px/s, CPU ÷${THROTTLE}`,
+              `${runs.map(r => r.length).join('/')} frames, ${INPUT} at ${SPEED} px/s, CPU ÷${THROTTLE}`,
             command,
           }),
           bound({
