@@ -59,7 +59,7 @@ export async function loadOnce(servers, {url, content}) {
       };
     });
     const gz = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-    return {ms, gz, calls, scriptsDone};
+    return {ms, gz, files: scripts.length, calls, scriptsDone};
   } finally {
     await context.close();
   }
@@ -118,7 +118,9 @@ export function pageLoadFigure({name, page, params = '', content, command}) {
           baselineName: 'hello page',
           unit: 'KiB',
           aim: 1.35,
-          detail: 'every script the page fetched until its content showed, each gzip -9',
+          detail:
+            `the ${runs[0].files} script(s) the page fetched until its content showed ` +
+            `(hello page: ${hello[0].files}), each gzip -9`,
           command,
         }),
       ];

@@ -5,9 +5,7 @@ import {bound, figure, median, min, quantile} from './stats.mjs';
 import {simRequests, simScenario} from './servers.mjs';
 
 export const SPEED = 2400;
-// The mouse wheel: headless Chromium's synthetic touch gestures do not scroll. Note that every
-// FlatList of react-native-web listens to wheel events without `passive` (for inverted lists),
-// which puts each wheel step on the main thread; the static page has no such listener.
+// The mouse wheel: headless Chromium's synthetic touch gestures do not scroll.
 const INPUT = 'mouse';
 const THROTTLE = 4;
 const SLOW_FRAME_MS = 25;

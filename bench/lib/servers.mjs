@@ -44,7 +44,8 @@ export async function buildPage(page) {
       configFile: false,
       root: path.join(BENCH, 'web'),
       base: `/${page}/`,
-      logLevel: 'warn',
+      // Vite's advice on chunk sizes is what the JS figure measures; it would only repeat it.
+      logLevel: 'error',
       build: {
         outDir,
         emptyOutDir: true,
