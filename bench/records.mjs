@@ -44,13 +44,15 @@ export default {
       const p1 = first ? time(() => JSON.parse(text)) : 0;
       const b = time(() => friend_list.fromJson(JSON.parse(text)));
       const p2 = first ? 0 : time(() => JSON.parse(text));
-      const decoded = JSON.parse(text);
-      const g = time(() => v.parse(friend_list.schema, decoded));
       if (r >= WARM_UP) {
         parse.push(p1 + p2);
         both.push(b);
-        generic.push(g);
       }
+    }
+    // For comparison only, and after the measured rounds: its garbage would fall into theirs.
+    const decoded = JSON.parse(text);
+    for (let r = 0; r < 5; r++) {
+      generic.push(time(() => v.parse(friend_list.schema, decoded)));
     }
     return [
       figure({
@@ -62,7 +64,7 @@ export default {
         aim: 1.15,
         detail:
           `median of ${ROUNDS} rounds; min ${min(both).toFixed(1)} vs ${min(parse).toFixed(1)} ms; ` +
-          `valibot's parse of the decoded body alone (not shipped) ${median(generic).toFixed(1)} ms`,
+          `valibot's parse of the decoded body alone (not shipped) ${median(generic).toFixed(1)} ms, median of 5`,
         command: 'npm run bench -- records',
       }),
     ];
