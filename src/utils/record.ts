@@ -1,9 +1,10 @@
 // Service records: each is declared once from the small field vocabulary below; its type, its
 // reader and its writer come from that declaration. The reader is compiled from the declaration
 // into plain checks because the friend list can carry thousands of rows and a generic parse costs
-// several times the JSON decoding itself. The declarations are plain objects: no schema library
-// ships in the bundles. Their types are valibot's, and in Node checks valibot's own `parse` reads
-// a declaration as the reference that the compiled readers are held against.
+// several times the JSON decoding itself; where record_readers.generated.ts holds straight-line
+// code for the very same declaration (`npm run records`), that reads first. The declarations are
+// plain objects: no schema library ships in the bundles. Their types are valibot's, and in Node
+// checks valibot's own `parse` reads a declaration as the reference the readers are held against.
 //
 // Reading rules shared by every record: a key holding JSON null counts as absent; a required
 // field that is absent or of another type rejects the whole document; strings, booleans and
