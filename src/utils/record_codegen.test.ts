@@ -5,6 +5,7 @@ import type * as CsRecords from '../module/cs/model/cs_list_data';
 import type * as FriendList from '../module/myfriend/model/friend_list';
 import type * as FriendMenu from '../module/myfriend/model/friend_menu_filter';
 import type * as Record from './record';
+import type * as RecordCodegen from './record_codegen';
 
 type Loaded = typeof CsRecords & typeof FriendList & typeof FriendMenu & {record: typeof Record};
 
@@ -23,7 +24,7 @@ function load(readers: unknown): Loaded {
 }
 
 const compiled = load({});
-const {generatedModule} = require('./record_codegen') as typeof import('./record_codegen');
+const {generatedModule} = require('./record_codegen') as typeof RecordCodegen;
 const roots = [compiled.friend_list, compiled.FriendMenuEntity, compiled.CsListDataResponse].map(
   r => r.schema as unknown as Record.FieldShape,
 );

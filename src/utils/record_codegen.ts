@@ -2,7 +2,7 @@
 // function that reads every field by name into an object literal. The compiled readers walk a
 // table of fields instead, which costs several times as much on a long list.
 
-import {FieldShape, recordInside, signatureOf} from './record';
+import {recordInside, signatureOf, type FieldShape} from './record';
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
