@@ -3,6 +3,24 @@
 import type {GeneratedReaders} from './record';
 
 export const GENERATED_READERS: GeneratedReaders = {
+  '"Check"{"status":int,"result":string,"content":"Content"{"sTokenId":?string,"riskLevel":?string,"verifyType":?string,"ticket":?string,"captchaId":?string,"mode":?string},"reason":?string}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.status;
+        const v1 = x.result;
+        const v2 = x.content;
+        const v3 = x.reason;
+        return {
+          status: v0 == null ? f() : typeof v0 === 'number' && Number.isInteger(v0) ? v0 : f(),
+          result: v1 == null ? f() : typeof v1 === 'string' ? v1 : f(),
+          content: v2 == null ? f() : n[2](v2),
+          reason: v3 == null ? d[3] : typeof v3 === 'string' ? v3 : f(),
+        };
+      },
   '"ClsListSubItem"{"id":?lenient int,"menuName":string,"url":string}':
     ({d, P, f}) =>
     x => {
@@ -18,6 +36,28 @@ export const GENERATED_READERS: GeneratedReaders = {
         url: v2 == null ? f() : typeof v2 === 'string' ? v2 : f(),
       };
     },
+  '"Content"{"sTokenId":?string,"riskLevel":?string,"verifyType":?string,"ticket":?string,"captchaId":?string,"mode":?string}':
+
+      ({d, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.sTokenId;
+        const v1 = x.riskLevel;
+        const v2 = x.verifyType;
+        const v3 = x.ticket;
+        const v4 = x.captchaId;
+        const v5 = x.mode;
+        return {
+          sTokenId: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          riskLevel: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+          verifyType: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+          ticket: v3 == null ? d[3] : typeof v3 === 'string' ? v3 : f(),
+          captchaId: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+          mode: v5 == null ? d[5] : typeof v5 === 'string' ? v5 : f(),
+        };
+      },
   '"CsCfgData"{"telNo":?string,"im":?string,"workTime":?string}':
     ({d, f}) =>
     x => {
@@ -211,6 +251,21 @@ export const GENERATED_READERS: GeneratedReaders = {
           key: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
         };
       },
+  '"Result"{"accountId":int,"accountLevel":int,"openId":string}':
+    ({f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.accountId;
+      const v1 = x.accountLevel;
+      const v2 = x.openId;
+      return {
+        accountId: v0 == null ? f() : typeof v0 === 'number' && Number.isInteger(v0) ? v0 : f(),
+        accountLevel: v1 == null ? f() : typeof v1 === 'number' && Number.isInteger(v1) ? v1 : f(),
+        openId: v2 == null ? f() : typeof v2 === 'string' ? v2 : f(),
+      };
+    },
   '"SettlementList"{"statusDesc":?string,"commission":?string,"status":?number}':
     ({d, f}) =>
     x => {
@@ -434,6 +489,22 @@ export const GENERATED_READERS: GeneratedReaders = {
           issueDate: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
           totalCommission: v3 == null ? d[3] : typeof v3 === 'string' ? v3 : f(),
           productName: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+        };
+      },
+  '"login_res"{"message":string,"code":int,"result":"Result"{"accountId":int,"accountLevel":int,"openId":string}}':
+
+      ({n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.message;
+        const v1 = x.code;
+        const v2 = x.result;
+        return {
+          message: v0 == null ? f() : typeof v0 === 'string' ? v0 : f(),
+          code: v1 == null ? f() : typeof v1 === 'number' && Number.isInteger(v1) ? v1 : f(),
+          result: v2 == null ? f() : n[2](v2),
         };
       },
 };
