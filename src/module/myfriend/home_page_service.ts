@@ -6,6 +6,7 @@ import {describe, logE} from '../../utils/log';
 import type {PageOutcome} from '../../widgets/list/paging_model';
 import {listQueryOf, type HomePageState} from './home_page_model';
 import type {Content} from './model/friend_list';
+import './model/friend_records';
 import type {FriendMenuContent} from './model/friend_menu_filter';
 import type {HomeHeadInfo} from './model/home_heading';
 

@@ -59,9 +59,10 @@ function received(): [string, [string, string][]][] {
 /** The pages asked for so far, known the moment they are asked. */
 function asked(): string[] {
   return request.mock.calls
-    .map(([c]) => c as {url?: string; params?: Record<string, string>})
+    .map(([c]) => c as {url?: string; params?: readonly (readonly [string, string])[]})
     .filter(c => String(c.url).endsWith(FRIEND_PATHS.list) || String(c.url).endsWith(FRIEND_PATHS.search))
-    .map(c => `${c.params?.pageNo}:${c.params?.friendName ?? c.params?.name}`);
+    .map(c => Object.fromEntries(c.params ?? []) as Record<string, string | undefined>)
+    .map(q => `${q.pageNo}:${q.friendName ?? q.name}`);
 }
 
 const searchEvents = (host: SimulatedHost) =>

@@ -18,6 +18,7 @@ import {NavigatorUtil} from '../../navigation/navigator_util';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {SearchTextController} from '../../widgets/search/search_text_controller';
 import type {Content} from './model/friend_list';
+import './model/friend_records';
 import {
   initialSearchState,
   nearEnd,
