@@ -1,0 +1,140 @@
+// The poster page "分享海报": the poster of the chosen categories, and the bar that saves it to the
+// album or shares it as a picture to a WeChat chat or to Moments.
+
+import React, {useState} from 'react';
+import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {images, type ImageName} from '../../assets/images';
+import {NavigatorUtil} from '../../utils/navigator_util';
+import {Utility} from '../../utils/utility';
+import {TitleBar} from '../../widgets/page/title_bar';
+import {usePageNavigator} from '../../widgets/page/use_page_navigator';
+import {useScreen} from '../../widgets/page/use_screen';
+import {POSTER_LAYOUT} from './company_picture_model';
+import type {ProductCategoryList} from './region_data';
+import {useCompanyPicture} from './use_company_picture';
+import {PosterCategoryBlock} from './widget/poster_category_block';
+import {TextIconButton, TextIconButtonType} from './widget/textIconButton';
+
+export const POSTER_ID = 'company_picture';
+
+export type CompanyInfoProps = {
+  categories: readonly ProductCategoryList[];
+  /** `ProductInfo.iconUrl`: the picture at the top of the poster. */
+  pictureAddress: string;
+  companyName: string;
+};
+
+function ActionButton({
+  icon,
+  text,
+  onTap,
+  testID,
+}: {
+  icon: ImageName;
+  text: string;
+  onTap: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const screen = useScreen();
+  return (
+    <TextIconButton
+      type={TextIconButtonType.imageTop}
+      picture={<Image source={images[icon]} style={{width: screen.w(80), height: screen.w(80)}} />}
+      text={<Text style={[styles.actionText, {fontSize: screen.sp(24)}]}>{text}</Text>}
+      spacing={screen.w(12)}
+      onTap={onTap}
+      accessibilityLabel={text}
+      testID={testID}
+    />
+  );
+}
+
+export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
+  // The page copies what it was opened with and never reloads.
+  const [{categories, pictureAddress, companyName}] = useState(() => ({...props, categories: [...props.categories]}));
+  const navigator = usePageNavigator();
+  const screen = useScreen();
+  const insets = useSafeAreaInsets();
+  const poster = useCompanyPicture(pictureAddress);
+  // Whole logical pixels, so that the capture is exactly twice the region's size.
+  const [contentHeight, setContentHeight] = useState<number>();
+
+  return (
+    <View style={styles.page} testID={POSTER_ID}>
+      <TitleBar title="分享海报" onBack={() => NavigatorUtil.pop(navigator)} testID={POSTER_ID} />
+      <ScrollView style={styles.fill} testID={`${POSTER_ID}.scroll`}>
+        <View
+          ref={poster.posterKey}
+          collapsable={false}
+          onLayout={poster.onPosterLayout}
+          style={[styles.poster, contentHeight == null ? null : {height: Math.ceil(contentHeight)}]}
+          testID={`${POSTER_ID}.poster`}>
+          <View
+            onLayout={e => setContentHeight(e.nativeEvent.layout.height)}
+            style={{minHeight: screen.w(POSTER_LAYOUT.background)}}>
+            <View style={[styles.background, {height: screen.w(POSTER_LAYOUT.background)}]}>
+              <Image source={images['icon_poster.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+              {pictureAddress === '' ? (
+                <View style={{height: screen.w(POSTER_LAYOUT.picture)}} />
+              ) : (
+                <Image
+                  source={{uri: pictureAddress}}
+                  resizeMode="contain"
+                  onLoad={poster.onPictureLoad}
+                  onError={poster.onPictureError}
+                  style={{width: '100%', height: screen.w(POSTER_LAYOUT.picture)}}
+                  testID={`${POSTER_ID}.picture`}
+                />
+              )}
+              <View style={[styles.companyLine, {marginTop: screen.w(POSTER_LAYOUT.companyLineGap)}]}>
+                <Image source={images['icon_poster_right.png']} style={{width: screen.w(80), height: screen.w(20)}} />
+                <Text
+                  numberOfLines={1}
+                  style={[styles.company, {fontSize: screen.sp(32), marginHorizontal: screen.w(16)}]}
+                  testID={`${POSTER_ID}.company`}>
+                  {companyName}
+                </Text>
+                <Image source={images['icon_poster_left.png']} style={{width: screen.w(80), height: screen.w(20)}} />
+              </View>
+            </View>
+            {/* Not a list that scrolls or recycles: every block is in the picture. */}
+            <View style={{paddingTop: screen.w(POSTER_LAYOUT.blocksTop)}}>
+              {categories.map((c, i) => (
+                <PosterCategoryBlock key={i} category={c} index={i} testID={`${POSTER_ID}.block`} />
+              ))}
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={[styles.bar, {paddingVertical: screen.w(20)}]} testID={`${POSTER_ID}.actions`}>
+        <ActionButton icon="icon_download.png" text="存到相册" onTap={poster.savePhoto} testID={`${POSTER_ID}.save`} />
+        <ActionButton
+          icon="icon_wx.png"
+          text="微信好友"
+          onTap={() => poster.share('wechat-session')}
+          testID={`${POSTER_ID}.session`}
+        />
+        <ActionButton
+          icon="icon_wx_pyq.png"
+          text="朋友圈"
+          onTap={() => poster.share('wechat-timeline')}
+          testID={`${POSTER_ID}.timeline`}
+        />
+      </View>
+      <View style={[styles.inset, {height: Utility.getNavbarHeight(insets)}]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#F5F6F7'},
+  fill: {flex: 1},
+  poster: {backgroundColor: '#FFFFFF', overflow: 'hidden'},
+  background: {position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center'},
+  companyLine: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16},
+  company: {color: '#FFFFFF', fontWeight: '600', flexShrink: 1},
+  bar: {flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: '#FFFFFF'},
+  actionText: {color: '#1F2329'},
+  inset: {backgroundColor: '#FFFFFF'},
+});

@@ -1,0 +1,90 @@
+// One category on the poster: the orange title box and a card of its products, each with its
+// tags and remark. A picture, not a control: no buttons and no taps.
+
+import React from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {images} from '../../../assets/images';
+import {GradientFill} from '../../../widgets/data_display/gradient_fill';
+import {useScreen} from '../../../widgets/page/use_screen';
+import type {ProductCategoryList, ProductInfoList} from '../region_data';
+
+const ORANGE_GRADIENT = {colors: ['#FFB054', '#FF7A00']} as const;
+
+function TagChip({tag, fontSize}: {tag: string; fontSize: number}): React.JSX.Element {
+  return <Text style={[styles.chip, {fontSize}]}>{` ${tag} `}</Text>;
+}
+
+function PosterProductRow({product, testID}: {product: ProductInfoList; testID: string}): React.JSX.Element {
+  const screen = useScreen();
+  return (
+    <View style={[styles.row, {paddingVertical: screen.w(18)}]} testID={testID}>
+      <Text style={[styles.name, {fontSize: screen.sp(28)}]}>
+        {product.productName}
+        {(product.labels ?? []).map((tag, i) => (
+          <React.Fragment key={i}>
+            {' '}
+            <TagChip tag={tag} fontSize={screen.sp(20)} />
+          </React.Fragment>
+        ))}
+      </Text>
+      <View style={[styles.remark, {marginTop: screen.w(10), padding: screen.w(10), borderRadius: screen.w(8)}]}>
+        <Image
+          source={images['icon_comment.png']}
+          style={{width: screen.w(28), height: screen.w(28), marginRight: screen.w(8)}}
+        />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.remarkText, {fontSize: screen.sp(22)}]}>
+          {product.remark}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function PosterCategoryBlock({
+  category,
+  index,
+  testID,
+}: {
+  category: ProductCategoryList;
+  index: number;
+  testID: string;
+}): React.JSX.Element {
+  const screen = useScreen();
+  const id = `${testID}.${index}`;
+  return (
+    <View style={{marginHorizontal: screen.w(32), marginBottom: screen.w(32)}} testID={id}>
+      <View
+        style={[styles.titleBox, {height: screen.w(88), borderTopLeftRadius: screen.w(16), borderTopRightRadius: screen.w(16)}]}
+        testID={`${id}.title`}>
+        <GradientFill gradient={ORANGE_GRADIENT} />
+        <View style={{width: screen.w(320), height: screen.w(72), justifyContent: 'center'}}>
+          <Image source={images['icon_poster_rect.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <Text numberOfLines={1} style={[styles.titleText, {fontSize: screen.sp(30)}]}>
+            {category.productTypeName}
+          </Text>
+        </View>
+      </View>
+      <View
+        style={[
+          styles.card,
+          {minHeight: screen.w(48), paddingHorizontal: screen.w(24), borderBottomLeftRadius: screen.w(16), borderBottomRightRadius: screen.w(16)},
+        ]}
+        testID={`${id}.card`}>
+        {(category.productInfoList ?? []).map((p, i) => (
+          <PosterProductRow key={i} product={p} testID={`${id}.product.${i}`} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBox: {overflow: 'hidden', alignItems: 'center', justifyContent: 'center'},
+  titleText: {textAlign: 'center', color: '#FFFFFF', fontWeight: '700'},
+  card: {backgroundColor: '#FFFFFF'},
+  row: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#F0F1F2'},
+  name: {color: '#1F2329', fontWeight: '600'},
+  chip: {color: '#FF7A00', backgroundColor: '#FFF1E5', borderRadius: 4, overflow: 'hidden'},
+  remark: {flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F8FA'},
+  remarkText: {flex: 1, color: '#86909C'},
+});
