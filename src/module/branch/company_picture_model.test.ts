@@ -1,7 +1,12 @@
 import {SimulatedHost} from '../../../dev/host/simulated_host';
 import {setHostBridge} from '../../core/channel/host_bridge';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
-import {CaptureGuard, captureFailureLine, pictureLogLine, posterShareInfo} from './company_picture_model';
+import {
+  CaptureGuard,
+  captureFailureLine,
+  pictureLogLine,
+  posterShareInfo,
+} from './company_picture_model';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUg==';
 
@@ -21,7 +26,10 @@ describe('the share of a captured poster', () => {
 
 describe('capture log lines', () => {
   it.each([
-    [new Error('the view to capture is not mounted'), '截图失败失败失败- -- the view to capture is not mounted'],
+    [
+      new Error('the view to capture is not mounted'),
+      '截图失败失败失败- -- the view to capture is not mounted',
+    ],
     ['plain text', '截图失败失败失败- -- plain text'],
   ])('failure of %p', (error, line) => {
     expect(captureFailureLine(error)).toBe(line);
@@ -50,12 +58,20 @@ describe('CaptureGuard', () => {
         }),
     );
     expect(guard.busy).toBe(true);
-    await expect(guard.run(async () => void runs.push('second'))).resolves.toBe(false);
+    await expect(
+      guard.run(async () => {
+        runs.push('second');
+      }),
+    ).resolves.toBe(false);
     finish();
     await expect(first).resolves.toBe(true);
     expect(guard.busy).toBe(false);
     await expect(guard.run(async () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
-    await expect(guard.run(async () => void runs.push('third'))).resolves.toBe(true);
+    await expect(
+      guard.run(async () => {
+        runs.push('third');
+      }),
+    ).resolves.toBe(true);
     expect(runs).toEqual(['first', 'third']);
   });
 });

@@ -94,7 +94,14 @@ describe('showContact', () => {
           screen.getByTestId('region_operation.contact.barrier', {includeHiddenElements: true}),
         ),
     ],
-    ['the back action', () => void act(() => void Overlay.handleBack())],
+    [
+      'the back action',
+      () => {
+        act(() => {
+          Overlay.handleBack();
+        });
+      },
+    ],
   ])('closes by %s and completes, asking nothing of the host', async (_how, close) => {
     const sheet = openContact({});
     close();
@@ -198,7 +205,14 @@ describe('showDropMenu', () => {
           screen.getByTestId('region_operation.export.barrier', {includeHiddenElements: true}),
         ),
     ],
-    ['the back action', () => void act(() => void Overlay.handleBack())],
+    [
+      'the back action',
+      () => {
+        act(() => {
+          Overlay.handleBack();
+        });
+      },
+    ],
   ])(
     'closed by %s with a selection: nothing is pushed, and it opens clear again',
     async (_how, close) => {
