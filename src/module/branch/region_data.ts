@@ -7,7 +7,34 @@ import {bool, defineRecord, int, json, lenientInt, listOf, opt, str} from '../..
 
 const NONE: readonly never[] = Object.freeze([]);
 
-export const IconList = defineRecord(
+/**
+ * A detail record as its reader leaves it: every text, number and list is there (defaulted);
+ * only nested records may be missing.
+ */
+export type Filled<T> = T extends readonly (infer E)[]
+  ? readonly Filled<E>[]
+  : T extends object
+    ? {
+        readonly [K in keyof T as K extends string ? K : never]-?: unknown extends T[K]
+          ? unknown
+          : NonNullable<T[K]> extends readonly unknown[]
+            ? Filled<NonNullable<T[K]>>
+            : NonNullable<T[K]> extends object
+              ? Filled<NonNullable<T[K]>> | undefined
+              : NonNullable<T[K]>;
+      }
+    : T;
+
+function filled<D extends {fromJson(json: unknown): unknown; name: string}>(
+  def: D,
+): Omit<D, 'fromJson'> & {fromJson(json: unknown): Filled<ReturnType<D['fromJson']>>} {
+  return {
+    ...def,
+    fromJson: def.fromJson as (json: unknown) => Filled<ReturnType<D['fromJson']>>,
+  };
+}
+
+const IconListRecord = defineRecord(
   'IconList',
   {
     iconUrl: opt(str()),
@@ -17,9 +44,10 @@ export const IconList = defineRecord(
   },
   {defaults: {iconUrl: '', name: '', redirectUrl: ''}},
 );
+export const IconList = filled(IconListRecord);
 export type IconList = ReturnType<typeof IconList.fromJson>;
 
-export const TrainItemLabel = defineRecord(
+const TrainItemLabelRecord = defineRecord(
   'TrainItemLabel',
   {
     name: opt(str()),
@@ -28,9 +56,10 @@ export const TrainItemLabel = defineRecord(
   },
   {defaults: {name: '', style: ''}},
 );
+export const TrainItemLabel = filled(TrainItemLabelRecord);
 export type TrainItemLabel = ReturnType<typeof TrainItemLabel.fromJson>;
 
-export const TrainList = defineRecord(
+const TrainListRecord = defineRecord(
   'TrainList',
   {
     title: opt(str()),
@@ -44,7 +73,7 @@ export const TrainList = defineRecord(
     end: opt(str()),
     detailUrl: opt(str()),
     label: opt(str()),
-    labelList: opt(listOf(TrainItemLabel.schema)),
+    labelList: opt(listOf(TrainItemLabelRecord.schema)),
   },
   {
     defaults: {
@@ -61,6 +90,7 @@ export const TrainList = defineRecord(
     },
   },
 );
+export const TrainList = filled(TrainListRecord);
 export type TrainList = ReturnType<typeof TrainList.fromJson>;
 
 const TrainInfoRecord = defineRecord(
@@ -72,21 +102,21 @@ const TrainInfoRecord = defineRecord(
     redirectUrl: opt(str()),
     remark: opt(str()),
     todayRedirectUrl: opt(str()),
-    trainList: opt(listOf(TrainList.schema)),
+    trainList: opt(listOf(TrainListRecord.schema)),
   },
   {defaults: {title: '', totalNum: -1, redirectUrl: '', remark: '', todayRedirectUrl: '', trainList: NONE}},
 );
-export type TrainInfo = ReturnType<typeof TrainInfoRecord.fromJson>;
+export type TrainInfo = Filled<ReturnType<typeof TrainInfoRecord.fromJson>>;
 
 export const TrainInfo = {
-  ...TrainInfoRecord,
+  ...filled(TrainInfoRecord),
   /** The card before the first load: empty texts and a total of 0. */
   of(trainList: readonly TrainList[]): TrainInfo {
     return {title: '', totalNum: 0, redirectUrl: '', remark: '', todayRedirectUrl: '', trainList};
   },
 };
 
-export const ProductInfoList = defineRecord(
+const ProductInfoListRecord = defineRecord(
   'ProductInfoList',
   {
     productName: opt(str()),
@@ -100,18 +130,20 @@ export const ProductInfoList = defineRecord(
   },
   {defaults: {productName: '', wareId: -1, remark: '', productUrl: '', hasStaffing: '', labels: NONE}},
 );
+export const ProductInfoList = filled(ProductInfoListRecord);
 export type ProductInfoList = ReturnType<typeof ProductInfoList.fromJson>;
 
-export const ProductCategoryList = defineRecord(
+const ProductCategoryListRecord = defineRecord(
   'ProductCategoryList',
   {
     /** Not used by any page; still has to be text when present. */
     productTypeId: opt(str()),
     productTypeName: opt(str()),
-    productInfoList: opt(listOf(ProductInfoList.schema)),
+    productInfoList: opt(listOf(ProductInfoListRecord.schema)),
   },
   {defaults: {productTypeId: '', productTypeName: '', productInfoList: NONE}},
 );
+export const ProductCategoryList = filled(ProductCategoryListRecord);
 export type ProductCategoryList = ReturnType<typeof ProductCategoryList.fromJson>;
 
 const ProductInfoRecord = defineRecord(
@@ -120,21 +152,21 @@ const ProductInfoRecord = defineRecord(
     title: opt(str()),
     /** The poster's top picture. */
     iconUrl: opt(str()),
-    productCategoryList: opt(listOf(ProductCategoryList.schema)),
+    productCategoryList: opt(listOf(ProductCategoryListRecord.schema)),
   },
   {defaults: {title: '', iconUrl: '', productCategoryList: NONE}},
 );
-export type ProductInfo = ReturnType<typeof ProductInfoRecord.fromJson>;
+export type ProductInfo = Filled<ReturnType<typeof ProductInfoRecord.fromJson>>;
 
 export const ProductInfo = {
-  ...ProductInfoRecord,
+  ...filled(ProductInfoRecord),
   /** The catalogue before the first load. */
   empty(): ProductInfo {
     return {title: '', iconUrl: '', productCategoryList: NONE};
   },
 };
 
-export const ContactInfo = defineRecord(
+const ContactInfoRecord = defineRecord(
   'ContactInfo',
   {
     companyName: opt(str()),
@@ -146,24 +178,26 @@ export const ContactInfo = defineRecord(
   },
   {defaults: {companyName: '', weChatUrl: '', weChatDesc: '', tel: '', address: ''}},
 );
+export const ContactInfo = filled(ContactInfoRecord);
 export type ContactInfo = ReturnType<typeof ContactInfo.fromJson>;
 
-export const RegionResult = defineRecord(
+const RegionResultRecord = defineRecord(
   'RegionResult',
   {
     name: opt(str()),
     /** Whatever the service sent; tracking events carry its text. */
     orgId: opt(json()),
-    iconList: opt(listOf(IconList.schema)),
+    iconList: opt(listOf(IconListRecord.schema)),
     trainInfo: opt(TrainInfoRecord.schema),
     productInfo: opt(ProductInfoRecord.schema),
-    contactInfo: opt(ContactInfo.schema),
+    contactInfo: opt(ContactInfoRecord.schema),
   },
   {defaults: {name: '', orgId: 0, iconList: NONE}},
 );
+export const RegionResult = filled(RegionResultRecord);
 export type RegionResult = ReturnType<typeof RegionResult.fromJson>;
 
-export const RegionResponse = defineRecord(
+const RegionResponseRecord = defineRecord(
   'RegionResponse',
   {
     isSuccess: opt(bool()),
@@ -171,10 +205,11 @@ export const RegionResponse = defineRecord(
     message: opt(str()),
     errorCode: opt(int()),
     errorMsg: opt(str()),
-    result: opt(RegionResult.schema),
+    result: opt(RegionResultRecord.schema),
   },
   {defaults: {isSuccess: false, code: -1, message: '', errorCode: -1, errorMsg: ''}},
 );
+export const RegionResponse = filled(RegionResponseRecord);
 export type RegionResponse = ReturnType<typeof RegionResponse.fromJson>;
 
 /** The org id as tracking events carry it: a number in decimal, a text as it is. */
