@@ -44,7 +44,7 @@ function ActionButton({
       text={<Text style={[styles.actionText, {fontSize: screen.sp(24)}]}>{text}</Text>}
       spacing={screen.w(12)}
       onTap={onTap}
-      accessibilityLabel={text}
+      label={text}
       testID={testID}
     />
   );

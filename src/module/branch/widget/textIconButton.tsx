@@ -1,7 +1,7 @@
-// A picture and a text as one tap area, in one of four arrangements.
+// A tappable picture-and-text pair in one of four arrangements.
 
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 export enum TextIconButtonType {
   imageLeft = 0,
@@ -16,29 +16,22 @@ export type TextIconButtonProps = {
   text: React.ReactNode;
   spacing: number;
   onTap: () => void;
-  /** What the pair does, read out in place of its parts: usually its visible text. */
-  accessibilityLabel: string;
+  /** What the pair does, for accessibility. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function TextIconButton({
-  type,
-  picture,
-  text,
-  spacing,
-  onTap,
-  accessibilityLabel,
-  testID,
-}: TextIconButtonProps): React.JSX.Element {
+export function TextIconButton({type, picture, text, spacing, onTap, label, style, testID}: TextIconButtonProps): React.JSX.Element {
   const row = type === TextIconButtonType.imageLeft || type === TextIconButtonType.imageRight;
   const pictureFirst = type === TextIconButtonType.imageLeft || type === TextIconButtonType.imageTop;
   const gap = <View style={row ? {width: spacing} : {height: spacing}} />;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       onPress={onTap}
-      style={row ? styles.row : styles.column}
+      style={[row ? styles.row : styles.column, style]}
       testID={testID}>
       {pictureFirst ? picture : text}
       {gap}
