@@ -20,6 +20,7 @@ import {CookieJarImpl} from './core/net/cookie_jar_impl';
 import {TesselManager} from './core/net/tessel_manager';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
+import {branchRoutes} from './module/branch/routes';
 import {csRoutes} from './module/cs/routes';
 import {myFriendRoutes} from './module/myfriend/routes';
 import {resolveRoute, type ResolvedRoute} from './route_dispatch';
@@ -40,7 +41,7 @@ export const COMPONENT_NAME = 'Halvane';
 export type {RouteContext} from './route_entry';
 
 // Each module owns its pages' entries; a module joins this list when its first page is built.
-const MODULE_ROUTES: readonly (readonly RouteEntry[])[] = [csRoutes, myFriendRoutes];
+const MODULE_ROUTES: readonly (readonly RouteEntry[])[] = [csRoutes, myFriendRoutes, branchRoutes];
 
 // Page names are matched exactly; a Map keeps names like "constructor" out of prototype lookups.
 const ROUTE_TABLE: ReadonlyMap<string, RouteEntry> = new Map(

@@ -436,3 +436,34 @@ export function navReduce(s: NavState, e: NavEvent): NavState {
       return INITIAL_NAV;
   }
 }
+
+/** The selection as an external store: only what shows the selection redraws when it moves. */
+export class NavStore {
+  private current: NavState = INITIAL_NAV;
+  private readonly listeners = new Set<() => void>();
+
+  get state(): NavState {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly selected = (): number => this.current.selected;
+
+  dispatch(event: NavEvent): NavState {
+    const next = navReduce(this.current, event);
+    if (next !== this.current) {
+      const moved = next.selected !== this.current.selected;
+      this.current = next;
+      if (moved) {
+        for (const l of this.listeners) {
+          l();
+        }
+      }
+    }
+    return next;
+  }
+}
