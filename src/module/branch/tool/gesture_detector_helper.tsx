@@ -1,9 +1,13 @@
-// The actions that the company page starts from its controls: the contact sheet and the export
-// of a poster. No state: a fresh helper is made for each action.
+// The actions the company page and its rows start from their controls: the recruiting share of a
+// product, the contact sheet and the export of a poster. No state: a fresh helper is made for
+// each action.
 
 import React from 'react';
 import {PlatformFeatureChannel} from '../../../core/channel/platform_feature_channel';
+import {ShareInfo} from '../../../core/channel/share_info';
+import {ApisService} from '../../../core/net/apis_service';
 import {logE} from '../../../utils/log';
+import type {Result} from '../../myfriend/model/regional_share';
 import {NavigatorUtil, type ModuleNavigator} from '../../../utils/navigator_util';
 import {showModalBottomSheet} from '../../../widgets/dialog/modal_bottom_sheet';
 import {screenAdapter} from '../../../utils/screen_adapter';
@@ -17,6 +21,23 @@ import {selectedItems} from '../widget/multi_select_model';
 export type ActionContext = Pick<ModuleNavigator, 'dispatch'> | undefined;
 
 export class GestureDetectorHelper {
+  /** The recruiting share of a product; any failure ends it without a word to the agent. */
+  goShare(wareId: number): Promise<void> {
+    return ApisService.getInstance().getShareInfo(
+      wareId,
+      () => undefined,
+      value => {
+        const card = value as Result | undefined;
+        if (card == null) {
+          return;
+        }
+        PlatformFeatureChannel.share2(
+          new ShareInfo({title: card.title, desc: card.desc, imgUrl: card.icon, link: card.inviteOrderUrl}),
+        );
+      },
+    );
+  }
+
   /** The contact sheet; completes when it is closed. Its buttons leave it open. */
   showContact(info: ContactInfo, context: ActionContext): Promise<void> {
     return showModalBottomSheet<never>(
