@@ -74,7 +74,7 @@ export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
             onLayout={e => setContentHeight(e.nativeEvent.layout.height)}
             style={{minHeight: screen.w(POSTER_LAYOUT.background)}}>
             <View style={[styles.background, {height: screen.w(POSTER_LAYOUT.background)}]}>
-              <Image source={images['icon_poster.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+              <Image source={images['icon_poster.png']} resizeMode="stretch" style={styles.stretched} />
               {pictureAddress === '' ? (
                 <View style={{height: screen.w(POSTER_LAYOUT.picture)}} />
               ) : (
@@ -128,6 +128,8 @@ export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  // The sources carry their own size; a stretched picture must take the box's instead.
+  stretched: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   page: {flex: 1, backgroundColor: '#F5F6F7'},
   fill: {flex: 1},
   poster: {backgroundColor: '#FFFFFF', overflow: 'hidden'},

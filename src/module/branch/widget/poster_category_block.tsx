@@ -58,7 +58,7 @@ export function PosterCategoryBlock({
         testID={`${id}.title`}>
         <GradientFill gradient={ORANGE_GRADIENT} />
         <View style={{width: screen.w(320), height: screen.w(72), justifyContent: 'center'}}>
-          <Image source={images['icon_poster_rect.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <Image source={images['icon_poster_rect.png']} resizeMode="stretch" style={styles.stretched} />
           <Text numberOfLines={1} style={[styles.titleText, {fontSize: screen.sp(30)}]}>
             {category.productTypeName}
           </Text>
@@ -79,6 +79,8 @@ export function PosterCategoryBlock({
 }
 
 const styles = StyleSheet.create({
+  // The sources carry their own size; a stretched picture must take the box's instead.
+  stretched: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   titleBox: {overflow: 'hidden', alignItems: 'center', justifyContent: 'center'},
   titleText: {textAlign: 'center', color: '#FFFFFF', fontWeight: '700'},
   card: {backgroundColor: '#FFFFFF'},
