@@ -48,7 +48,7 @@ describe('showContact', () => {
     ['neither', {tel: '', address: ''}, ['wechat']],
   ])('%s: shows the rows %p', (_what, info, rows) => {
     openContact(info);
-    const sheet = within(screen.getByTestId('region_operation.contact'));
+    const sheet = within(screen.getByTestId('region_operation.contact.sheet'));
     for (const row of ['wechat', 'tel', 'address']) {
       expect(sheet.queryByTestId(`region_operation.contact.${row}`) != null).toBe(
         rows.includes(row),
@@ -66,7 +66,7 @@ describe('showContact', () => {
       ['openWebView', {url: 'https://h5.quorvel.example/wechat/3301'}],
       ['callPhone', {phone: '0571-8888-6699'}],
     ]);
-    expect(screen.getByTestId('region_operation.contact')).toBeTruthy();
+    expect(screen.getByTestId('region_operation.contact.sheet')).toBeTruthy();
     expect(sheet.closed()).toBe(false);
     expect(
       screen.getByTestId('region_operation.contact.address.text').props.numberOfLines,
@@ -91,7 +91,7 @@ describe('showContact', () => {
       () =>
         // The sheet is modal for screen readers; the dimmed area is hidden from them, not from touch.
         fireEvent.press(
-          screen.getByTestId('region_operation.contact.barrier', {includeHiddenElements: true}),
+          screen.getByTestId('region_operation.contact.sheet.barrier', {includeHiddenElements: true}),
         ),
     ],
     [
@@ -106,7 +106,7 @@ describe('showContact', () => {
     const sheet = openContact({});
     close();
     await act(async () => {});
-    expect(screen.queryByTestId('region_operation.contact')).toBeNull();
+    expect(screen.queryByTestId('region_operation.contact.sheet')).toBeNull();
     expect(sheet.closed()).toBe(true);
     expect(featureCalls()).toEqual([]);
   });
@@ -165,7 +165,7 @@ describe('showDropMenu', () => {
     expect(confirmLook()).toBe(ACTIVE_GRADIENT);
     fireEvent.press(screen.getByRole('button', {name: '确定'}));
     await act(async () => {});
-    expect(screen.queryByTestId('region_operation.export')).toBeNull();
+    expect(screen.queryByTestId('region_operation.export.sheet')).toBeNull();
     expect(sheet.closed()).toBe(true);
     expect(pushed()).toEqual([
       {
@@ -190,7 +190,7 @@ describe('showDropMenu', () => {
     expect(confirmLook()).toBe(INACTIVE_GRADIENT);
     fireEvent.press(screen.getByRole('button', {name: '确定'}));
     await act(async () => {});
-    expect(screen.getByTestId('region_operation.export')).toBeTruthy();
+    expect(screen.getByTestId('region_operation.export.sheet')).toBeTruthy();
     expect(sheet.closed()).toBe(false);
     expect(pushed()).toEqual([]);
   });
@@ -202,7 +202,7 @@ describe('showDropMenu', () => {
       () =>
         // The sheet is modal for screen readers; the dimmed area is hidden from them, not from touch.
         fireEvent.press(
-          screen.getByTestId('region_operation.export.barrier', {includeHiddenElements: true}),
+          screen.getByTestId('region_operation.export.sheet.barrier', {includeHiddenElements: true}),
         ),
     ],
     [

@@ -42,7 +42,7 @@ export class GestureDetectorHelper {
   showContact(info: ContactInfo, context: ActionContext): Promise<void> {
     return showModalBottomSheet<never>(
       context,
-      {height: screenAdapter.current().w(CONTACT_SHEET_HEIGHT_UNITS), testID: CONTACT_ID},
+      {height: screenAdapter.current().w(CONTACT_SHEET_HEIGHT_UNITS), testID: `${CONTACT_ID}.sheet`},
       close => (
         <ContactSheet
           info={info}
@@ -67,7 +67,7 @@ export class GestureDetectorHelper {
   ): Promise<void> {
     const flags = await showModalBottomSheet<boolean[]>(
       context,
-      {height: EXPORT_SHEET_HEIGHT, testID: EXPORT_ID},
+      {height: EXPORT_SHEET_HEIGHT, testID: `${EXPORT_ID}.sheet`},
       close => <MultiSelectGridView items={names} onConfirm={f => close(f)} onClose={() => close()} />,
     );
     if (flags == null) {
