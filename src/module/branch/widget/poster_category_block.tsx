@@ -6,27 +6,21 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
 import {GradientFill} from '../../../widgets/data_display/gradient_fill';
 import {useScreen} from '../../../widgets/page/use_screen';
+import {TextSpanBuilder} from '../tool/textSpanBuilder';
 import type {ProductCategoryList, ProductInfoList} from '../region_data';
 
 const ORANGE_GRADIENT = {colors: ['#FFB054', '#FF7A00']} as const;
-
-function TagChip({tag, fontSize}: {tag: string; fontSize: number}): React.JSX.Element {
-  return <Text style={[styles.chip, {fontSize}]}>{` ${tag} `}</Text>;
-}
 
 function PosterProductRow({product, testID}: {product: ProductInfoList; testID: string}): React.JSX.Element {
   const screen = useScreen();
   return (
     <View style={[styles.row, {paddingVertical: screen.w(18)}]} testID={testID}>
-      <Text style={[styles.name, {fontSize: screen.sp(28)}]}>
-        {product.productName}
-        {(product.labels ?? []).map((tag, i) => (
-          <React.Fragment key={i}>
-            {' '}
-            <TagChip tag={tag} fontSize={screen.sp(20)} />
-          </React.Fragment>
-        ))}
-      </Text>
+      <View style={[styles.line, {minHeight: screen.w(48)}]}>
+        <Text numberOfLines={1} style={[styles.name, {fontSize: screen.sp(28)}]}>
+          {product.productName}
+        </Text>
+        {TextSpanBuilder.buildSpan(product.labels ?? [], screen)}
+      </View>
       <View style={[styles.remark, {marginTop: screen.w(10), padding: screen.w(10), borderRadius: screen.w(8)}]}>
         <Image
           source={images['icon_comment.png']}
@@ -85,8 +79,8 @@ const styles = StyleSheet.create({
   titleText: {textAlign: 'center', color: '#FFFFFF', fontWeight: '700'},
   card: {backgroundColor: '#FFFFFF'},
   row: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#F0F1F2'},
-  name: {color: '#1F2329', fontWeight: '600'},
-  chip: {color: '#FF7A00', backgroundColor: '#FFF1E5', borderRadius: 4, overflow: 'hidden'},
+  line: {flexDirection: 'row', alignItems: 'center'},
+  name: {flexShrink: 1, color: '#1F2329', fontWeight: '600'},
   remark: {flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F8FA'},
   remarkText: {flex: 1, color: '#86909C'},
 });
