@@ -97,15 +97,26 @@ async function measureCapture(harnessUrl) {
     }
     await page.getByRole('button', {name: '确定'}).click();
     await page.getByText('分享海报').waitFor();
-    const saves = () => page.evaluate(() => window.__halvaneHost.calls.filter(c => c.method === 'saveImage').length);
+    // Timed in the page, from the tap's pointerup to the host's saveImage, without the polling
+    // of the test driver.
+    await page.evaluate(() => {
+      const calls = window.__halvaneHost.calls;
+      const push = calls.push.bind(calls);
+      calls.push = (...items) => {
+        if (items.some(c => c.method === 'saveImage')) {
+          window.__savedAt = performance.now();
+        }
+        return push(...items);
+      };
+    });
     const save = async () => {
-      const before = await saves();
-      const started = Date.now();
-      await page.getByRole('button', {name: '存到相册'}).click();
-      await page.waitForFunction(n => window.__halvaneHost.calls.filter(c => c.method === 'saveImage').length > n, before, {
-        timeout: 30000,
+      await page.evaluate(() => {
+        window.__savedAt = undefined;
+        document.addEventListener('pointerup', () => (window.__tappedAt = performance.now()), {capture: true, once: true});
       });
-      return Date.now() - started;
+      await page.getByRole('button', {name: '存到相册'}).click();
+      await page.waitForFunction(() => window.__savedAt != null, null, {timeout: 30000});
+      return page.evaluate(() => window.__savedAt - window.__tappedAt);
     };
     // The first capture also loads the capture code and the pictures: not measured.
     await save();
@@ -146,7 +157,7 @@ async function measureCapture(harnessUrl) {
       },
       {w: width, h: height, rounds: ROUNDS},
     );
-    return {capture: median(captures), encode: Math.max(1, median(encodes)), width, height};
+    return {capture: median(captures), encode: Math.max(0.1, median(encodes)), width, height};
   } finally {
     await browser.close();
   }
@@ -167,8 +178,9 @@ function measureBundle() {
     const assets = path.join(out, 'assets');
     const chunks = fs.readdirSync(assets).filter(f => f.endsWith('.js'));
     const size = f => fs.statSync(path.join(assets, f)).size;
-    // html2canvas-pro's own banner names it in its chunk.
-    const carries = f => fs.readFileSync(path.join(assets, f), 'utf8').includes('html2canvas');
+    // A message of html2canvas-pro's own code: the entry chunk names the capture chunk's file,
+    // so the bare name would be found there too.
+    const carries = f => fs.readFileSync(path.join(assets, f), 'utf8').includes('Unable to find element in cloned iframe');
     const first = path.basename(entry);
     const capture = chunks.filter(f => f !== first && carries(f));
     return {
@@ -199,7 +211,7 @@ async function main() {
     ok =
       line(
         `poster capture, ${CATEGORIES} categories (${c.width}×${c.height} px)`,
-        `${c.capture} ms / ${c.encode.toFixed(0)} ms = ${ratio.toFixed(2)}×`,
+        `${c.capture.toFixed(0)} ms / ${c.encode.toFixed(0)} ms = ${ratio.toFixed(2)}×`,
         `≤ ${CAPTURE_AIM.toFixed(1)}×`,
         ratio <= CAPTURE_AIM,
       ) && ok;
