@@ -99,7 +99,7 @@ describe('opening without a route', () => {
   it('shows the home page without running the entry steps', async () => {
     renderApp();
     await act(async () => undefined);
-    expect(screen.getByText('未找到页面')).toBeTruthy();
+    expect(screen.getByText('路由：null')).toBeTruthy();
     expect(Runtime.ins.env).toBe('release');
     expect(Runtime.ins.isRelease).toBe(true);
     expect(Apis.baseGw).toBe(localConfig().test.gw);

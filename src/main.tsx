@@ -20,9 +20,12 @@ import {CookieJarImpl} from './core/net/cookie_jar_impl';
 import {TesselManager} from './core/net/tessel_manager';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
+import {IndexRoute} from './index';
 import {branchRoutes} from './module/branch/routes';
 import {csRoutes} from './module/cs/routes';
+import {loginRoutes} from './module/login/routes';
 import {myFriendRoutes} from './module/myfriend/routes';
+import {rootRoutes} from './root_routes';
 import {resolveRoute, type ResolvedRoute} from './route_dispatch';
 import type {RouteEntry} from './route_entry';
 import {describe, logE} from './utils/log';
@@ -41,7 +44,13 @@ export const COMPONENT_NAME = 'Halvane';
 export type {RouteContext} from './route_entry';
 
 // Each module owns its pages' entries; a module joins this list when its first page is built.
-const MODULE_ROUTES: readonly (readonly RouteEntry[])[] = [csRoutes, myFriendRoutes, branchRoutes];
+const MODULE_ROUTES: readonly (readonly RouteEntry[])[] = [
+  rootRoutes,
+  csRoutes,
+  myFriendRoutes,
+  loginRoutes,
+  branchRoutes,
+];
 
 // Page names are matched exactly; a Map keeps names like "constructor" out of prototype lookups.
 const ROUTE_TABLE: ReadonlyMap<string, RouteEntry> = new Map(
@@ -78,10 +87,10 @@ export function onGenerateRoute(name: string | undefined): PageRoute {
 /**
  * The home page of a module opened without a route. It is made directly, not through the
  * dispatcher: opening without a route must not run the entry steps (environment, cookies,
- * analytics). The debug home takes this place when it is built.
+ * analytics). It has no route text.
  */
 function homeRoute(): PageRoute {
-  return {name: '', element: <EmptyRoute />};
+  return {name: '', element: <IndexRoute />};
 }
 
 type StackParams = {[PAGE_SCREEN]: {id: string}};

@@ -18,8 +18,10 @@ export type Scenario = {
   requireLogin: boolean;
   /** The next N requests get the expired-login answer, whatever they carry. */
   expireNext: number;
+  /** The risk-control pre-check's verdict: no further check, or a captcha ("yidun"). */
+  precheck: 'pass' | 'yidun';
 };
 
 export function defaultScenario(): Scenario {
-  return {latencyMs: 0, faults: {}, requireLogin: true, expireNext: 0};
+  return {latencyMs: 0, faults: {}, requireLogin: true, expireNext: 0, precheck: 'pass'};
 }

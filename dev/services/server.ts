@@ -172,7 +172,7 @@ export async function startSimulator(
       answer = expiredLogin(simReq);
     } else {
       try {
-        answer = await route.handler(simReq);
+        answer = await route.handler(simReq, {scenario: sim.scenario});
       } catch (error) {
         answer = {status: 500, statusText: 'Internal Server Error', body: {message: String(error)}};
       }

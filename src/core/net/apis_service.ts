@@ -303,8 +303,11 @@ export class ApisService {
     });
   }
 
-  /** The risk-control pre-check of the developer login; "data" is its configured phone number. */
-  checkSecurity(onSuccess: OnSuccess<unknown>, data: string): Promise<void> {
+  /**
+   * The risk-control pre-check of the developer login; "data" is its configured phone number.
+   * `onError` (optional) hears a failed request or a status other than 200.
+   */
+  checkSecurity(onSuccess: OnSuccess<unknown>, data: string, onError?: OnError): Promise<void> {
     return direct({
       endpoint: 'checkSecurity',
       method: 'POST',
@@ -313,6 +316,7 @@ export class ApisService {
         ['data', data],
       ],
       read: body => body,
+      onError,
       onSuccess,
     });
   }
@@ -322,6 +326,7 @@ export class ApisService {
     ticket: string,
     onSuccess: OnSuccess<unknown>,
     buildBody: (ticket: string) => Record<string, unknown>,
+    onError?: OnError,
   ): Promise<void> {
     return direct({
       endpoint: 'loginApp',
@@ -329,6 +334,7 @@ export class ApisService {
       data: JSON.stringify(buildBody(ticket)),
       headers: {'content-type': 'application/json; charset=utf-8'},
       read: body => body,
+      onError,
       onSuccess,
     });
   }
