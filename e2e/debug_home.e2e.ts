@@ -76,7 +76,11 @@ describe('debug home', () => {
     const m = await openModule();
     await m.page.getByRole('button', {name: '区域化运营'}).click();
     await m.page.waitForFunction(() => window.__halvaneHost.logs.includes('E quorvel_sprig:code = 1, message = 无权限'));
-    expect(await m.page.getByText('无权限').count()).toBe(0);
+    await m.page.getByTestId('region_operation').waitFor();
+    // The debug home shows nothing of its failure; the company page's own request fails too, and
+    // that page toasts the service's message, so the text may stand only in a toast.
+    const shown = await m.page.locator('#phone').getByText('无权限').count();
+    expect(await m.page.getByTestId('overlay.toast').getByText('无权限').count()).toBe(shown);
     await m.close();
   });
 

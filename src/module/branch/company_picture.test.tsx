@@ -1,5 +1,5 @@
 import React from 'react';
-import {PixelRatio} from 'react-native';
+import {PixelRatio, Platform} from 'react-native';
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import {captureRef} from 'react-native-view-shot';
 import {SimulatedHost} from '../../../dev/host/simulated_host';
@@ -48,7 +48,16 @@ function openPoster(pictureAddress = 'http://127.0.0.1/static/icons/region_poste
   });
 }
 
-const pictureLoaded = () => fireEvent(screen.getByTestId('company_picture.picture'), 'load');
+const picture = () => screen.getByTestId('company_picture.picture');
+const pictureLoading = () => fireEvent(picture(), 'loadStart');
+const pictureEnds = (how: 'load' | 'error') => {
+  fireEvent(picture(), how);
+  fireEvent(picture(), 'loadEnd');
+};
+const pictureLoaded = () => {
+  pictureLoading();
+  pictureEnds('load');
+};
 const tap = (text: string) => fireEvent.press(screen.getByRole('button', {name: text}));
 const featureCalls = () => host.calls.filter(c => c.channel === 'platform/feature');
 
@@ -75,18 +84,20 @@ describe('CompanyInfo', () => {
 
   it('saves the poster captured at pixel ratio 2 once its picture has loaded, with an empty name', async () => {
     openPoster();
+    pictureLoading();
     tap('存到相册');
     await act(async () => {});
     // The picture is still loading: nothing is captured yet.
     expect(capture).not.toHaveBeenCalled();
-    pictureLoaded();
+    pictureEnds('load');
     await waitFor(() => expect(host.callsOf('saveImage')).toHaveLength(1));
-    const scale = 2 / PixelRatio.get();
+    // iOS takes the size in points and renders at the screen's scale; Android in pixels.
+    const unit = Platform.OS === 'ios' ? PixelRatio.get() : 1;
     expect(capture).toHaveBeenCalledWith(expect.anything(), {
       format: 'png',
       result: 'base64',
-      width: 375 * scale,
-      height: 812 * scale,
+      width: 750 / unit,
+      height: 1624 / unit,
     });
     expect(host.callsOf('saveImage')[0].args).toEqual({image: PNG, imageName: ''});
     expect(logs).toContain('海报截图：含海报图片');
@@ -138,14 +149,15 @@ describe('CompanyInfo', () => {
   it('a poster not yet laid out is not captured', async () => {
     render(<CompanyInfo categories={CATEGORIES} pictureAddress="" companyName="诺维克" />);
     tap('存到相册');
-    await waitFor(() => expect(logs).toContain('截图失败失败失败- -- the view to capture has not been laid out'));
+    await waitFor(() => expect(logs).toContain('截图失败失败失败- -- capture: the area is not laid out'));
     expect(capture).not.toHaveBeenCalled();
     expect(featureCalls()).toEqual([]);
   });
 
   it('captures without the picture only when it failed to load, and says so', async () => {
     openPoster();
-    fireEvent(screen.getByTestId('company_picture.picture'), 'error');
+    pictureLoading();
+    pictureEnds('error');
     tap('存到相册');
     await waitFor(() => expect(host.callsOf('saveImage')).toHaveLength(1));
     expect(logs).toContain('海报截图：海报图片加载失败，截图不含该图片');

@@ -7,6 +7,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images, type ImageName} from '../../assets/images';
 import {NavigatorUtil} from '../../utils/navigator_util';
 import {Utility} from '../../utils/utility';
+import {CaptureArea, useCaptureImage} from '../../widgets/capture/capture_area';
 import {TitleBar} from '../../widgets/page/title_bar';
 import {usePageNavigator} from '../../widgets/page/use_page_navigator';
 import {useScreen} from '../../widgets/page/use_screen';
@@ -50,6 +51,31 @@ function ActionButton({
   );
 }
 
+/** The network picture at the poster's top; the capture area waits for it. */
+function PosterPicture({
+  address,
+  onLoad,
+  onError,
+}: {
+  address: string;
+  onLoad: () => void;
+  onError: () => void;
+}): React.JSX.Element {
+  const screen = useScreen();
+  const pending = useCaptureImage();
+  return (
+    <Image
+      {...pending}
+      source={{uri: address}}
+      resizeMode="contain"
+      onLoad={onLoad}
+      onError={onError}
+      style={{width: '100%', height: screen.w(POSTER_LAYOUT.picture)}}
+      testID={`${POSTER_ID}.picture`}
+    />
+  );
+}
+
 export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
   // The page copies what it was opened with and never reloads.
   const [{categories, pictureAddress, companyName}] = useState(() => ({...props, categories: [...props.categories]}));
@@ -64,10 +90,8 @@ export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
     <View style={styles.page} testID={POSTER_ID}>
       <TitleBar title="分享海报" onBack={() => NavigatorUtil.pop(navigator)} testID={POSTER_ID} />
       <ScrollView style={styles.fill} testID={`${POSTER_ID}.scroll`}>
-        <View
+        <CaptureArea
           ref={poster.posterKey}
-          collapsable={false}
-          onLayout={poster.onPosterLayout}
           style={[styles.poster, contentHeight == null ? null : {height: Math.ceil(contentHeight)}]}
           testID={`${POSTER_ID}.poster`}>
           <View
@@ -78,14 +102,7 @@ export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
               {pictureAddress === '' ? (
                 <View style={{height: screen.w(POSTER_LAYOUT.picture)}} />
               ) : (
-                <Image
-                  source={{uri: pictureAddress}}
-                  resizeMode="contain"
-                  onLoad={poster.onPictureLoad}
-                  onError={poster.onPictureError}
-                  style={{width: '100%', height: screen.w(POSTER_LAYOUT.picture)}}
-                  testID={`${POSTER_ID}.picture`}
-                />
+                <PosterPicture address={pictureAddress} onLoad={poster.onPictureLoad} onError={poster.onPictureError} />
               )}
               <View style={[styles.companyLine, {marginTop: screen.w(POSTER_LAYOUT.companyLineGap)}]}>
                 <Image source={images['icon_poster_right.png']} style={{width: screen.w(80), height: screen.w(20)}} />
@@ -105,7 +122,7 @@ export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
               ))}
             </View>
           </View>
-        </View>
+        </CaptureArea>
       </ScrollView>
       <View style={[styles.bar, {paddingVertical: screen.w(20)}]} testID={`${POSTER_ID}.actions`}>
         <ActionButton icon="icon_download.png" text="存到相册" onTap={poster.savePhoto} testID={`${POSTER_ID}.save`} />

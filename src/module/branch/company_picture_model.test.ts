@@ -39,7 +39,6 @@ describe('capture log lines', () => {
     ['', undefined, '海报截图：无海报图片地址'],
     ['http://x/p.png', 'loaded', '海报截图：含海报图片'],
     ['http://x/p.png', 'failed', '海报截图：海报图片加载失败，截图不含该图片'],
-    ['http://x/p.png', 'timed out', '海报截图：海报图片加载超时，截图不含该图片'],
   ] as const)('picture %p %p', (address, outcome, line) => {
     expect(pictureLogLine(address, outcome)).toBe(line);
   });

@@ -2,7 +2,6 @@
 // poster, the failure line, and the rule that one capture runs at a time.
 
 import {ShareInfo} from '../../core/channel/share_info';
-import type {PictureOutcome} from '../../widgets/capture/image_load_gate';
 
 export const POSTER_PIXEL_RATIO = 2;
 
@@ -16,6 +15,15 @@ export const POSTER_LAYOUT = {
 } as const;
 
 export type PosterPlatform = 'wechat-session' | 'wechat-timeline';
+
+/** How the poster's network picture ended; a capture waits until it has. */
+export type PictureOutcome = 'loaded' | 'failed';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+export function isPng(bytes: Uint8Array): boolean {
+  return bytes.length > PNG_SIGNATURE.length && PNG_SIGNATURE.every((b, i) => bytes[i] === b);
+}
 
 export const CAPTURE_FAILED = '截图失败失败失败- -- ';
 
@@ -35,9 +43,7 @@ export function pictureLogLine(address: string, outcome: PictureOutcome | undefi
   if (address === '') {
     return '海报截图：无海报图片地址';
   }
-  return outcome === 'loaded'
-    ? '海报截图：含海报图片'
-    : `海报截图：海报图片${outcome === 'timed out' ? '加载超时' : '加载失败'}，截图不含该图片`;
+  return outcome === 'loaded' ? '海报截图：含海报图片' : '海报截图：海报图片加载失败，截图不含该图片';
 }
 
 /**

@@ -1,30 +1,28 @@
-// The poster page's hook: the poster's size as laid out, the network picture's loading, and the
-// capture behind "存到相册", "微信好友" and "朋友圈", one at a time.
+// The poster page's hook: the capture behind "存到相册", "微信好友" and "朋友圈", one at a time, and
+// what became of the poster's network picture.
 
 import {useCallback, useEffect, useRef, useState} from 'react';
-import type {LayoutChangeEvent, View} from 'react-native';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
 import {logD} from '../../utils/log';
 import {fireAndForget} from '../../utils/uncaught';
-import {captureViewAsPng, type CaptureSize, type CapturedPng} from '../../widgets/capture/capture';
-import {ImageLoadGate} from '../../widgets/capture/image_load_gate';
+import type {CaptureHandle} from '../../widgets/capture/capture_area';
+import {base64ToBytes} from '../../widgets/capture/png';
 import {
   CaptureGuard,
   POSTER_PIXEL_RATIO,
   captureFailureLine,
+  isPng,
   pictureLogLine,
   posterShareInfo,
+  type PictureOutcome,
   type PosterPlatform,
 } from './company_picture_model';
 
-const PICTURE = 'picture';
-/** How long a tap waits for the network picture before capturing without it. */
-export const PICTURE_WAIT_MS = 8000;
+type Captured = {base64: string; bytes: Uint8Array};
 
 export type CompanyPictureHook = {
   /** Marks the captured region. */
-  posterKey: React.RefObject<View | null>;
-  onPosterLayout: (e: LayoutChangeEvent) => void;
+  posterKey: React.RefObject<CaptureHandle | null>;
   onPictureLoad: () => void;
   onPictureError: () => void;
   savePhoto: () => void;
@@ -32,9 +30,8 @@ export type CompanyPictureHook = {
 };
 
 export function useCompanyPicture(pictureAddress: string): CompanyPictureHook {
-  const posterKey = useRef<View | null>(null);
-  const size = useRef<CaptureSize>({width: 0, height: 0});
-  const [gate] = useState(() => new ImageLoadGate(pictureAddress === '' ? [] : [PICTURE]));
+  const posterKey = useRef<CaptureHandle | null>(null);
+  const picture = useRef<PictureOutcome | undefined>(undefined);
   const [guard] = useState(() => new CaptureGuard());
   const alive = useRef(true);
   useEffect(() => {
@@ -44,20 +41,24 @@ export function useCompanyPicture(pictureAddress: string): CompanyPictureHook {
     };
   }, []);
 
-  const onPosterLayout = useCallback((e: LayoutChangeEvent) => {
-    const {width, height} = e.nativeEvent.layout;
-    size.current = {width, height};
-  }, []);
-
-  const capture = useCallback(async (): Promise<CapturedPng> => {
-    const outcomes = await gate.settled(PICTURE_WAIT_MS);
-    logD(pictureLogLine(pictureAddress, outcomes.get(PICTURE)));
-    return captureViewAsPng({target: posterKey, size: size.current, pixelRatio: POSTER_PIXEL_RATIO});
-  }, [gate, pictureAddress]);
+  const capture = useCallback(async (): Promise<Captured> => {
+    const area = posterKey.current;
+    if (area == null) {
+      throw new Error('the poster is not on screen');
+    }
+    // Waits for the network picture to load or fail; one still loading fails the capture.
+    const {base64} = await area.capturePng(POSTER_PIXEL_RATIO);
+    logD(pictureLogLine(pictureAddress, picture.current));
+    const bytes = base64ToBytes(base64);
+    if (!isPng(bytes)) {
+      throw new Error('the capture is not a PNG');
+    }
+    return {base64, bytes};
+  }, [pictureAddress]);
 
   /** Captures and hands the PNG on; every failure is one log line, and the page stays as it is. */
   const run = useCallback(
-    (deliver: (png: CapturedPng) => void) => {
+    (deliver: (png: Captured) => void) => {
       fireAndForget(
         guard.run(async () => {
           try {
@@ -82,9 +83,8 @@ export function useCompanyPicture(pictureAddress: string): CompanyPictureHook {
 
   return {
     posterKey,
-    onPosterLayout,
-    onPictureLoad: useCallback(() => gate.loaded(PICTURE), [gate]),
-    onPictureError: useCallback(() => gate.failed(PICTURE), [gate]),
+    onPictureLoad: useCallback(() => (picture.current = 'loaded'), []),
+    onPictureError: useCallback(() => (picture.current = 'failed'), []),
     savePhoto,
     share,
   };

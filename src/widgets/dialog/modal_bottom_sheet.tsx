@@ -2,7 +2,7 @@
 // dimmed page. A tap on the dimmed area, the back action or the sheet's own close ends it.
 
 import React, {useEffect, useRef} from 'react';
-import {Animated, Easing, Pressable, StyleSheet, View} from 'react-native';
+import {Animated, Easing, Platform, Pressable, StyleSheet, View} from 'react-native';
 import {Overlay, type ScreenContext} from './overlay_host';
 
 export type BottomSheetOptions = {
@@ -32,7 +32,8 @@ function SheetLayer({
       toValue: 0,
       duration: 200,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      // A transform only: the native side can run it; the browser has no native driver.
+      useNativeDriver: Platform.OS !== 'web',
     });
     slide.start();
     return () => slide.stop();
