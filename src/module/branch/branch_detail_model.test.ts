@@ -10,6 +10,7 @@ import {
   errorToastText,
   firstShownCategory,
   hasRecruiting,
+  jumpsToCalendar,
   layoutOf,
   longestCaption,
   makeStickyHeaderBgColor,
@@ -151,6 +152,16 @@ describe('loads and layouts', () => {
     expect(again.contactInfo).toBe(full.contactInfo);
     expect(again.orgIdText).toBe('0');
     expect(again.catalogueGeneration).toBe(full.catalogueGeneration);
+  });
+
+  it.each([
+    ['calendar', true],
+    ['Calendar', false],
+    ['calendar ', false],
+    ['', false],
+    ['training', false],
+  ])('anchor %p jumps to the training card: %p', (anchor, jumps) => {
+    expect(jumpsToCalendar(anchor)).toBe(jumps);
   });
 
   it('offers the "calendar" jump only with a catalogue', () => {

@@ -38,6 +38,11 @@ export const ANCHOR_CALENDAR = 'calendar';
 export const NO_TRAININGS_TEXT = '活动筹备中，敬请期待…';
 export const NETWORK_ERROR_TEXT = '网络异常';
 
+/** Only this exact anchor is acted on. */
+export function jumpsToCalendar(anchor: string): boolean {
+  return anchor === ANCHOR_CALENDAR;
+}
+
 export function iconRows(iconCount: number): number {
   return Math.ceil(iconCount / 4);
 }

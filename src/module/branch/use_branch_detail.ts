@@ -16,7 +16,6 @@ import {showToast} from '../../widgets/dialog/toast';
 import {usePageNavigator} from '../../widgets/page/use_page_navigator';
 import {useScreen} from '../../widgets/page/use_screen';
 import {
-  ANCHOR_CALENDAR,
   CAPTION_FONT,
   DELAYED_ACTION_MS,
   INITIAL_DATA,
@@ -26,6 +25,7 @@ import {
   categoryTarget,
   errorToastText,
   firstShownCategory,
+  jumpsToCalendar,
   planList,
   reachedEnd,
   trainingTarget,
@@ -140,7 +140,7 @@ export function useBranchDetail(anchor: string) {
       l.data = next;
       track(BuryingPointManager.getInstance().qyhHomePageViewClick(next.orgIdText));
       setData(next);
-      if (anchor === ANCHOR_CALENDAR) {
+      if (jumpsToCalendar(anchor)) {
         later(() => scrollTo(trainingTarget(l.plan, l.viewport)));
       }
     };

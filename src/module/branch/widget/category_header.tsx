@@ -72,7 +72,7 @@ export const CategoryHeader = memo(function CategoryHeaderView({
                 key={i}
                 accessibilityRole="tab"
                 accessibilityLabel={name}
-                accessibilityState={{selected: on}}
+                aria-selected={on}
                 onLayout={e => {
                   tabs.current[i] = {x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width};
                 }}
