@@ -1,8 +1,8 @@
 // The company page's lifetime: the one load with its overlay and toast, the delayed jumps, the
 // animated scrolls, the scroll observer and every host call of the page's controls.
 
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Animated, Easing, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {Animated, Easing} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import React from 'react';
 import {BuryingPointManager} from '../../core/burying_manager';
@@ -30,13 +30,14 @@ import {
   reachedEnd,
   trainingTarget,
   type BranchData,
-  type ListItem,
   type ListPlan,
   type Screen,
 } from './branch_detail_model';
 import type {IconList, ProductInfoList, RegionResult, TrainList} from './region_data';
 import {GestureDetectorHelper} from './tool/gesture_detector_helper';
+import {ScrollStyleHub} from './tool/scroll_style_hub';
 import {TextSpanBuilder} from './tool/textSpanBuilder';
+import type {OffsetListHandle} from './widget/offset_list';
 import {TitlePopDialog} from './widget/titlePopDialog';
 
 function track(promise: Promise<void>): void {
@@ -49,8 +50,8 @@ export function useBranchDetail(anchor: string) {
   const insets = useSafeAreaInsets();
   const [data, setData] = useState<BranchData>(INITIAL_DATA);
   const [nav] = useState(() => new NavStore());
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const listRef = useRef<FlatList<ListItem>>(null);
+  const [styles] = useState(() => new ScrollStyleHub());
+  const listRef = useRef<OffsetListHandle>(null);
 
   const metrics: Screen = useMemo(
     () => ({width: screen.width, height: screen.height, statusBar: insets.top, bottomInset: insets.bottom}),
@@ -72,6 +73,8 @@ export function useBranchDetail(anchor: string) {
   });
   live.current.data = data;
   live.current.plan = plan;
+  // A new plan moves the pinned header's rule; the styles follow at once, without a scroll.
+  useLayoutEffect(() => styles.refresh(), [styles, plan]);
 
   const later = useCallback((action: () => void) => {
     const l = live.current;
@@ -187,18 +190,14 @@ export function useBranchDetail(anchor: string) {
     [nav],
   );
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
-        useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const {contentOffset, layoutMeasurement} = e.nativeEvent;
-          live.current.offset = contentOffset.y;
-          live.current.viewport = layoutMeasurement.height;
-          observe(contentOffset.y, layoutMeasurement.height);
-        },
-      }),
-    [scrollY, observe],
+  const onScroll = useCallback(
+    (offset: number, viewport: number) => {
+      live.current.offset = offset;
+      live.current.viewport = viewport;
+      styles.apply(offset);
+      observe(offset, viewport);
+    },
+    [styles, observe],
   );
 
   const onViewport = useCallback((height: number) => {
@@ -299,7 +298,7 @@ export function useBranchDetail(anchor: string) {
     nav,
     screen,
     insets,
-    scrollY,
+    styles,
     listRef,
     onScroll,
     onViewport,
