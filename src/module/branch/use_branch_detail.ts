@@ -265,16 +265,16 @@ export function useBranchDetail(anchor: string) {
       if (l.dialog?.mounted) {
         return;
       }
-      const close = (entry: () => OverlayEntry | undefined) => entry()?.remove();
+      // The dialog never closes itself: the page updates the selection, scrolls, then closes it.
       const onSelect = (i: number) => {
         nav.dispatch({type: 'dialogSelected', index: i});
         scrollTo(categoryTarget(l.plan, i, l.viewport));
-        close(() => l.dialog);
+        l.dialog?.remove();
       };
       const onClose = () => {
         nav.dispatch({type: 'dialogClosed'});
         scrollTo(categoryTarget(l.plan, nav.state.selected, l.viewport));
-        close(() => l.dialog);
+        l.dialog?.remove();
       };
       l.dialog = Overlay.insert(
         React.createElement(TitlePopDialog, {
