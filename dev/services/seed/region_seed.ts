@@ -26,7 +26,7 @@ export const REGION_ACCOUNTS = {
   emptyError: 'region-empty-error',
 } as const;
 
-/** A product whose share card carries only its link. */
+/** A product whose share card carries only its link (the first of the five-icon company). */
 export const LINK_ONLY_WARE_ID = 999;
 
 const CATEGORY_NAMES = [
@@ -152,13 +152,18 @@ export function companyDocument(account: string | undefined, iconUrl: (name: str
     contactInfo: CONTACT,
   };
   switch (account) {
-    case REGION_ACCOUNTS.fiveIcons:
+    case REGION_ACCOUNTS.fiveIcons: {
+      // Its first product's share card carries only the link.
+      const [first, ...rest] = categories(10);
+      const linkOnly = {...first, productInfoList: first.productInfoList.map((p, i) => (i === 0 ? {...p, wareId: LINK_ONLY_WARE_ID} : p))};
       return ok({
         ...base,
+        productInfo: {...base.productInfo, productCategoryList: [linkOnly, ...rest]},
         orgId: 'ORG-HZ-01',
         iconList: icons(iconUrl, ['产品库', '培训日程', '增员海报与邀请函模板', '客户服务', '新人']),
         trainInfo: trainInfo(TRAININGS),
       });
+    }
     case REGION_ACCOUNTS.eight:
       return ok({...base, productInfo: {...base.productInfo, productCategoryList: categories(8)}});
     case REGION_ACCOUNTS.twelve:

@@ -1,26 +1,23 @@
 // The company home page: header with icons, training card, the catalogue under a pinned tab
 // bar, and a transparent top bar over it all. Everything that follows the scroll each frame
-// (the top bar's colours, the pinned header's place) is an Animated value, not a redraw.
+// (the top bar's colours, the pinned header's place) is written onto its view, not redrawn.
 
-import React, {memo, useCallback, useMemo} from 'react';
-import {Animated, FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
+import React, {memo, useCallback} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {ScreenAdapter} from '../../utils/screen_adapter';
-import {MyBehavior} from '../../widgets/page/my_behavior';
 import {
   ICON_CARD_TOP,
   TOP_BAR,
   TRAIN_SLOTS,
   cellWidthUnits,
-  cssColor,
   emptyTrainingText,
   iconCardHeight,
   iconCellHeight,
   layoutOf,
-  makeStickyHeaderBgColor,
-  makeStickyHeaderTextColor,
+  pinnedHeaderStyle,
   showsMoreButton,
-  stickyThreshold,
+  topBarStyles,
   totalText,
   trainingCardHeight,
   type BranchData,
@@ -30,15 +27,15 @@ import {
 import {ProductInfoItem} from './item/productInfo_item';
 import {TrainInfoItem} from './item/trainInfo_item';
 import type {IconList, TrainInfo, TrainList} from './region_data';
+import type {ScrollStyleHub} from './tool/scroll_style_hub';
 import {HighlightTitle, TextSpanBuilder} from './tool/textSpanBuilder';
 import {useBranchDetail} from './use_branch_detail';
 import {CategoryHeader} from './widget/category_header';
+import {OffsetList} from './widget/offset_list';
 import {TextIconButton, TextIconButtonType} from './widget/textIconButton';
 
 const ID = 'region_operation';
 const BLUE = '#057AFF';
-
-const AnimatedList = Animated.createAnimatedComponent(FlatList<ListItem>);
 
 const HeaderSection = memo(function HeaderSectionView({
   icons,
@@ -157,57 +154,43 @@ const TrainingCard = memo(function TrainingCardView({
   );
 });
 
-/** The top bar's colours as Animated values of the scroll offset, by the same rule as the model. */
-function useTopBarColours(scrollY: Animated.Value, statusBar: number, unit: number) {
-  return useMemo(() => {
-    const t = stickyThreshold(statusBar, unit);
-    const points = t < 150 ? [t - 0.01, t, 150] : [t - 0.01, t];
-    const at = (f: (o: number, s: number, u: number) => number) => points.map(p => cssColor(f(p, statusBar, unit)));
-    const range = (outputRange: string[] | number[]) =>
-      scrollY.interpolate({inputRange: points, outputRange: outputRange as string[], extrapolate: 'clamp'});
-    const alpha = points.map(p => (p < t ? 0 : Math.floor(makeStickyHeaderTextColor(p, statusBar, unit) / 2 ** 24) / 255));
-    return {
-      background: range(at(makeStickyHeaderBgColor)),
-      text: range(at(makeStickyHeaderTextColor)),
-      whiteArrow: scrollY.interpolate({inputRange: [t - 0.01, t], outputRange: [1, 0], extrapolate: 'clamp'}),
-      blackArrow: scrollY.interpolate({inputRange: points, outputRange: alpha, extrapolate: 'clamp'}),
-    };
-  }, [scrollY, statusBar, unit]);
-}
-
 function TopBar({
   title,
-  scrollY,
+  styles: hub,
   statusBar,
   screen,
   onBack,
   onContact,
 }: {
   title: string;
-  scrollY: Animated.Value;
+  styles: ScrollStyleHub;
   statusBar: number;
   screen: ScreenAdapter;
   onBack: () => void;
   onContact: () => void;
 }): React.JSX.Element {
-  const colours = useTopBarColours(scrollY, statusBar, screen.scale);
+  const unit = screen.scale;
+  const at = (o: number) => topBarStyles(o, statusBar, unit);
   const arrow = {width: screen.w(48), height: screen.w(48)};
   return (
-    <Animated.View
+    <View
+      ref={hub.bind('bar', o => at(o).bar)}
       pointerEvents="box-none"
-      style={[styles.topBar, {height: statusBar + screen.w(TOP_BAR), paddingTop: statusBar, backgroundColor: colours.background}]}
+      style={[styles.topBar, {height: statusBar + screen.w(TOP_BAR), paddingTop: statusBar}]}
       testID={`${ID}.top_bar`}>
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={[styles.back, {width: screen.w(88)}]} testID={`${ID}.back`}>
-        <Animated.Image source={images['icon_arrow_left_48_white.png']} style={[arrow, styles.stack, {opacity: colours.whiteArrow}]} />
-        <Animated.Image source={images['icon_arrow_left_48_black.png']} style={[arrow, {opacity: colours.blackArrow}]} />
+        <Image ref={hub.bind('whiteArrow', o => at(o).whiteArrow)} source={images['icon_arrow_left_48_white.png']} style={[arrow, styles.stack]} />
+        <Image ref={hub.bind('blackArrow', o => at(o).blackArrow)} source={images['icon_arrow_left_48_black.png']} style={arrow} />
       </Pressable>
-      <Animated.Text numberOfLines={1} style={[styles.barTitle, {fontSize: screen.sp(34), color: colours.text}]} testID={`${ID}.title`}>
+      <Text ref={hub.bind('title', o => at(o).text)} numberOfLines={1} style={[styles.barTitle, {fontSize: screen.sp(34)}]} testID={`${ID}.title`}>
         {title}
-      </Animated.Text>
+      </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="联系我们" onPress={onContact} style={[styles.contact, {paddingHorizontal: screen.w(24)}]} testID={`${ID}.contact`}>
-        <Animated.Text style={{fontSize: screen.sp(26), color: colours.text}}>联系我们</Animated.Text>
+        <Text ref={hub.bind('contact', o => at(o).text)} style={{fontSize: screen.sp(26)}}>
+          联系我们
+        </Text>
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -218,40 +201,14 @@ export type BranchDetailPageProps = {
 
 export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Element {
   const page = useBranchDetail(anchor);
-  const {data, plan, screen, insets, scrollY} = page;
+  const {data, plan, screen, insets} = page;
   const layout = layoutOf(data);
 
-  const renderItem = useCallback<ListRenderItem<ListItem>>(
-    ({item, index}) => renderListItem(item, index, data, plan, screen, insets, page),
+  const renderItem = useCallback(
+    (index: number) => renderListItem(plan.items[index], index, data, plan, screen, insets, page),
     // The handlers are stable; the items change with the data, the plan and the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [data, plan, screen, insets],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<ListItem> | null | undefined, index: number) => ({
-      length: plan.heights[index],
-      offset: plan.offsets[index],
-      index,
-    }),
-    [plan],
-  );
-
-  const pinAt = plan.categoryHeaderTop - plan.topBarHeight;
-  const pinned = useMemo(
-    () => ({
-      translateY: scrollY.interpolate({
-        inputRange: [0, Math.max(1, pinAt)],
-        outputRange: [plan.categoryHeaderTop, plan.categoryHeaderTop - Math.max(1, pinAt)],
-        extrapolateLeft: 'extend',
-        extrapolateRight: 'clamp',
-      }),
-      background: scrollY.interpolate({
-        inputRange: [pinAt - 0.01, pinAt],
-        outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,1)'],
-        extrapolate: 'clamp',
-      }),
-    }),
-    [scrollY, pinAt, plan.categoryHeaderTop],
   );
 
   return (
@@ -259,27 +216,19 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
       {layout === 'empty' ? (
         <View style={styles.flex} testID={`${ID}.empty`} />
       ) : (
-        <AnimatedList
+        <OffsetList
           ref={page.listRef}
-          data={plan.items}
+          plan={plan}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          keyExtractor={keyOf}
           onScroll={page.onScroll}
-          scrollEventThrottle={16}
-          onLayout={e => page.onViewport(e.nativeEvent.layout.height)}
-          bounces={false}
-          overScrollMode={MyBehavior.overScrollMode}
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={8}
-          windowSize={7}
           style={styles.flex}
           testID={`${ID}.list`}
         />
       )}
       {layout === 'full' ? (
-        <Animated.View
-          style={[styles.pinned, {transform: [{translateY: pinned.translateY}], backgroundColor: pinned.background}]}
+        <View
+          ref={page.styles.bind('pinned', o => pinnedHeaderStyle(o, plan))}
+          style={styles.pinned}
           testID={`${ID}.pinned`}>
           <CategoryHeader
             title={data.productInfo.title}
@@ -291,11 +240,11 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
             onMore={page.onMore}
             onExport={page.onExport}
           />
-        </Animated.View>
+        </View>
       ) : null}
       <TopBar
         title={data.companyName}
-        scrollY={scrollY}
+        styles={page.styles}
         statusBar={insets.top}
         screen={screen}
         onBack={page.onBack}
@@ -303,10 +252,6 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
       />
     </View>
   );
-}
-
-function keyOf(item: ListItem): string {
-  return item.kind === 'category' ? `category.${item.index}` : item.kind;
 }
 
 function renderListItem(

@@ -10,6 +10,7 @@ import {
   errorToastText,
   firstShownCategory,
   hasRecruiting,
+  jumpsToCalendar,
   layoutOf,
   longestCaption,
   makeStickyHeaderBgColor,
@@ -17,6 +18,7 @@ import {
   navReduce,
   planList,
   reachedEnd,
+  renderWindow,
   shownChips,
   statusText,
   titlePopDialogHeight,
@@ -153,6 +155,16 @@ describe('loads and layouts', () => {
     expect(again.catalogueGeneration).toBe(full.catalogueGeneration);
   });
 
+  it.each([
+    ['calendar', true],
+    ['Calendar', false],
+    ['calendar ', false],
+    ['', false],
+    ['training', false],
+  ])('anchor %p jumps to the training card: %p', (anchor, jumps) => {
+    expect(jumpsToCalendar(anchor)).toBe(jumps);
+  });
+
   it('offers the "calendar" jump only with a catalogue', () => {
     const viewport = PHONE.height;
     const full = planList(applyResult(INITIAL_DATA, company(), measure), PHONE);
@@ -253,5 +265,30 @@ describe('the scroll observer', () => {
     expect(s.selected).toBe(9);
     expect(navReduce(s, {type: 'catalogueReplaced'})).toEqual(INITIAL_NAV);
     expect(navReduce(INITIAL_NAV, {type: 'observed', index: undefined})).toBe(INITIAL_NAV);
+  });
+});
+
+describe('the render window', () => {
+  const data = applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.twelve), measure);
+  const plan = planList(data, PHONE);
+  const vp = 400;
+
+  it('draws four screens on each side and keeps its window while a screen of slack is left', () => {
+    const w = renderWindow(plan, 0, vp, undefined);
+    expect(w.first).toBe(0);
+    expect(plan.offsets[w.last]).toBeLessThan(5 * vp);
+    expect(plan.offsets[w.last] + plan.heights[w.last]).toBeGreaterThanOrEqual(Math.min(5 * vp, plan.contentHeight));
+    expect(renderWindow(plan, vp, vp, w)).toBe(w);
+    const end = plan.contentHeight - vp;
+    expect(end).toBeGreaterThan(6 * vp);
+    const far = renderWindow(plan, end, vp, w);
+    expect(far.first).toBeGreaterThan(0);
+    expect(far.last).toBe(plan.items.length - 1);
+    // Every item on screen is drawn, wherever the list stands.
+    for (let offset = 0; offset < plan.contentHeight; offset += 137) {
+      const at = renderWindow(plan, offset, vp, undefined);
+      const seen = plan.items.map((_, i) => i).filter(i => plan.offsets[i] < offset + vp && plan.offsets[i] + plan.heights[i] > offset);
+      expect(seen.every(i => i >= at.first && i <= at.last)).toBe(true);
+    }
   });
 });

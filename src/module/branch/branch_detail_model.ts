@@ -38,6 +38,11 @@ export const ANCHOR_CALENDAR = 'calendar';
 export const NO_TRAININGS_TEXT = '活动筹备中，敬请期待…';
 export const NETWORK_ERROR_TEXT = '网络异常';
 
+/** Only this exact anchor is acted on. */
+export function jumpsToCalendar(anchor: string): boolean {
+  return anchor === ANCHOR_CALENDAR;
+}
+
 export function iconRows(iconCount: number): number {
   return Math.ceil(iconCount / 4);
 }
@@ -466,4 +471,65 @@ export class NavStore {
     }
     return next;
   }
+}
+
+// ---- What follows the scroll each frame, as plain style values ----
+
+export type ScrollStyle = {backgroundColor?: string; color?: string; opacity?: number; translateY?: number};
+
+/** The top bar at `offset`: background, texts, and the two arrows (white fades out, black in). */
+export function topBarStyles(offset: number, statusBar: number, unit: number) {
+  const text = makeStickyHeaderTextColor(offset, statusBar, unit);
+  const clear = offset < stickyThreshold(statusBar, unit);
+  return {
+    bar: {backgroundColor: cssColor(makeStickyHeaderBgColor(offset, statusBar, unit))},
+    text: {color: cssColor(text)},
+    whiteArrow: {opacity: clear ? 1 : 0},
+    blackArrow: {opacity: clear ? 0 : Math.floor(text / 2 ** 24) / 255},
+  } satisfies Record<string, ScrollStyle>;
+}
+
+/** The category header: scrolls with the list until it meets the top bar, then stays, white. */
+export function pinnedHeaderStyle(offset: number, plan: ListPlan): ScrollStyle {
+  const y = plan.categoryHeaderTop - offset;
+  const pinned = y <= plan.topBarHeight;
+  return {
+    translateY: pinned ? plan.topBarHeight : y,
+    backgroundColor: pinned ? 'rgba(255,255,255,1)' : 'rgba(255,255,255,0)',
+  };
+}
+
+// ---- The list's render window: items near the screen are drawn, the rest are space ----
+
+export type RenderWindow = {readonly first: number; readonly last: number};
+
+/** Items whose extent meets [top, bottom]; `last` below `first` when there are none. */
+function itemsMeeting(plan: ListPlan, top: number, bottom: number): RenderWindow {
+  let first = 0;
+  while (first < plan.items.length && plan.offsets[first] + plan.heights[first] <= top) {
+    first++;
+  }
+  let last = first - 1;
+  while (last + 1 < plan.items.length && plan.offsets[last + 1] < bottom) {
+    last++;
+  }
+  return {first, last};
+}
+
+/**
+ * The window to draw at `offset`: the current one while it still covers a screen on both sides
+ * of the visible area, else four screens on both sides. The slack keeps redraws to a few per
+ * long scroll, and a company of a dozen categories is drawn once.
+ */
+export function renderWindow(
+  plan: ListPlan,
+  offset: number,
+  viewport: number,
+  current: RenderWindow | undefined,
+): RenderWindow {
+  const need = itemsMeeting(plan, offset - viewport, offset + viewport * 2);
+  if (current != null && current.first <= need.first && current.last >= need.last) {
+    return current;
+  }
+  return itemsMeeting(plan, offset - viewport * 4, offset + viewport * 5);
 }

@@ -1,8 +1,8 @@
 // The company page's lifetime: the one load with its overlay and toast, the delayed jumps, the
 // animated scrolls, the scroll observer and every host call of the page's controls.
 
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Animated, Easing, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {Animated, Easing} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import React from 'react';
 import {BuryingPointManager} from '../../core/burying_manager';
@@ -16,7 +16,6 @@ import {showToast} from '../../widgets/dialog/toast';
 import {usePageNavigator} from '../../widgets/page/use_page_navigator';
 import {useScreen} from '../../widgets/page/use_screen';
 import {
-  ANCHOR_CALENDAR,
   CAPTION_FONT,
   DELAYED_ACTION_MS,
   INITIAL_DATA,
@@ -26,17 +25,19 @@ import {
   categoryTarget,
   errorToastText,
   firstShownCategory,
+  jumpsToCalendar,
   planList,
   reachedEnd,
   trainingTarget,
   type BranchData,
-  type ListItem,
   type ListPlan,
   type Screen,
 } from './branch_detail_model';
 import type {IconList, ProductInfoList, RegionResult, TrainList} from './region_data';
 import {GestureDetectorHelper} from './tool/gesture_detector_helper';
+import {ScrollStyleHub} from './tool/scroll_style_hub';
 import {TextSpanBuilder} from './tool/textSpanBuilder';
+import type {OffsetListHandle} from './widget/offset_list';
 import {TitlePopDialog} from './widget/titlePopDialog';
 
 function track(promise: Promise<void>): void {
@@ -49,8 +50,8 @@ export function useBranchDetail(anchor: string) {
   const insets = useSafeAreaInsets();
   const [data, setData] = useState<BranchData>(INITIAL_DATA);
   const [nav] = useState(() => new NavStore());
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const listRef = useRef<FlatList<ListItem>>(null);
+  const [styles] = useState(() => new ScrollStyleHub());
+  const listRef = useRef<OffsetListHandle>(null);
 
   const metrics: Screen = useMemo(
     () => ({width: screen.width, height: screen.height, statusBar: insets.top, bottomInset: insets.bottom}),
@@ -72,6 +73,8 @@ export function useBranchDetail(anchor: string) {
   });
   live.current.data = data;
   live.current.plan = plan;
+  // A new plan moves the pinned header's rule; the styles follow at once, without a scroll.
+  useLayoutEffect(() => styles.refresh(), [styles, plan]);
 
   const later = useCallback((action: () => void) => {
     const l = live.current;
@@ -140,7 +143,7 @@ export function useBranchDetail(anchor: string) {
       l.data = next;
       track(BuryingPointManager.getInstance().qyhHomePageViewClick(next.orgIdText));
       setData(next);
-      if (anchor === ANCHOR_CALENDAR) {
+      if (jumpsToCalendar(anchor)) {
         later(() => scrollTo(trainingTarget(l.plan, l.viewport)));
       }
     };
@@ -187,18 +190,14 @@ export function useBranchDetail(anchor: string) {
     [nav],
   );
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
-        useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const {contentOffset, layoutMeasurement} = e.nativeEvent;
-          live.current.offset = contentOffset.y;
-          live.current.viewport = layoutMeasurement.height;
-          observe(contentOffset.y, layoutMeasurement.height);
-        },
-      }),
-    [scrollY, observe],
+  const onScroll = useCallback(
+    (offset: number, viewport: number) => {
+      live.current.offset = offset;
+      live.current.viewport = viewport;
+      styles.apply(offset);
+      observe(offset, viewport);
+    },
+    [styles, observe],
   );
 
   const onViewport = useCallback((height: number) => {
@@ -266,16 +265,16 @@ export function useBranchDetail(anchor: string) {
       if (l.dialog?.mounted) {
         return;
       }
-      const close = (entry: () => OverlayEntry | undefined) => entry()?.remove();
+      // The dialog never closes itself: the page updates the selection, scrolls, then closes it.
       const onSelect = (i: number) => {
         nav.dispatch({type: 'dialogSelected', index: i});
         scrollTo(categoryTarget(l.plan, i, l.viewport));
-        close(() => l.dialog);
+        l.dialog?.remove();
       };
       const onClose = () => {
         nav.dispatch({type: 'dialogClosed'});
         scrollTo(categoryTarget(l.plan, nav.state.selected, l.viewport));
-        close(() => l.dialog);
+        l.dialog?.remove();
       };
       l.dialog = Overlay.insert(
         React.createElement(TitlePopDialog, {
@@ -299,7 +298,7 @@ export function useBranchDetail(anchor: string) {
     nav,
     screen,
     insets,
-    scrollY,
+    styles,
     listRef,
     onScroll,
     onViewport,

@@ -1,6 +1,6 @@
 // The pinned catalogue header: title, "导出图片", the scrollable tab bar and the more button.
 
-import React, {memo, useEffect, useRef, useSyncExternalStore} from 'react';
+import React, {memo, useCallback, useEffect, useRef, useSyncExternalStore} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
@@ -21,20 +21,55 @@ export type CategoryHeaderProps = {
   onExport: () => void;
 };
 
-export const CategoryHeader = memo(function CategoryHeaderView({
-  title,
+const Tab = memo(function TabView({
+  name,
+  index,
+  on,
+  screen,
+  onTab,
+  onPlaced,
+}: {
+  name: string;
+  index: number;
+  on: boolean;
+  screen: ScreenAdapter;
+  onTab: (index: number) => void;
+  onPlaced: (index: number, x: number, width: number) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      aria-selected={on}
+      onLayout={e => onPlaced(index, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
+      onPress={() => onTab(index)}
+      style={[styles.tab, {paddingHorizontal: screen.w(20)}]}
+      testID={`${ID}.tab.${index}`}>
+      <Text style={[on ? styles.tabOn : styles.tabOff, {fontSize: screen.sp(on ? 30 : 28)}]}>{name}</Text>
+      <View style={[styles.indicator, {width: screen.w(36), height: screen.w(6), marginTop: screen.w(8)}, on ? styles.indicatorOn : null]} />
+    </Pressable>
+  );
+});
+
+/** The only part that follows the selection: a tab change redraws two tabs. */
+const TabBar = memo(function TabBarView({
   names,
-  showMore,
   nav,
   screen,
   onTab,
-  onMore,
-  onExport,
-}: CategoryHeaderProps) {
+}: {
+  names: readonly string[];
+  nav: NavStore;
+  screen: ScreenAdapter;
+  onTab: (index: number) => void;
+}) {
   const selected = useSyncExternalStore(nav.subscribe, nav.selected, nav.selected);
   const bar = useRef<ScrollView>(null);
   const tabs = useRef<{x: number; width: number}[]>([]);
   const barWidth = useRef(0);
+  const onPlaced = useCallback((i: number, x: number, width: number) => {
+    tabs.current[i] = {x, width};
+  }, []);
 
   // The tab bar follows the selection: the selected tab is brought to the middle.
   useEffect(() => {
@@ -45,6 +80,35 @@ export const CategoryHeader = memo(function CategoryHeaderView({
   }, [selected]);
 
   return (
+    <ScrollView
+      ref={bar}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      onLayout={e => {
+        barWidth.current = e.nativeEvent.layout.width;
+      }}
+      style={styles.flex}
+      contentContainerStyle={{paddingHorizontal: screen.w(12)}}
+      testID={`${ID}.tabs`}>
+      {names.map((name, i) => (
+        <Tab key={i} name={name} index={i} on={i === selected} screen={screen} onTab={onTab} onPlaced={onPlaced} />
+      ))}
+    </ScrollView>
+  );
+});
+
+export const CategoryHeader = memo(function CategoryHeaderView({
+  title,
+  names,
+  showMore,
+  nav,
+  screen,
+  onTab,
+  onMore,
+  onExport,
+}: CategoryHeaderProps) {
+  return (
     <View style={{height: screen.w(CATEGORY_HEADER)}} testID={ID}>
       <View style={[styles.top, {height: screen.w(72), paddingHorizontal: screen.w(24), paddingTop: screen.w(16)}]}>
         <HighlightTitle text={title} screen={screen} />
@@ -54,37 +118,7 @@ export const CategoryHeader = memo(function CategoryHeaderView({
         </Pressable>
       </View>
       <View style={[styles.bottom, {height: screen.w(70)}]}>
-        <ScrollView
-          ref={bar}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          accessibilityRole="tablist"
-          onLayout={e => {
-            barWidth.current = e.nativeEvent.layout.width;
-          }}
-          style={styles.flex}
-          contentContainerStyle={{paddingHorizontal: screen.w(12)}}
-          testID={`${ID}.tabs`}>
-          {names.map((name, i) => {
-            const on = i === selected;
-            return (
-              <Pressable
-                key={i}
-                accessibilityRole="tab"
-                accessibilityLabel={name}
-                accessibilityState={{selected: on}}
-                onLayout={e => {
-                  tabs.current[i] = {x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width};
-                }}
-                onPress={() => onTab(i)}
-                style={[styles.tab, {paddingHorizontal: screen.w(20)}]}
-                testID={`${ID}.tab.${i}`}>
-                <Text style={[on ? styles.tabOn : styles.tabOff, {fontSize: screen.sp(on ? 30 : 28)}]}>{name}</Text>
-                <View style={[styles.indicator, {width: screen.w(36), height: screen.w(6), marginTop: screen.w(8)}, on ? styles.indicatorOn : null]} />
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <TabBar names={names} nav={nav} screen={screen} onTab={onTab} />
         {showMore ? (
           <Pressable
             accessibilityRole="button"

@@ -61,7 +61,7 @@ export function TitlePopDialog({
               key={i}
               accessibilityRole="button"
               accessibilityLabel={name}
-              accessibilityState={{selected: on}}
+              aria-selected={on}
               onPress={() => {
                 if (count > 0) {
                   onSelect(i);
