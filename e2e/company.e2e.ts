@@ -126,11 +126,19 @@ describe('company home page', () => {
     const m = await open();
     const {page} = m;
     await page.getByRole('tab', {name: '年金险'}).click();
-    await until(() => selectedTab(page), v => expect(v).toBe('年金险'));
-    await until(async () => Math.abs((await topOf(page, `${ID}.category.4`)) - PINNED), v => expect(v).toBeLessThanOrEqual(1));
+    await until(
+      async () => [await selectedTab(page), Math.abs((await topOf(page, `${ID}.category.4`)) - PINNED) <= 1],
+      v => expect(v).toEqual(['年金险', true]),
+    );
     const pinnedTop = await topOf(page, `${ID}.pinned`);
     expect(Math.abs(pinnedTop - TOP_BAR)).toBeLessThanOrEqual(1);
     expect(await selectedTab(page)).toBe('年金险');
+
+    // A wheel over the pinned header scrolls the list under it.
+    const before = await scrollTop(page);
+    await page.mouse.move(200, TOP_BAR + 20);
+    await page.mouse.wheel(0, -400);
+    await until(() => scrollTop(page), v => expect(v).toBeLessThan(before - 100));
     await m.close();
   });
 
@@ -150,8 +158,11 @@ describe('company home page', () => {
 
     await dialog.getByRole('button', {name: '养老险'}).click();
     await dialog.waitFor({state: 'detached'});
-    await until(() => selectedTab(page), v => expect(v).toBe('养老险'));
-    await until(async () => Math.abs((await topOf(page, `${ID}.category.5`)) - PINNED), v => expect(v).toBeLessThanOrEqual(1));
+    // The tab follows the blocks the scroll passes and comes back to the chosen one at its end.
+    await until(
+      async () => [await selectedTab(page), Math.abs((await topOf(page, `${ID}.category.5`)) - PINNED) <= 1],
+      v => expect(v).toEqual(['养老险', true]),
+    );
 
     // The dimmed area and "导出图片" of the dialog close it without a choice.
     for (const close of ['关闭分类', '导出图片']) {

@@ -110,6 +110,9 @@ describe('BranchDetailPage layouts', () => {
     expect(screen.queryByTestId(`${ID}.training.row.3`)).toBeNull();
     expect(screen.getByTestId(`${ID}.training.row.0.today`)).toBeTruthy();
     expect(screen.getByTestId(`${ID}.training.row.1.other_day`)).toBeTruthy();
+    // Today's captions are orange-brown, the other days' blue.
+    expect(within(screen.getByTestId(`${ID}.training.row.0`)).getByText('今天')).toHaveStyle({color: '#A0561E'});
+    expect(within(screen.getByTestId(`${ID}.training.row.1`)).getByText('周四')).toHaveStyle({color: '#057AFF'});
     const second = within(screen.getByTestId(`${ID}.training.row.1`));
     expect(second.getByText('产品')).toBeTruthy();
     expect(second.getByText('直播')).toBeTruthy();

@@ -2,7 +2,7 @@
 // bar, and a transparent top bar over it all. Everything that follows the scroll each frame
 // (the top bar's colours, the pinned header's place) is written onto its view, not redrawn.
 
-import React, {memo, useCallback} from 'react';
+import React, {memo, useCallback, useMemo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {ScreenAdapter} from '../../utils/screen_adapter';
@@ -29,6 +29,7 @@ import {TrainInfoItem} from './item/trainInfo_item';
 import type {IconList, TrainInfo, TrainList} from './region_data';
 import type {ScrollStyleHub} from './tool/scroll_style_hub';
 import {HighlightTitle, TextSpanBuilder} from './tool/textSpanBuilder';
+import {forwardWheel} from './tool/wheel_forward';
 import {useBranchDetail} from './use_branch_detail';
 import {CategoryHeader} from './widget/category_header';
 import {OffsetList} from './widget/offset_list';
@@ -211,6 +212,17 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
     [data, plan, screen, insets],
   );
 
+  const pinnedStyle = page.styles.bind('pinned', o => pinnedHeaderStyle(o, plan));
+  const {listRef} = page;
+  const pinnedRef = useMemo(() => {
+    let release: (() => void) | undefined;
+    return (node: unknown) => {
+      pinnedStyle(node);
+      release?.();
+      release = node == null ? undefined : forwardWheel(node, dy => listRef.current?.scrollBy(dy));
+    };
+  }, [pinnedStyle, listRef]);
+
   return (
     <View style={styles.page} testID={ID}>
       {layout === 'empty' ? (
@@ -227,7 +239,7 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
       )}
       {layout === 'full' ? (
         <View
-          ref={page.styles.bind('pinned', o => pinnedHeaderStyle(o, plan))}
+          ref={pinnedRef}
           style={styles.pinned}
           testID={`${ID}.pinned`}>
           <CategoryHeader

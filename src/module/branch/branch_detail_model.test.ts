@@ -16,12 +16,14 @@ import {
   makeStickyHeaderBgColor,
   makeStickyHeaderTextColor,
   navReduce,
+  pinnedHeaderStyle,
   planList,
   reachedEnd,
   renderWindow,
   shownChips,
   statusText,
   titlePopDialogHeight,
+  topBarStyles,
   trainTimeText,
   trainingCardHeight,
   trainingTarget,
@@ -97,6 +99,35 @@ describe('top bar colours', () => {
   ])('at offset %p', (offset, text, bg) => {
     expect(makeStickyHeaderTextColor(offset, PHONE.statusBar, U)).toBe(text);
     expect(makeStickyHeaderBgColor(offset, PHONE.statusBar, U)).toBe(bg);
+  });
+});
+
+describe('styles that follow the scroll', () => {
+  const top = PHONE.statusBar + 88 * U;
+  it('turns the bar white and its texts and arrow black past the status bar and 88 units', () => {
+    expect(topBarStyles(0, PHONE.statusBar, U)).toEqual({
+      bar: {backgroundColor: 'rgba(0,0,0,0)'},
+      text: {color: 'rgba(255,255,255,1)'},
+      whiteArrow: {opacity: 1},
+      blackArrow: {opacity: 0},
+    });
+    const a = Math.trunc((top / 150) * 255);
+    expect(topBarStyles(top, PHONE.statusBar, U)).toEqual({
+      bar: {backgroundColor: `rgba(255,255,255,${Number((a / 255).toFixed(4))})`},
+      text: {color: `rgba(0,0,0,${Number((a / 255).toFixed(4))})`},
+      whiteArrow: {opacity: 0},
+      blackArrow: {opacity: a / 255},
+    });
+    expect(topBarStyles(400, PHONE.statusBar, U).bar).toEqual({backgroundColor: 'rgba(255,255,255,1)'});
+  });
+
+  it('moves the category header with the list until it meets the top bar, then pins it white', () => {
+    const plan = planList(applyResult(INITIAL_DATA, company(), measure), PHONE);
+    const meet = plan.categoryHeaderTop - plan.topBarHeight;
+    expect(pinnedHeaderStyle(0, plan)).toEqual({translateY: plan.categoryHeaderTop, backgroundColor: 'rgba(255,255,255,0)'});
+    expect(pinnedHeaderStyle(meet - 10, plan).translateY).toBeCloseTo(plan.topBarHeight + 10, 6);
+    expect(pinnedHeaderStyle(meet, plan)).toEqual({translateY: plan.topBarHeight, backgroundColor: 'rgba(255,255,255,1)'});
+    expect(pinnedHeaderStyle(meet + 900, plan).translateY).toBe(plan.topBarHeight);
   });
 });
 

@@ -15,7 +15,11 @@ import {
 import {MyBehavior} from '../../../widgets/page/my_behavior';
 import {renderWindow, type ListPlan, type RenderWindow} from '../branch_detail_model';
 
-export type OffsetListHandle = {scrollToOffset(options: {offset: number; animated?: boolean}): void};
+export type OffsetListHandle = {
+  scrollToOffset(options: {offset: number; animated?: boolean}): void;
+  /** By `dy` from where the list stands. */
+  scrollBy(dy: number): void;
+};
 
 export type OffsetListProps = {
   plan: ListPlan;
@@ -46,6 +50,7 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
   const scroll = useRef<ScrollView>(null);
   const viewport = useRef(0);
   const offset = useRef(0);
+  const aimed = useRef<number | undefined>(undefined);
   const [, setWin] = useState<RenderWindow>();
   const windowRef = useRef<RenderWindow>(renderWindow(plan, 0, 1000, undefined));
   const planRef = useRef(plan);
@@ -57,6 +62,12 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
 
   useImperativeHandle(ref, () => ({
     scrollToOffset: ({offset: y, animated = false}) => scroll.current?.scrollTo({y, animated}),
+    scrollBy: dy => {
+      // Several steps can come before the list reports where the first one took it.
+      const y = Math.max(0, (aimed.current ?? offset.current) + dy);
+      aimed.current = y;
+      scroll.current?.scrollTo({y, animated: false});
+    },
   }));
 
   const moveWindow = useCallback((at: number, height: number) => {
@@ -72,6 +83,7 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
       const {contentOffset, layoutMeasurement} = e.nativeEvent;
       viewport.current = layoutMeasurement.height;
       offset.current = contentOffset.y;
+      aimed.current = undefined;
       moveWindow(contentOffset.y, layoutMeasurement.height);
       onScroll(contentOffset.y, layoutMeasurement.height);
     },
