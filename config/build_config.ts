@@ -19,7 +19,98 @@ export type BuildConfig = {
   umIosKey: string;
   /** Customer-service hotline shown until the service sends one. */
   hotlineDefault: string;
+  /** The developer login's account and keys; absent when the build was given none (or a faulty set). */
+  devLogin: DevLoginSettings | undefined;
+  /** Names of the developer-login settings that were missing or malformed (never their values). */
+  devLoginProblems: readonly string[];
+  /** How long a "native/info" request waits for the host before it fails like a host error. */
+  hostRequestTimeoutMs: number;
 };
+
+/** The developer login's account and keys (secrets: never logged, shown or stored). */
+export type DevLoginSettings = {
+  /** 11 digits: the risk-control pre-check's "data". */
+  precheckPhone: string;
+  /** 11 digits, another number than the pre-check's: encrypted into the login name. */
+  loginPhone: string;
+  /** 8 ASCII letters and digits; only its MD5 is sent. */
+  password: string;
+  /** 128 lower-case hex digits, appended as text to what is signed. */
+  signingSecret: string;
+  /** 16 printable ASCII characters: the AES-128 key. */
+  keyText: string;
+  /** 16 printable ASCII characters: the AES IV. */
+  ivText: string;
+};
+
+/** Build-environment names of the developer-login settings. */
+export const DEV_LOGIN_ENV: Readonly<Record<keyof DevLoginSettings, string>> = {
+  precheckPhone: 'HALVANE_DEV_LOGIN_PRECHECK_PHONE',
+  loginPhone: 'HALVANE_DEV_LOGIN_PHONE',
+  password: 'HALVANE_DEV_LOGIN_PASSWORD',
+  signingSecret: 'HALVANE_DEV_LOGIN_SIGNING_SECRET',
+  keyText: 'HALVANE_DEV_LOGIN_KEY',
+  ivText: 'HALVANE_DEV_LOGIN_IV',
+};
+
+const DEV_LOGIN_FORMS: Readonly<Record<keyof DevLoginSettings, RegExp>> = {
+  precheckPhone: /^\d{11}$/,
+  loginPhone: /^\d{11}$/,
+  password: /^[A-Za-z0-9]{8}$/,
+  signingSecret: /^[0-9a-f]{128}$/,
+  keyText: /^[ -~]{16}$/,
+  ivText: /^[ -~]{16}$/,
+};
+
+/**
+ * The developer-login settings when all six are present and well-formed; otherwise none, with
+ * the names of what is missing or malformed. A partial set would only fail at the passport.
+ */
+export function readDevLoginSettings(
+  values: Readonly<Partial<Record<keyof DevLoginSettings, string>>>,
+): {settings: DevLoginSettings | undefined; problems: string[]} {
+  const problems: string[] = [];
+  const keys = Object.keys(DEV_LOGIN_FORMS) as (keyof DevLoginSettings)[];
+  for (const key of keys) {
+    const v = values[key];
+    if (v == null || v === '') {
+      problems.push(`${DEV_LOGIN_ENV[key]} is missing`);
+    } else if (!DEV_LOGIN_FORMS[key].test(v)) {
+      problems.push(`${DEV_LOGIN_ENV[key]} is malformed`);
+    }
+  }
+  if (problems.length === 0 && values.precheckPhone === values.loginPhone) {
+    problems.push(`${DEV_LOGIN_ENV.loginPhone} must differ from ${DEV_LOGIN_ENV.precheckPhone}`);
+  }
+  return {settings: problems.length === 0 ? (values as DevLoginSettings) : undefined, problems};
+}
+
+/**
+ * The service simulator's developer account. Test values only: they sign in to nothing but the
+ * simulator, which holds the same account on its side.
+ */
+export const SIMULATOR_DEV_LOGIN: DevLoginSettings = {
+  precheckPhone: '13800138000',
+  loginPhone: '13912345678',
+  password: 'Sim2024a',
+  signingSecret:
+    '8e3efd5a39214bca0129997c125f54dc3873de4e09fc9dbbcd2fcdfb04d3fc7f551c65d1be2dd425bb6c1a5114532976ddfb6f9737c5589b45bff7e1c85ad163',
+  keyText: 'hlvSimAesKey2024',
+  ivText: 'hlvSimAesIv20240',
+};
+
+export const DEFAULT_HOST_REQUEST_TIMEOUT_MS = 10_000;
+
+function timeoutSetting(name: string, raw: string | undefined): number {
+  if (raw == null) {
+    return DEFAULT_HOST_REQUEST_TIMEOUT_MS;
+  }
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n <= 0) {
+    throw new Error(`Build setting ${name} must be a positive number of milliseconds`);
+  }
+  return n;
+}
 
 /** Loopback port offsets of the service simulator, one per environment and role. */
 export const SIM_PORT_OFFSETS = {
@@ -75,6 +166,9 @@ export function localConfig(
     umAndroidKey: '6a2d1b8c3e9f0a4b7c5d2e03',
     umIosKey: '6a2d1b8c3e9f0a4b7c5d2e04',
     hotlineDefault: '400-820-6699',
+    devLogin: SIMULATOR_DEV_LOGIN,
+    devLoginProblems: [],
+    hostRequestTimeoutMs: timeoutSetting('HALVANE_HOST_TIMEOUT_MS', envValue('HALVANE_HOST_TIMEOUT_MS')),
   };
 }
 
@@ -103,7 +197,17 @@ export function productionConfig(): BuildConfig {
     HALVANE_UM_ANDROID_KEY: envValue('HALVANE_UM_ANDROID_KEY'),
     HALVANE_UM_IOS_KEY: envValue('HALVANE_UM_IOS_KEY'),
     HALVANE_HOTLINE: envValue('HALVANE_HOTLINE'),
+    HALVANE_HOST_TIMEOUT_MS: envValue('HALVANE_HOST_TIMEOUT_MS'),
   };
+  // Optional: a build without them has no developer login, and its login page says so.
+  const devLogin = readDevLoginSettings({
+    precheckPhone: envValue('HALVANE_DEV_LOGIN_PRECHECK_PHONE'),
+    loginPhone: envValue('HALVANE_DEV_LOGIN_PHONE'),
+    password: envValue('HALVANE_DEV_LOGIN_PASSWORD'),
+    signingSecret: envValue('HALVANE_DEV_LOGIN_SIGNING_SECRET'),
+    keyText: envValue('HALVANE_DEV_LOGIN_KEY'),
+    ivText: envValue('HALVANE_DEV_LOGIN_IV'),
+  });
   return {
     flavour: 'production',
     webBase: required('HALVANE_WEB_BASE', e.HALVANE_WEB_BASE),
@@ -126,6 +230,9 @@ export function productionConfig(): BuildConfig {
     umAndroidKey: required('HALVANE_UM_ANDROID_KEY', e.HALVANE_UM_ANDROID_KEY),
     umIosKey: required('HALVANE_UM_IOS_KEY', e.HALVANE_UM_IOS_KEY),
     hotlineDefault: required('HALVANE_HOTLINE', e.HALVANE_HOTLINE),
+    devLogin: devLogin.settings,
+    devLoginProblems: devLogin.problems,
+    hostRequestTimeoutMs: timeoutSetting('HALVANE_HOST_TIMEOUT_MS', e.HALVANE_HOST_TIMEOUT_MS),
   };
 }
 

@@ -28,7 +28,7 @@ describe('entry route', () => {
 
   it('opens the home page when the host gives no route', async () => {
     const m = await openModule();
-    await m.page.getByText('页面不存在').waitFor();
+    await m.page.getByText('路由：null').waitFor();
     await m.close();
   });
 });

@@ -1,6 +1,7 @@
 // Start-up, the app shell and the route dispatcher.
 
 import React, {useEffect, useState} from 'react';
+import {version} from '../package.json';
 import {AppRegistry, AppState, BackHandler, Dimensions, Platform, StyleSheet, View} from 'react-native';
 import {
   DefaultTheme,
@@ -13,16 +14,21 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {MyApmWidgetsSprigBinding, lifecycleFromAppState} from './app_lifecycle';
 import {ApiMessageChannel} from './core/channel/api_message_channel';
+import {installNativeHostBridge} from './core/channel/host_bridge';
 import {NativeInfoChannel} from './core/channel/native_info_channel';
 import {PlatformFeatureChannel} from './core/channel/platform_feature_channel';
 import {EmptyRoute} from './core/empty_route';
 import {CookieJarImpl} from './core/net/cookie_jar_impl';
 import {TesselManager} from './core/net/tessel_manager';
+import NativeHostBridge from './native/NativeHostBridge';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
+import {IndexRoute} from './index';
 import {branchRoutes} from './module/branch/routes';
 import {csRoutes} from './module/cs/routes';
+import {loginRoutes} from './module/login/routes';
 import {myFriendRoutes} from './module/myfriend/routes';
+import {rootRoutes} from './root_routes';
 import {resolveRoute, type ResolvedRoute} from './route_dispatch';
 import type {RouteEntry} from './route_entry';
 import {describe, logE} from './utils/log';
@@ -31,17 +37,26 @@ import {
   PAGE_SCREEN,
   PageRegistry,
   type PageRoute,
-} from './utils/navigator_util';
+} from './navigation/navigator_util';
 import {PreferenceUtil} from './utils/preference_util';
 import {screenAdapter} from './utils/screen_adapter';
 import {OverlayHost} from './widgets/dialog/overlay_host';
 
 export const COMPONENT_NAME = 'Halvane';
 
+/** The module's version has one source: package.json. */
+export const MODULE_VERSION: string = version;
+
 export type {RouteContext} from './route_entry';
 
 // Each module owns its pages' entries; a module joins this list when its first page is built.
-const MODULE_ROUTES: readonly (readonly RouteEntry[])[] = [csRoutes, myFriendRoutes, branchRoutes];
+const MODULE_ROUTES: readonly (readonly RouteEntry[])[] = [
+  rootRoutes,
+  csRoutes,
+  myFriendRoutes,
+  loginRoutes,
+  branchRoutes,
+];
 
 // Page names are matched exactly; a Map keeps names like "constructor" out of prototype lookups.
 const ROUTE_TABLE: ReadonlyMap<string, RouteEntry> = new Map(
@@ -78,13 +93,19 @@ export function onGenerateRoute(name: string | undefined): PageRoute {
 /**
  * The home page of a module opened without a route. It is made directly, not through the
  * dispatcher: opening without a route must not run the entry steps (environment, cookies,
- * analytics). The debug home takes this place when it is built.
+ * analytics). It has no route text.
  */
 function homeRoute(): PageRoute {
-  return {name: '', element: <EmptyRoute />};
+  return {name: '', element: <IndexRoute />};
 }
 
 type StackParams = {[PAGE_SCREEN]: {id: string}};
+
+/** The page name of the page on top: every page is the one screen, told apart by its id. */
+function shownPageName(): string | undefined {
+  const params = moduleNavigationRef.getCurrentRoute()?.params as {id?: string} | undefined;
+  return params?.id == null ? undefined : PageRegistry.get(params.id)?.name;
+}
 const Stack = createStackNavigator<StackParams>();
 
 /** The module's navigator, for code outside the pages (the host opens one module screen). */
@@ -139,8 +160,8 @@ export function App({observer, route}: AppProps): React.JSX.Element {
           ref={navigationRef}
           theme={theme}
           documentTitle={{formatter: () => 'Halvane'}}
-          onReady={() => observer.didShowPage(navigationRef.getCurrentRoute()?.name)}
-          onStateChange={() => observer.didShowPage(navigationRef.getCurrentRoute()?.name)}>
+          onReady={() => observer.didShowPage(shownPageName())}
+          onStateChange={() => observer.didShowPage(shownPageName())}>
           <Stack.Navigator
             screenOptions={{
               headerShown: false,
@@ -175,6 +196,7 @@ export function main(): void {
     return;
   }
   started = true;
+  installNativeHostBridge(NativeHostBridge);
   PageRegistry.setGenerator(onGenerateRoute);
   PreferenceUtil.setStoreProvider(platformKeyValueStore);
   if (Platform.OS !== 'web') {
@@ -191,7 +213,7 @@ export function main(): void {
   // 3. The performance monitor with its settings.
   const monitor = new ApmMonitor<(props: {route?: string}) => React.JSX.Element>({
     moduleName: 'halvane',
-    moduleBuildVersion: '1.0.10',
+    moduleBuildVersion: MODULE_VERSION,
     sdkLogging: true,
     pageFrameRateTracking: false,
     pagePerformanceTracking: false,

@@ -6,6 +6,8 @@ export type Fault =
   | {kind: 'reset'}
   | {kind: 'expiredLogin'; code: number; key: 'status' | 'code'}
   | {kind: 'body'; body: unknown; status?: number; headers?: Record<string, string | string[]>}
+  /** A body sent as this text, under this content type (JSON's by default). */
+  | {kind: 'raw'; text: string; status?: number; contentType?: string}
   /** Accepts the request and never answers (until the simulator closes). */
   | {kind: 'timeout'};
 
@@ -18,8 +20,10 @@ export type Scenario = {
   requireLogin: boolean;
   /** The next N requests get the expired-login answer, whatever they carry. */
   expireNext: number;
+  /** The risk-control pre-check's verdict: no further check, or a captcha ("yidun"). */
+  precheck: 'pass' | 'yidun';
 };
 
 export function defaultScenario(): Scenario {
-  return {latencyMs: 0, faults: {}, requireLogin: true, expireNext: 0};
+  return {latencyMs: 0, faults: {}, requireLogin: true, expireNext: 0, precheck: 'pass'};
 }

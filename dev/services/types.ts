@@ -1,6 +1,7 @@
 // The shapes shared by the simulator's server and its endpoint modules.
 
 import type {SIM_PORT_OFFSETS} from '../../config/build_config';
+import type {Scenario} from './scenarios';
 
 export type SimRole = keyof typeof SIM_PORT_OFFSETS;
 
@@ -26,7 +27,10 @@ export type SimResponse = {
   headers?: Record<string, string | string[]>;
 };
 
-export type SimHandler = (req: SimRequest) => SimResponse | Promise<SimResponse>;
+/** What a handler may read besides the request: the switches in force. */
+export type SimContext = {scenario: Readonly<Scenario>};
+
+export type SimHandler = (req: SimRequest, context: SimContext) => SimResponse | Promise<SimResponse>;
 
 /** One endpoint: the roles (hosts) that serve it, its method and path. */
 export type SimRoute = {

@@ -9,10 +9,12 @@ export type BackButtonProps = {
   /** The white arrow sits on blue bars, the black one on white bars. */
   tint?: 'black' | 'white';
   style?: StyleProp<ViewStyle>;
+  /** Side of the arrow picture; 24 unless a bar asks for another. */
+  arrowSize?: number;
   testID?: string;
 };
 
-export function BackButton({onPress, tint = 'black', style, testID}: BackButtonProps): React.JSX.Element {
+export function BackButton({onPress, tint = 'black', style, arrowSize, testID}: BackButtonProps): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +25,7 @@ export function BackButton({onPress, tint = 'black', style, testID}: BackButtonP
       testID={testID}>
       <Image
         source={images[tint === 'white' ? 'icon_arrow_left_48_white.png' : 'icon_arrow_left_48_black.png']}
-        style={styles.arrow}
+        style={arrowSize == null ? styles.arrow : {width: arrowSize, height: arrowSize}}
       />
     </Pressable>
   );
