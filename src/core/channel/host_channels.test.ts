@@ -222,8 +222,8 @@ describe('native/info calls', () => {
   });
 
   it.each([
-    ['getUserInfo', () => NativeInfoChannel.getUserInfo(), "Failed to get user info: 'PlatformException: No answer to getUserInfo on channel native/info within 40 ms'."],
-    ['getHeaders', () => NativeInfoChannel.getHeaders(), "Failed to get headers: 'PlatformException: No answer to getHeaders on channel native/info within 40 ms'."],
+    ['getUserInfo', () => NativeInfoChannel.getUserInfo(), "Failed to get user info: 'HostErrorReply: No answer to getUserInfo on channel native/info within 40 ms'."],
+    ['getHeaders', () => NativeInfoChannel.getHeaders(), "Failed to get headers: 'HostErrorReply: No answer to getHeaders on channel native/info within 40 ms'."],
   ])('%s fails like a host error when the host never answers', async (method, call, line) => {
     setBuildConfigForTest({...localConfig(47200), hostRequestTimeoutMs: 40});
     host.configure({unanswered: [method]});
@@ -234,7 +234,7 @@ describe('native/info calls', () => {
   it('getCookies rejects with a host error when the host never answers', async () => {
     setBuildConfigForTest({...localConfig(47200), hostRequestTimeoutMs: 40});
     host.configure({unanswered: ['getCookies']});
-    await expect(NativeInfoChannel.getCookies()).rejects.toMatchObject({name: 'PlatformException', code: 'timeout'});
+    await expect(NativeInfoChannel.getCookies()).rejects.toMatchObject({name: 'HostErrorReply', code: 'timeout'});
   });
 
   it.each([

@@ -3,6 +3,7 @@ import {withTestSimulator} from '../../../test/sim';
 import {setHostBridge} from '../channel/host_bridge';
 import {Runtime} from '../runtime';
 import {ApisService} from './apis_service';
+import '../../module/myfriend/model/friend_records';
 import {queryText} from './query';
 import {TesselManager} from './tessel_manager';
 

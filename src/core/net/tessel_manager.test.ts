@@ -95,7 +95,7 @@ describe('the interceptor chain', () => {
     expect(sim.requests.every(r => r.headers['x-device-id'] == null)).toBe(true);
     expect(host.callsOf('getHeaders')).toHaveLength(1);
     expect(lines()).toContain(
-      "Failed to get headers: 'PlatformException: No answer to getHeaders on channel native/info within 50 ms'.",
+      "Failed to get headers: 'HostErrorReply: No answer to getHeaders on channel native/info within 50 ms'.",
     );
   });
 
