@@ -11,7 +11,7 @@ import {Runtime} from '../../core/runtime';
 import {RecordError} from '../../utils/record';
 import {setUncaughtHandler} from '../../utils/uncaught';
 import {RegionalShare, Result} from '../myfriend/model/regional_share';
-import './branch_records';
+import './model/branch_records';
 import {
   ProductCategoryList,
   ProductInfoList,

@@ -8,9 +8,10 @@ import React from 'react';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
 import {ApisService} from '../../core/net/apis_service';
-import './branch_records';
+import {errorMessage, isReadFailure} from '../../core/net/service_result';
+import './model/branch_records';
 import {NavigatorUtil} from '../../navigation/navigator_util';
-import {fireAndForget} from '../../utils/uncaught';
+import {fireAndForget, reportUncaught} from '../../utils/uncaught';
 import {Loading} from '../../widgets/dialog/loading';
 import {Overlay, type OverlayEntry} from '../../widgets/dialog/overlay_host';
 import {showToast} from '../../widgets/dialog/toast';
@@ -129,15 +130,7 @@ export function useBranchDetail(anchor: string) {
         Loading.show(navigator);
       }
     });
-    const onError = (_code: number, message?: string) => {
-      if (l.alive) {
-        showToast(navigator, errorToastText(message));
-      }
-    };
-    const onSuccess = (result: RegionResult) => {
-      if (!l.alive) {
-        return;
-      }
+    const arrived = (result: RegionResult) => {
       const next = applyResult(l.data, result, text =>
         TextSpanBuilder.calculateTextWith(text, '500', screen, CAPTION_FONT),
       );
@@ -153,7 +146,18 @@ export function useBranchDetail(anchor: string) {
     };
     const load = async () => {
       try {
-        await ApisService.getInstance().getRegionData<RegionResult>(onError, onSuccess);
+        const r = await ApisService.getInstance().fetchRegionData<RegionResult>();
+        if (!l.alive) {
+          return;
+        }
+        if (r.ok) {
+          arrived(r.value);
+        } else if (isReadFailure(r.error)) {
+          // A body that does not read is the module's fault, not the agent's: no toast.
+          reportUncaught(r.error.error);
+        } else {
+          showToast(navigator, errorToastText(errorMessage(r.error)));
+        }
       } finally {
         settled = true;
         cancelAnimationFrame(frame);
