@@ -167,6 +167,7 @@ describe('the regional calls end to end', () => {
     const got: unknown[] = [];
     await ApisService.getInstance().getShareInfo(wareId, () => got.push('error'), r => got.push(r));
     expect(sim.requests.at(-1)?.query).toEqual([['wareId', String(wareId)]]);
+    expect(sim.violations).toEqual([]);
     expect(got).toEqual([expect.objectContaining(card)]);
   });
 });
