@@ -88,4 +88,12 @@ export default [
     languageOptions: {globals: {process: 'readonly', console: 'readonly', Buffer: 'readonly'}},
     rules: {'no-console': 'off'},
   },
+  {
+    // The bench runs in Node and hands some of its functions to the browser it drives.
+    files: ['bench/**'],
+    languageOptions: {
+      globals: {process: 'readonly', console: 'readonly', performance: 'readonly', getComputedStyle: 'readonly'},
+    },
+    rules: {'no-console': 'off'},
+  },
 ];
