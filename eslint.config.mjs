@@ -1,16 +1,21 @@
 import rnConfig from '@react-native/eslint-config/flat';
 import importPlugin from 'eslint-plugin-import';
 
-// Pure layers: they run in Node against the simulator and must not reach for React.
+// Pure layers: they run in Node against the simulator and must not reach for React. The host
+// bridge is the one react-native seam below the pages: start-up hands it to core/channel.
 const PURE = [
   'src/utils/**',
   'src/model/**',
+  'src/core/*.ts',
+  'src/core/channel/**',
   'src/core/net/**',
+  'src/platform/**',
   'src/module/*/model/**',
+  'src/module/*/*_model.ts',
   'src/widgets/list/paging_model.ts',
   'config/**',
 ];
-const PURE_EXCEPTIONS = ['src/utils/navigator_util.ts', 'src/**/*.test.tsx'];
+const PURE_EXCEPTIONS = ['src/**/*.test.tsx'];
 
 // Our JavaScript is not Flow, and the Flow plugin's rules no longer load under this ESLint.
 const withoutFlow = rnConfig.map(c =>
@@ -35,9 +40,17 @@ export default [
     },
     rules: {
       'import/no-cycle': ['error', {ignoreExternal: true}],
-      // Fire-and-forget calls are marked with `void`.
-      'no-void': ['error', {allowAsStatement: true}],
+      // A promise nobody awaits goes through fireAndForget, which hands its failure on.
+      'no-void': 'error',
       'react-native/no-inline-styles': 'off',
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', {fixStyle: 'inline-type-imports'}],
+      // What a component draws never depends on a ref, and a ref is never written while drawing.
+      'react-hooks/refs': 'error',
     },
   },
   {
@@ -63,7 +76,7 @@ export default [
             {
               group: ['react', 'react-native', 'react-native-*', '@react-navigation/*', 'react-dom'],
               allowTypeImports: true,
-              message: 'utils/, model/, core/net and the records stay free of React.',
+              message: 'utils/, model/, core/, platform/, the records and page models stay free of React.',
             },
           ],
         },
@@ -73,6 +86,14 @@ export default [
   {
     files: ['scripts/**', 'dev/**', 'e2e/**', '*.config.{js,mjs}', 'babel.config.js', 'metro.config.js'],
     languageOptions: {globals: {process: 'readonly', console: 'readonly', Buffer: 'readonly'}},
+    rules: {'no-console': 'off'},
+  },
+  {
+    // The bench runs in Node and hands some of its functions to the browser it drives.
+    files: ['bench/**'],
+    languageOptions: {
+      globals: {process: 'readonly', console: 'readonly', performance: 'readonly', getComputedStyle: 'readonly'},
+    },
     rules: {'no-console': 'off'},
   },
 ];

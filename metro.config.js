@@ -1,10 +1,16 @@
 const path = require('node:path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {FileStore} = require('metro-cache');
 
 const own = dir => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&')}[/\\\\]`);
 
 /** Metro for the native bundle; the browser harness is bundled by Vite instead. */
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  // A cache of the checkout's own: the default one in the temp folder is shared by every checkout
+  // and every concurrent bundle, and --reset-cache of one run empties it under another.
+  cacheStores: [
+    new FileStore({root: process.env.HALVANE_METRO_CACHE ?? path.join(__dirname, 'node_modules/.cache/metro')}),
+  ],
   resolver: {
     // The harness, the simulator and the tests never ship.
     blockList: [own('dev'), own('e2e'), own('test'), own('build'), /\.test\.tsx?$/],

@@ -33,5 +33,10 @@ export default defineConfig(({mode}) => ({
     strictPort: true,
     fs: {allow: [root]},
   },
-  build: {outDir: path.join(root, 'build/harness'), emptyOutDir: true},
+  build: {
+    outDir: path.join(root, 'build/harness'),
+    emptyOutDir: true,
+    // Images load as files, as on a phone; inlined as Base64 they would swell the JS every page waits for.
+    assetsInlineLimit: 0,
+  },
 }));

@@ -23,6 +23,8 @@ export type BuildConfig = {
   devLogin: DevLoginSettings | undefined;
   /** Names of the developer-login settings that were missing or malformed (never their values). */
   devLoginProblems: readonly string[];
+  /** How long a "native/info" request waits for the host before it fails like a host error. */
+  hostRequestTimeoutMs: number;
 };
 
 /** The developer login's account and keys (secrets: never logged, shown or stored). */
@@ -97,6 +99,19 @@ export const SIMULATOR_DEV_LOGIN: DevLoginSettings = {
   ivText: 'hlvSimAesIv20240',
 };
 
+export const DEFAULT_HOST_REQUEST_TIMEOUT_MS = 10_000;
+
+function timeoutSetting(name: string, raw: string | undefined): number {
+  if (raw == null) {
+    return DEFAULT_HOST_REQUEST_TIMEOUT_MS;
+  }
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n <= 0) {
+    throw new Error(`Build setting ${name} must be a positive number of milliseconds`);
+  }
+  return n;
+}
+
 /** Loopback port offsets of the service simulator, one per environment and role. */
 export const SIM_PORT_OFFSETS = {
   web: 0,
@@ -153,6 +168,7 @@ export function localConfig(
     hotlineDefault: '400-820-6699',
     devLogin: SIMULATOR_DEV_LOGIN,
     devLoginProblems: [],
+    hostRequestTimeoutMs: timeoutSetting('HALVANE_HOST_TIMEOUT_MS', envValue('HALVANE_HOST_TIMEOUT_MS')),
   };
 }
 
@@ -181,6 +197,7 @@ export function productionConfig(): BuildConfig {
     HALVANE_UM_ANDROID_KEY: envValue('HALVANE_UM_ANDROID_KEY'),
     HALVANE_UM_IOS_KEY: envValue('HALVANE_UM_IOS_KEY'),
     HALVANE_HOTLINE: envValue('HALVANE_HOTLINE'),
+    HALVANE_HOST_TIMEOUT_MS: envValue('HALVANE_HOST_TIMEOUT_MS'),
   };
   // Optional: a build without them has no developer login, and its login page says so.
   const devLogin = readDevLoginSettings({
@@ -215,6 +232,7 @@ export function productionConfig(): BuildConfig {
     hotlineDefault: required('HALVANE_HOTLINE', e.HALVANE_HOTLINE),
     devLogin: devLogin.settings,
     devLoginProblems: devLogin.problems,
+    hostRequestTimeoutMs: timeoutSetting('HALVANE_HOST_TIMEOUT_MS', e.HALVANE_HOST_TIMEOUT_MS),
   };
 }
 

@@ -19,7 +19,7 @@ async function open(account?: string, params?: Record<string, unknown>) {
 }
 
 /** Reads `value` until `check` holds (or 5 s pass), then asserts on the last reading. */
-async function until<T>(value: () => Promise<T>, check: (v: T) => void): Promise<void> {
+async function eventually<T>(value: () => Promise<T>, check: (v: T) => void): Promise<void> {
   const deadline = Date.now() + 5000;
   for (;;) {
     const v = await value();
@@ -91,7 +91,7 @@ describe('company home page', () => {
 
     await page.mouse.move(200, 700);
     await page.mouse.wheel(0, 1000);
-    await until(() => topBarColour(page), v => expect(v).toBe('rgb(255, 255, 255)'));
+    await eventually(() => topBarColour(page), v => expect(v).toBe('rgb(255, 255, 255)'));
     await screenshot(page, 'company_mid_scroll');
 
     // By hand, a block at a time: the selected tab is always the block first shown.
@@ -100,7 +100,7 @@ describe('company home page', () => {
     for (let step = 0; step < 12; step++) {
       const before = await scrollTop(page);
       await page.mouse.wheel(0, 140);
-      await until(() => scrollTop(page), v => expect(v).toBeGreaterThan(before));
+      await eventually(() => scrollTop(page), v => expect(v).toBeGreaterThan(before));
       const atEnd = await page.evaluate(id => {
         const e = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
         return e.scrollTop >= e.scrollHeight - e.clientHeight - 1;
@@ -108,7 +108,7 @@ describe('company home page', () => {
       if (atEnd) {
         break;
       }
-      await until(
+      await eventually(
         async () => [await selectedTab(page), names[await firstShownBlock(page)]],
         ([selected, first]) => expect(selected).toBe(first),
       );
@@ -117,7 +117,7 @@ describe('company home page', () => {
     expect(seen.size).toBeGreaterThanOrEqual(3);
 
     await page.mouse.wheel(0, 20000);
-    await until(() => selectedTab(page), v => expect(v).toBe('旅行险'));
+    await eventually(() => selectedTab(page), v => expect(v).toBe('旅行险'));
     expect(await firstShownBlock(page)).toBeLessThan(9);
     await m.close();
   });
@@ -126,7 +126,7 @@ describe('company home page', () => {
     const m = await open();
     const {page} = m;
     await page.getByRole('tab', {name: '年金险'}).click();
-    await until(
+    await eventually(
       async () => [await selectedTab(page), Math.abs((await topOf(page, `${ID}.category.4`)) - PINNED) <= 1],
       v => expect(v).toEqual(['年金险', true]),
     );
@@ -138,7 +138,7 @@ describe('company home page', () => {
     const before = await scrollTop(page);
     await page.mouse.move(200, TOP_BAR + 20);
     await page.mouse.wheel(0, -400);
-    await until(() => scrollTop(page), v => expect(v).toBeLessThan(before - 100));
+    await eventually(() => scrollTop(page), v => expect(v).toBeLessThan(before - 100));
     await m.close();
   });
 
@@ -159,7 +159,7 @@ describe('company home page', () => {
     await dialog.getByRole('button', {name: '养老险'}).click();
     await dialog.waitFor({state: 'detached'});
     // The tab follows the blocks the scroll passes and comes back to the chosen one at its end.
-    await until(
+    await eventually(
       async () => [await selectedTab(page), Math.abs((await topOf(page, `${ID}.category.5`)) - PINNED) <= 1],
       v => expect(v).toEqual(['养老险', true]),
     );
@@ -231,7 +231,7 @@ describe('company home page', () => {
   it('jumps to the training card 300 ms after the data with anchor=calendar', async () => {
     const m = await open('880001', {anchor: 'calendar'});
     const {page} = m;
-    await until(async () => Math.abs((await topOf(page, `${ID}.training`)) - TOP_BAR), v => expect(v).toBeLessThanOrEqual(1));
+    await eventually(async () => Math.abs((await topOf(page, `${ID}.training`)) - TOP_BAR), v => expect(v).toBeLessThanOrEqual(1));
     await m.close();
   });
 

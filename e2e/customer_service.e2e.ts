@@ -5,6 +5,8 @@ import {
   resetSimulator,
   screenshot,
   setFaults,
+  simRequests,
+  until,
 } from './support/harness';
 
 const ROUTE = entryRoute({page: 'customer_service', env: 'test', version: '9.11.0'});
@@ -25,7 +27,6 @@ describe('customer service', () => {
     await page.getByTestId('customer_service.group.0').getByText('保单服务').waitFor();
     await page.getByTestId('customer_service.group.1').getByText('理赔服务').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('img').length > 0);
-    await page.waitForTimeout(400);
     await screenshot(page, 'customer_service_catalogue');
 
     await page.getByRole('button', {name: '查看全部'}).first().click();
@@ -49,7 +50,6 @@ describe('customer service', () => {
     await page.getByRole('button', {name: '咨询电话'}).click();
     await page.getByRole('button', {name: HOTLINE}).waitFor();
     await tracked(4);
-    await page.waitForTimeout(400);
     await screenshot(page, 'customer_service_hotline_sheet');
     await page.getByRole('button', {name: HOTLINE}).click();
     await page.getByRole('button', {name: HOTLINE}).waitFor({state: 'detached'});
@@ -88,7 +88,7 @@ describe('customer service', () => {
     const m = await openModule(ROUTE);
     const {page} = m;
     await page.getByRole('heading', {name: '客服'}).waitFor();
-    await page.waitForTimeout(600);
+    await until(async () => (await simRequests()).length >= 3, 'the three loads');
     expect(await page.getByRole('button', {name: '专属微信客服'}).count()).toBe(0);
     await page.getByRole('button', {name: '在线客服'}).click();
     await page.getByRole('button', {name: '咨询电话'}).click();

@@ -77,10 +77,10 @@ describe('debug home', () => {
     await m.page.getByRole('button', {name: '区域化运营'}).click();
     await m.page.waitForFunction(() => window.__halvaneHost.logs.includes('E quorvel_sprig:code = 1, message = 无权限'));
     await m.page.getByTestId('region_operation').waitFor();
-    // The debug home shows nothing of its failure; the company page's own request fails too, and
-    // that page toasts the service's message, so the text may stand only in a toast.
-    const shown = await m.page.locator('#phone').getByText('无权限').count();
-    expect(await m.page.getByTestId('overlay.toast').getByText('无权限').count()).toBe(shown);
+    // The one message on screen is the company page's own toast for its own load; the debug
+    // home's request only reached the log.
+    await m.page.getByTestId('toast').filter({hasText: '无权限'}).waitFor();
+    expect(await m.page.getByTestId('toast').count()).toBe(1);
     await m.close();
   });
 

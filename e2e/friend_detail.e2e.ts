@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import {callsOf, entryRoute, openModule, screenshot, type OpenedModule} from './support/harness';
+import {callsOf, entryRoute, openModule, screenshot, until, type OpenedModule} from './support/harness';
 
 const ID = 'mine_friend_detail';
 
@@ -82,9 +82,7 @@ describe('friend detail page', () => {
           .length > 10,
     );
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
-    await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await until(async () => (await issuePages(page)).length === 3, 'issue page 3');
     expect(await issuePages(page)).toEqual(['1', '2', '3']);
     // The panel opened before the pages came stays open.
     expect(await byId(page, `${ID}.policies.slice.0.body`).count()).toBe(1);
@@ -142,7 +140,6 @@ describe('friend detail page', () => {
     expect(await page.getByRole('button', {name: '出单信息说明'}).count()).toBe(0);
     // A former friend who had joined still gets the rewards page.
     await page.getByRole('button', {name: '获取更多增员奖励'}).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'friend_detail_history');
     await m.close();
   });

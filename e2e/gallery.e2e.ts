@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import {openModule, screenshot, type OpenedModule} from './support/harness';
+import {openModule, screenshot, stillFrame, type OpenedModule} from './support/harness';
 
 async function openGallery(): Promise<OpenedModule> {
   const m = await openModule(undefined, {extraQuery: {gallery: '1'}});
@@ -45,9 +45,8 @@ describe('widget gallery', () => {
     await page.getByRole('button', {name: '显示提示'}).click();
     const toast = page.getByText('网络异常，请稍后重试');
     await toast.waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'gallery_toast');
     const box = await toast.boundingBox();
+    await screenshot(page, 'gallery_toast');
     // Its bottom edge sits about an eighth of the 844 high screen above the bottom.
     expect(box).not.toBeNull();
     expect(844 - (box!.y + box!.height)).toBeGreaterThan(844 * 0.125);
@@ -120,7 +119,7 @@ describe('widget gallery', () => {
     const up = await rotation(page, 'gallery.arrow.created_active');
     expect(await rotation(page, 'gallery.arrow.menu')).toBe(up);
     await page.getByTestId('gallery.arrow.toggle').click();
-    await page.waitForTimeout(350);
+    await stillFrame(page);
     const down = await rotation(page, 'gallery.arrow.menu');
     expect(down).not.toBe(up);
     expect(await rotation(page, 'gallery.arrow.created_active')).toBe(up);

@@ -24,9 +24,9 @@ const env = {...sample, ...process.env, HALVANE_FLAVOUR: 'production', HALVANE_I
 const hermesDir = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[os.platform()];
 const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc', hermesDir, os.platform() === 'win32' ? 'hermesc.exe' : 'hermesc');
 
-function run(cmd, args) {
+function run(cmd, args, extraEnv = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, {cwd: root, env, stdio: ['ignore', 'pipe', 'pipe']});
+    const child = spawn(cmd, args, {cwd: root, env: {...env, ...extraEnv}, stdio: ['ignore', 'pipe', 'pipe']});
     let output = '';
     child.stdout.on('data', d => (output += d));
     child.stderr.on('data', d => (output += d));
@@ -46,7 +46,7 @@ async function bundle(platform) {
     '--bundle-output', js,
     '--assets-dest', path.join(out, `assets-${platform}`),
     '--reset-cache',
-  ]);
+  ], {HALVANE_METRO_CACHE: path.join(root, 'build/metro-cache', platform)});
   const text = fs.readFileSync(js, 'utf8');
   for (const leak of ['SimulatedHost', 'startSimulator']) {
     if (text.includes(leak)) {

@@ -6,7 +6,7 @@ import {withTestSimulator} from '../test/sim';
 import {TesselManager} from './core/net/tessel_manager';
 import {moduleNavigationRef} from './main';
 import {addLogListener, setDevBuildForTest} from './utils/log';
-import {PageRegistry} from './utils/navigator_util';
+import {PageRegistry} from './navigation/navigator_util';
 import {setUncaughtHandler} from './utils/uncaught';
 
 jest.mock('react-native-view-shot', () => ({captureRef: jest.fn()}));
@@ -88,7 +88,7 @@ describe('IndexRoute', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', {name: '区域化运营'})));
     expect(currentPageName()).toBe('region_operation');
     await waitFor(() => expect(lines).toContain('E quorvel_sprig:code = 1, message = 无权限'));
-    // The debug home's own request, then the company page's load.
+    // The debug home's own request, and the company page's own load.
     await waitFor(() => expect(sim.requests.filter(r => r.path === COMPANY)).toHaveLength(2));
     stop();
   });

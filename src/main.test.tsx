@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {BackHandler} from 'react-native';
 import {renderApp} from '../test/render_app';
 import {lifecycleFromAppState, MyApmWidgetsSprigBinding} from './app_lifecycle';
@@ -7,7 +7,7 @@ import {Runtime} from './core/runtime';
 import {Apis} from './core/net/apis';
 import {Analytics} from './platform/analytics';
 import {addLogListener} from './utils/log';
-import {NavigatorUtil, PageRegistry} from './utils/navigator_util';
+import {NavigatorUtil, PageRegistry} from './navigation/navigator_util';
 import {localConfig} from '../config/build_config';
 
 function pageNameOf(route: string): string {
@@ -114,17 +114,19 @@ describe('the page stack', () => {
     const id = moduleNavigationRef.getCurrentRoute()?.params as {id: string};
     expect(PageRegistry.get(id.id)).toBeDefined();
     await act(async () => NavigatorUtil.pop(moduleNavigationRef));
-    await act(async () => new Promise(r => setTimeout(r, 600)));
-    expect(PageRegistry.get(id.id)).toBeUndefined();
+    // The card leaves once its closing animation has run.
+    await waitFor(() => expect(PageRegistry.get(id.id)).toBeUndefined());
   });
 
   it('opens a page by name on top, and back returns to the page below without closing', async () => {
-    const {host} = renderApp('index?page=first');
+    const {host, observer} = renderApp('index?page=first');
     await act(async () => NavigatorUtil.pushNamed(moduleNavigationRef, 'second'));
     expect(moduleNavigationRef.canGoBack()).toBe(true);
     await act(async () => NavigatorUtil.pop(moduleNavigationRef));
     expect(moduleNavigationRef.canGoBack()).toBe(false);
     expect(host.callsOf('close')).toHaveLength(0);
+    // The performance monitor hears each page by its own name.
+    expect(observer.pagesShown).toEqual(['first', 'second', 'first']);
   });
 
   it('makes the system back button act as the back arrow', async () => {

@@ -1,6 +1,7 @@
 // Start-up, the app shell and the route dispatcher.
 
 import React, {useEffect, useState} from 'react';
+import {version} from '../package.json';
 import {AppRegistry, AppState, BackHandler, Dimensions, Platform, StyleSheet, View} from 'react-native';
 import {
   DefaultTheme,
@@ -13,11 +14,13 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {MyApmWidgetsSprigBinding, lifecycleFromAppState} from './app_lifecycle';
 import {ApiMessageChannel} from './core/channel/api_message_channel';
+import {installNativeHostBridge} from './core/channel/host_bridge';
 import {NativeInfoChannel} from './core/channel/native_info_channel';
 import {PlatformFeatureChannel} from './core/channel/platform_feature_channel';
 import {EmptyRoute} from './core/empty_route';
 import {CookieJarImpl} from './core/net/cookie_jar_impl';
 import {TesselManager} from './core/net/tessel_manager';
+import NativeHostBridge from './native/NativeHostBridge';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
 import {IndexRoute} from './index';
@@ -34,12 +37,15 @@ import {
   PAGE_SCREEN,
   PageRegistry,
   type PageRoute,
-} from './utils/navigator_util';
+} from './navigation/navigator_util';
 import {PreferenceUtil} from './utils/preference_util';
 import {screenAdapter} from './utils/screen_adapter';
 import {OverlayHost} from './widgets/dialog/overlay_host';
 
 export const COMPONENT_NAME = 'Halvane';
+
+/** The module's version has one source: package.json. */
+export const MODULE_VERSION: string = version;
 
 export type {RouteContext} from './route_entry';
 
@@ -94,6 +100,12 @@ function homeRoute(): PageRoute {
 }
 
 type StackParams = {[PAGE_SCREEN]: {id: string}};
+
+/** The page name of the page on top: every page is the one screen, told apart by its id. */
+function shownPageName(): string | undefined {
+  const params = moduleNavigationRef.getCurrentRoute()?.params as {id?: string} | undefined;
+  return params?.id == null ? undefined : PageRegistry.get(params.id)?.name;
+}
 const Stack = createStackNavigator<StackParams>();
 
 /** The module's navigator, for code outside the pages (the host opens one module screen). */
@@ -148,8 +160,8 @@ export function App({observer, route}: AppProps): React.JSX.Element {
           ref={navigationRef}
           theme={theme}
           documentTitle={{formatter: () => 'Halvane'}}
-          onReady={() => observer.didShowPage(navigationRef.getCurrentRoute()?.name)}
-          onStateChange={() => observer.didShowPage(navigationRef.getCurrentRoute()?.name)}>
+          onReady={() => observer.didShowPage(shownPageName())}
+          onStateChange={() => observer.didShowPage(shownPageName())}>
           <Stack.Navigator
             screenOptions={{
               headerShown: false,
@@ -184,6 +196,7 @@ export function main(): void {
     return;
   }
   started = true;
+  installNativeHostBridge(NativeHostBridge);
   PageRegistry.setGenerator(onGenerateRoute);
   PreferenceUtil.setStoreProvider(platformKeyValueStore);
   if (Platform.OS !== 'web') {
@@ -200,7 +213,7 @@ export function main(): void {
   // 3. The performance monitor with its settings.
   const monitor = new ApmMonitor<(props: {route?: string}) => React.JSX.Element>({
     moduleName: 'halvane',
-    moduleBuildVersion: '1.0.10',
+    moduleBuildVersion: MODULE_VERSION,
     sdkLogging: true,
     pageFrameRateTracking: false,
     pagePerformanceTracking: false,

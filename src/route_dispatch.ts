@@ -6,6 +6,7 @@ import {Runtime} from './core/runtime';
 import {EntryRoute} from './model/entry_route';
 import {maskRouteForLog, parseRouteUri} from './model/route_uri';
 import {Analytics} from './platform/analytics';
+import {decodeJsonText} from './utils/json_text';
 import {describe, logD, logE, logI} from './utils/log';
 import {fireAndForget} from './utils/uncaught';
 
@@ -37,9 +38,9 @@ function decodeParams(text: string): PageParams {
   }
   let decoded: unknown;
   try {
-    decoded = JSON.parse(text);
+    decoded = decodeJsonText(text, 'params');
   } catch (error) {
-    logE(`解析参数失败: params is not JSON (${describe(error)}); opening with no params`);
+    logE(`解析参数失败: ${describe(error)}; opening with no params`);
     return {};
   }
   if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {

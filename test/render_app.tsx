@@ -5,7 +5,7 @@ import {SimulatedHost} from '../dev/host/simulated_host';
 import {setHostBridge} from '../src/core/channel/host_bridge';
 import {App, onGenerateRoute} from '../src/main';
 import type {NavigatorObserver} from '../src/platform/apm_monitor';
-import {PageRegistry} from '../src/utils/navigator_util';
+import {PageRegistry} from '../src/navigation/navigator_util';
 
 export type RenderedApp = RenderResult & {host: SimulatedHost; observer: NavigatorObserver};
 

@@ -11,6 +11,7 @@ import {CookieJarImpl} from '../src/core/net/cookie_jar_impl';
 import {HttpUtil} from '../src/core/net/http_util';
 import {TesselManager} from '../src/core/net/tessel_manager';
 import {Runtime} from '../src/core/runtime';
+import {PageRegistry} from '../src/navigation/navigator_util';
 import {Analytics} from '../src/platform/analytics';
 import {setDevBuildForTest, setLogPrintingForTest} from '../src/utils/log';
 import {PreferenceUtil} from '../src/utils/preference_util';
@@ -30,6 +31,7 @@ export function resetModuleState(): void {
   Runtime.resetForTest();
   Analytics.resetForTest();
   PreferenceUtil.resetForTest();
+  PageRegistry.resetForTest();
   setDevBuildForTest(true);
   setLogPrintingForTest(false);
   setUncaughtHandler(undefined);

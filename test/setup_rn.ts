@@ -11,3 +11,4 @@ beforeEach(() => {
   resetModuleState();
   resetScreenState();
 });
+

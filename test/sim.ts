@@ -1,53 +1,35 @@
-// Starts the service simulator on free loopback ports and points the module's build at it.
-import net from 'node:net';
-import {localConfig, setBuildConfigForTest, SIM_PORT_OFFSETS} from '../config/build_config';
+// Starts the service simulator on ports the system picks and points the module's build at it.
+import {localConfig, setBuildConfigForTest, type BuildConfig} from '../config/build_config';
 import {startSimulator, type Simulator} from '../dev/services/server';
 
-const PORTS = Object.keys(SIM_PORT_OFFSETS).length;
-
-function portFree(port: number): Promise<boolean> {
-  return new Promise(resolve => {
-    const s = net.createServer();
-    s.once('error', () => resolve(false));
-    s.listen(port, '127.0.0.1', () => s.close(() => resolve(true)));
-  });
-}
-
-async function freeBasePort(): Promise<number> {
-  // Spread over a wide range so that parallel Jest workers rarely meet.
-  for (let attempt = 0; attempt < 200; attempt++) {
-    const base = 20000 + Math.floor(Math.random() * 30000);
-    let ok = true;
-    for (let i = 0; i < PORTS && ok; i++) {
-      ok = await portFree(base + i);
-    }
-    if (ok) {
-      return base;
-    }
-  }
-  throw new Error('no free run of ports for the simulator');
+/** The local build settings with every base at the port that simulator role reported. */
+function configOf(sim: Simulator): BuildConfig {
+  const u = sim.urls;
+  return {
+    ...localConfig(),
+    webBase: u.web,
+    test: {api: u.testApi, gw: u.testGw},
+    uat: {api: u.uatApi, gw: u.uatGw},
+    release: {api: u.releaseApi, gw: u.releaseGw},
+    passport: u.passport,
+    riskControl: u.riskControl,
+  };
 }
 
 export type TestSimulator = Simulator & {
+  /** The build settings that point at this simulator. */
+  config: BuildConfig;
   /** Points the build configuration at this simulator again (after a state reset). */
   use(): void;
 };
 
 /** Starts the simulator; call `use()` in beforeEach and `close()` in afterAll. */
 export async function startTestSimulator(): Promise<TestSimulator> {
-  for (let attempt = 0; ; attempt++) {
-    const basePort = await freeBasePort();
-    try {
-      const sim = await startSimulator({basePort, quiet: true});
-      const point = () => setBuildConfigForTest(localConfig(basePort));
-      point();
-      return Object.assign(sim, {use: point});
-    } catch (error) {
-      if (attempt >= 5) {
-        throw error;
-      }
-    }
-  }
+  const sim = await startSimulator({basePort: 0, quiet: true});
+  const config = configOf(sim);
+  const point = () => setBuildConfigForTest(config);
+  point();
+  return Object.assign(sim, {config, use: point});
 }
 
 /**

@@ -20,6 +20,7 @@ import {FocusNode} from '../../src/widgets/input/focus_node';
 import {TextEditingController} from '../../src/widgets/input/text_editing_controller';
 import {EmptyWidget} from '../../src/widgets/page/empty_widget';
 import {MyBehavior} from '../../src/widgets/page/my_behavior';
+import {NavigatorUtil} from '../../src/navigation/navigator_util';
 import {SliverPage} from '../../src/widgets/page/sliver_page';
 import {TitleBar} from '../../src/widgets/page/title_bar';
 import {SearchText} from '../../src/widgets/search/search_text';
@@ -83,6 +84,8 @@ function SearchSpecimen({
         onChange={t => onEvent(`${id}: on change "${t}"`)}
         onClear={() => onEvent(`${id}: on clear`)}
         onSubmit={t => onEvent(`${id}: on submit "${t}"`)}
+        // Outside the page stack, back leaves the module as it would on the phone.
+        onBack={() => NavigatorUtil.pop(undefined)}
         testID={`gallery.${id}`}
       />
     </Specimen>
@@ -274,6 +277,7 @@ export function Gallery(): React.JSX.Element {
                 <Text style={styles.sliverText}>第 {i} 行</Text>
               </View>
             ))}
+            onBack={() => NavigatorUtil.pop(undefined)}
             testID="gallery.sliver_page"
           />
         </Specimen>

@@ -21,10 +21,7 @@ export const PRESETS: RoutePreset[] = [
   {label: '不存在的页面', page: 'nosuch', params: ''},
 ];
 
-export const DEFAULT_COOKIES = JSON.stringify({
-  cookie_0: 'qv_session=sim-session-880001; Path=/; Max-Age=86400; HttpOnly',
-  cookie_1: 'qv_agent=880001; Path=/app; Max-Age=86400',
-});
+export {ENTRY_COOKIES as DEFAULT_COOKIES} from '../services/session_fixture';
 
 /** The entry route text the host would start the module with. */
 export function entryRouteText(fields: {

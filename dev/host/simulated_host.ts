@@ -24,6 +24,10 @@ export type HostConfiguration = {
   failing: Record<string, string>;
   /** Delay of every "native/info" answer, in milliseconds. */
   infoDelayMs: number;
+  /** "native/info" answers sent as this text as it is, not as JSON (a broken host). */
+  rawAnswers: Record<string, string>;
+  /** "native/info" methods the host never answers. */
+  unanswered: string[];
 };
 
 export const DEFAULT_HOST_CONFIGURATION: HostConfiguration = {
@@ -36,6 +40,8 @@ export const DEFAULT_HOST_CONFIGURATION: HostConfiguration = {
   missing: [],
   failing: {},
   infoDelayMs: 0,
+  rawAnswers: {},
+  unanswered: [],
 };
 
 function hostError(code: string, message: string): Error {
@@ -116,9 +122,15 @@ export class SimulatedHost implements HostBridge {
     if (this.config.infoDelayMs > 0) {
       await new Promise(resolve => setTimeout(resolve, this.config.infoDelayMs));
     }
+    if (this.config.unanswered.includes(method)) {
+      return new Promise<string>(() => undefined);
+    }
     const refused = this.refusal(method);
     if (refused) {
       throw refused;
+    }
+    if (Object.prototype.hasOwnProperty.call(this.config.rawAnswers, method)) {
+      return this.config.rawAnswers[method];
     }
     switch (method) {
       case 'getUserInfo':

@@ -6,6 +6,8 @@ export type Fault =
   | {kind: 'reset'}
   | {kind: 'expiredLogin'; code: number; key: 'status' | 'code'}
   | {kind: 'body'; body: unknown; status?: number; headers?: Record<string, string | string[]>}
+  /** A body sent as this text, under this content type (JSON's by default). */
+  | {kind: 'raw'; text: string; status?: number; contentType?: string}
   /** Accepts the request and never answers (until the simulator closes). */
   | {kind: 'timeout'};
 

@@ -73,6 +73,8 @@ function faultResponse(req: SimRequest, fault: Fault): SimResponse | 'reset' | '
       };
     case 'body':
       return {status: fault.status ?? 200, body: fault.body, headers: fault.headers};
+    case 'raw':
+      return {status: fault.status ?? 200, raw: fault.text, contentType: fault.contentType ?? 'application/json; charset=utf-8'};
     case 'timeout':
       return 'hold';
   }
@@ -203,14 +205,15 @@ export async function startSimulator(
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(requested + SIM_PORT_OFFSETS[role], host, () => resolve());
+      // Base port 0: every role on a port the system picks, reported in `urls`.
+      server.listen(requested === 0 ? 0 : requested + SIM_PORT_OFFSETS[role], host, () => resolve());
     });
     servers.push(server);
     const port = (server.address() as AddressInfo).port;
     sim.urls[role] = `http://${host}:${port}`;
   }
   if (!options.quiet) {
-    console.log(`service simulator on ${host}, ports ${requested}..${requested + roles.length - 1}`);
+    console.log(`service simulator on ${host}, ports ${requested === 0 ? Object.values(sim.urls).join(' ') : `${requested}..${requested + roles.length - 1}`}`);
   }
   return sim;
 }

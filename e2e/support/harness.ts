@@ -3,47 +3,32 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
-import {execFileSync} from 'node:child_process';
 import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
 import type {HostCall, HostConfiguration} from '../../dev/host/simulated_host';
 import type {Fault, Scenario} from '../../dev/services/scenarios';
+import {ENTRY_COOKIES} from '../../dev/services/session_fixture';
 import {ROOT, STATE_FILE, type E2eState} from './servers';
 
 export const PHONE = {width: 390, height: 844};
 
 /** The login cookies the simulated host hands over in the entry route. */
-export const ENTRY_COOKIES = JSON.stringify({
-  cookie_0: 'qv_session=sim-session-880001; Path=/; Max-Age=86400; HttpOnly',
-  cookie_1: 'qv_agent=880001; Path=/app; Max-Age=86400',
-});
+export {ENTRY_COOKIES};
 
 function state(): E2eState {
   return JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as E2eState;
-}
-
-/** Debian's chromium on PATH, or the one CHROMIUM_PATH names. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
 let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {
   if (browser == null) {
+    // The global set-up chose the browser (see browser.ts).
+    const choice = state().browser;
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: choice.executablePath,
+      env: choice.env == null ? undefined : {...process.env, ...choice.env},
       args: [
+        ...choice.args,
         '--disable-gpu',
         '--no-first-run',
         '--disable-background-networking',
@@ -167,11 +152,41 @@ export async function simRequests(): Promise<Array<{path: string; role: string; 
   return (await r.json()) as Array<{path: string; role: string; query: [string, string][]}>;
 }
 
-/** A screenshot under e2e/screenshots/ (not committed), for a person to look at. */
+/** Polls a condition until it holds (a request log, a host call count…). */
+export async function until(condition: () => Promise<boolean> | boolean, what: string, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(r => setTimeout(r, 25));
+  }
+}
+
+/**
+ * Waits until nothing on the page moves any more: two frames in a row draw the same pixels. A page
+ * that never stops (a looping picture) is taken as it is after `timeoutMs`.
+ */
+export async function stillFrame(page: Page, timeoutMs = 1500): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const nextFrame = () => page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r))));
+  let last = await page.screenshot();
+  while (Date.now() < deadline) {
+    await nextFrame();
+    const shot = await page.screenshot();
+    if (shot.equals(last)) {
+      return;
+    }
+    last = shot;
+  }
+}
+
+/** A screenshot under e2e/screenshots/ (not committed), for a person to look at, once the page is still. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = path.join(ROOT, 'e2e/screenshots');
   fs.mkdirSync(dir, {recursive: true});
   const file = path.join(dir, `${name}.png`);
+  await stillFrame(page);
   await page.screenshot({path: file});
   return file;
 }

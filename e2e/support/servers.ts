@@ -12,7 +12,9 @@ export const ROOT = path.resolve(__dirname, '../..');
 export const STATE_FILE =
   process.env.HALVANE_E2E_STATE ?? path.join(os.tmpdir(), `halvane-e2e-${process.pid}-state.json`);
 
-export type E2eState = {harnessUrl: string; simBasePort: number; pids: number[]};
+import type {BrowserChoice} from './browser';
+
+export type E2eState = {harnessUrl: string; simBasePort: number; pids: number[]; browser: BrowserChoice};
 
 const SIM_PORTS = Object.keys(SIM_PORT_OFFSETS).length;
 
@@ -65,7 +67,7 @@ function start(cmd: string, args: string[], env: NodeJS.ProcessEnv, name: string
   return child;
 }
 
-export async function startServers(): Promise<E2eState> {
+export async function startServers(): Promise<Omit<E2eState, 'browser'>> {
   const simBasePort = await freePortRun(SIM_PORTS, 5310 + (process.pid % 50) * 20);
   const harnessPort = await freePortRun(1, 6310 + (process.pid % 50) * 3);
   // Jest's NODE_ENV=test would make react-native-web run with its test-time animation stand-ins.

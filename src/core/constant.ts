@@ -13,3 +13,6 @@ export const Constant = {
     return Runtime.ins.isRelease ? c.umIosKeyRelease : c.umIosKey;
   },
 };
+
+/** Rows per page wherever a page size is sent or a short page ends a list. */
+export const PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {NavigatorUtil, type ModuleNavigator} from '../utils/navigator_util';
+import {NavigatorUtil, type ModuleNavigator} from '../navigation/navigator_util';
 import {TitleBar} from '../widgets/page/title_bar';
 
 /** The page of a route name that matches no page. */

@@ -83,4 +83,27 @@ describe('Apis.url', () => {
     expect(Apis.isOwnServiceUrl(`${config.test.api}.evil.example/x`)).toBe(false);
     expect(Apis.isOwnServiceUrl('/relative')).toBe(false);
   });
+
+  // Each URL is read the way the HTTP client reads it, so the cookies go where the request goes.
+  it.each([
+    ['a backslash before a userinfo-like part', () => `http://evil.example\\@${config.test.gw.slice(7)}/x`, false],
+    ['a userinfo naming the service', () => `http://${config.test.gw.slice(7)}@evil.example/x`, false],
+    ['upper-case scheme and host', () => config.test.gw.toUpperCase() + '/x', true],
+    ['a service host with a fragment and no path', () => `${config.test.api}#top`, true],
+    ['another scheme on the service host', () => `ftp://${config.test.api.slice(7)}/x`, false],
+    ['no URL at all', () => 'http://', false],
+  ])('reads %s as the client does', (_what, url, own) => {
+    Runtime.ins.init('1', 'test');
+    expect(Apis.isOwnServiceUrl(url())).toBe(own);
+  });
+
+  it('keeps an endpoint formed before an environment change among its own service URLs', () => {
+    Runtime.ins.init('1', 'test');
+    const formed = Apis.url('getAllFriendsList');
+    Runtime.ins.init('1', 'uat');
+    expect(Apis.isOwnServiceUrl(`${formed}?pageNo=1`)).toBe(true);
+    expect(Apis.isOwnServiceUrl(Apis.url('friendDetails'))).toBe(true);
+    // The test API host was never used: it is no longer the module's.
+    expect(Apis.isOwnServiceUrl(`${config.test.api}/x`)).toBe(false);
+  });
 });

@@ -13,6 +13,7 @@ import {Apis} from './net/apis';
 import {ApisService} from './net/apis_service';
 import {TesselManager} from './net/tessel_manager';
 import {CookieJarImpl} from './net/cookie_jar_impl';
+import {HttpUtil} from './net/http_util';
 import {Runtime} from './runtime';
 
 const canary = () => `cnry${randomBytes(9).toString('hex')}`;
@@ -23,7 +24,8 @@ function forms(secret: string): string[] {
 
 export function expectNoCanary(haystack: string, secrets: readonly string[]): void {
   for (const s of secrets) {
-    for (const f of forms(s)) {
+    // Six random digits catch a cut-off copy too (a parse error quotes the first few characters).
+    for (const f of [...forms(s), s.slice(4, 10)]) {
       expect(haystack.includes(f) ? `${f} leaked` : 'clean').toBe('clean');
     }
   }
@@ -126,6 +128,63 @@ describe('over the network', () => {
       expect(sim.requests[0].headers.cookie).toContain(session);
       expect(logged.some(l => l.includes('*** Request ***'))).toBe(true);
       expectNoCanary(logged.join('\n'), secrets);
+      expectNoCanary(JSON.stringify(host.calls), secrets);
+    } finally {
+      await sim.close();
+    }
+  });
+});
+
+describe('malformed host answers and entry texts', () => {
+  type Case = {
+    host?: (s: string[]) => Partial<Parameters<SimulatedHost['configure']>[0]>;
+    entryCookies?: (s: string[]) => string;
+    body?: (s: string[]) => string;
+  };
+  // Each secret goes in as it is, URL-encoded and Base64-encoded; none may come out in any form.
+  const inForms = ([raw, url, b64]: string[]) =>
+    `${raw}; qv_session=${raw}; qv_agent=${encodeURIComponent(`${url}/+= `)}; qv_t=${Buffer.from(b64).toString('base64')}`;
+  it.each<[string, Case]>([
+    ['getCookies answering a bare cookie text', {host: s => ({rawAnswers: {getCookies: inForms(s)}})}],
+    ['getCookies answering a JSON object of texts', {host: s => ({rawAnswers: {getCookies: JSON.stringify({a: inForms(s)})}})}],
+    ['getCookies answering JSON nested too deep', {host: s => ({rawAnswers: {getCookies: `${'['.repeat(600)}"${inForms(s)}"${']'.repeat(600)}`}})}],
+    ['getCookies with items that are not strings', {host: s => ({cookies: [{v: inForms(s)}, [s[0]], 'ok=1']})}],
+    ['getHeaders answering a bare header text', {host: s => ({rawAnswers: {getHeaders: inForms(s)}})}],
+    ['getHeaders with bad names and values', {host: s => ({headers: {[`x ${s[0]}`]: '1', 'x-a': {v: s[1]}, 'x-b': `${s[2]}\r\n`}})}],
+    ['getUserInfo answering a bare text', {host: s => ({rawAnswers: {getUserInfo: inForms(s)}})}],
+    ['entry cookies text that is a bare cookie text', {entryCookies: s => inForms(s)}],
+    ['entry cookies text that is broken JSON', {entryCookies: s => `{cookie_0: ${inForms(s)}`}],
+    ['entry cookies text with a value that is not a string', {entryCookies: s => JSON.stringify({cookie_0: {v: inForms(s)}})}],
+    ['a service body declared as JSON that is bare text', {body: s => inForms(s)}],
+    ['a service body declared as JSON that is cut short', {body: s => `{"status": 0, "content": "${inForms(s)}`}],
+  ])('%s', async (_what, c) => {
+    const sim = await startTestSimulator();
+    try {
+      Runtime.ins.init('9.11.0', 'test');
+      const secrets = Array.from({length: 3}, canary);
+      const host = new SimulatedHost();
+      host.configure(c.host?.(secrets) ?? {});
+      setHostBridge(host);
+      TesselManager.init();
+      const seen: string[] = [];
+      const stop = addLogListener(r => seen.push(r.line));
+      setUncaughtHandler(e => seen.push(e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
+      const onError = (code: number, message?: string) => seen.push(`onError ${code} ${message}`);
+      if (c.entryCookies != null) {
+        CookieJarImpl.getInstance().seedFromEntry(c.entryCookies(secrets));
+      }
+      if (c.body != null) {
+        sim.setFault('*', {kind: 'raw', text: c.body(secrets)});
+      }
+      const svc = ApisService.getInstance();
+      await svc.getHomeListInfo({}, '', 1, '', onError, () => undefined);
+      await HttpUtil.getInstance().get(Apis.url('customList'), {onSuccess: () => undefined, onError});
+      await svc.getCsOnlineLink(() => undefined);
+      await BuryingPointManager.getInstance().searchBI();
+      stop();
+      // The paths did run into the fault and reported it.
+      expect(seen.length).toBeGreaterThan(5);
+      expectNoCanary(seen.join('\n'), secrets);
       expectNoCanary(JSON.stringify(host.calls), secrets);
     } finally {
       await sim.close();

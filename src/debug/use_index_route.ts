@@ -6,11 +6,11 @@ import {PlatformFeatureChannel} from '../core/channel/platform_feature_channel';
 import {PLATFORM_SESSION, ShareInfo} from '../core/channel/share_info';
 import {ApisService} from '../core/net/apis_service';
 import {describe, isDevBuild, logE, logI} from '../utils/log';
-import {NavigatorUtil} from '../utils/navigator_util';
+import {NavigatorUtil} from '../navigation/navigator_util';
 import {fireAndForget} from '../utils/uncaught';
 import type {CaptureHandle} from '../widgets/capture/capture_area';
 import {base64ToBytes} from '../widgets/capture/png';
-import {usePageNavigator} from '../widgets/page/use_page_navigator';
+import {usePageNavigator} from '../navigation/use_page_navigator';
 import {
   CAPTURE_FAILURE_PREFIX,
   CAPTURE_PIXEL_RATIO,

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import * as v from 'valibot';
 import {Content, friend_list} from '../module/myfriend/model/friend_list';
 import {FriendMenuEntity} from '../module/myfriend/model/friend_menu_filter';
-import {defineRecord, int, json, listOf, opt, RecordError, str} from './record';
+import {defineRecord, int, json, listOf, opt, type RecordError, str} from './record';
 
 // valibot's own parse of the same declaration is the reference: the compiled reader must accept
 // and reject exactly the same documents, with nulls read as absent.

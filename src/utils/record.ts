@@ -1,14 +1,19 @@
-// Service records: each is declared once as a valibot schema; its type, its reader and its writer
-// are derived from that declaration. The reader is compiled from the schema into plain checks
-// because the friend list can carry thousands of rows and a generic parse costs several times
-// the JSON decoding itself.
+// Service records: each is declared once from the small field vocabulary below; its type, its
+// reader and its writer come from that declaration. The reader is compiled from the declaration
+// into plain checks because the friend list can carry thousands of rows and a generic parse costs
+// several times the JSON decoding itself; where record_readers.generated.ts holds straight-line
+// code for the very same declaration (`npm run records`), that reads first. The declarations are
+// plain objects: no schema library ships in the bundles. Their types are valibot's, and in Node
+// checks valibot's own `parse` reads a declaration as the reference the readers are held against.
 //
 // Reading rules shared by every record: a key holding JSON null counts as absent; a required
 // field that is absent or of another type rejects the whole document; strings, booleans and
 // numbers are taken as they are, never converted into one another; keys the record does not
 // know are ignored.
 
-import * as v from 'valibot';
+import type * as v from 'valibot';
+import {referenceSchema} from './record_reference';
+import {GENERATED_READERS} from './record_readers.generated';
 import {parseIntValue} from './value_helpers';
 
 declare const RECORD: unique symbol;
@@ -78,112 +83,178 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-// ---- The field vocabulary. Records use only these, so the compiler knows every shape. ----
-
-export const str = (): v.StringSchema<undefined> => v.string();
-export const bool = (): v.BooleanSchema<undefined> => v.boolean();
-/** An integral JSON number; a real number (3.5) is rejected. */
-export const int = () => v.pipe(v.number(), v.integer());
-/** Any JSON number, integer or real, kept as it came. */
-export const num = (): v.NumberSchema<undefined> => v.number();
-/** Whatever JSON value came. */
-export const json = (): v.UnknownSchema => v.unknown();
-/** A lenient integer id or count: any JSON value through `parseIntValue` (-1 when not an integer). */
-export const lenientInt = () => v.pipe(v.unknown(), v.transform(parseIntValue));
-/** Optional: absent and JSON null both read as no value. */
-export const opt = <S extends v.GenericSchema>(schema: S): v.NullishSchema<S, undefined> =>
-  v.nullish(schema);
-/** A list, element by element, in order. */
-export const listOf = <S extends v.GenericSchema>(item: S): v.ArraySchema<S, undefined> =>
-  v.array(item);
-
 type Reader = (value: unknown) => unknown;
 type Writer = (value: unknown) => unknown;
 
-type Compiled = {read: Reader; write: Writer; label: string};
+type Compiled = {
+  read: Reader;
+  write: Writer;
+  label: string;
+  /** A record's fastest reader: its generated one when current, else `read`. */
+  fast?: Reader;
+};
 
-// A nested record's schema maps to the record that declared it, so that its own reader and
-// writer (with its name and key order) serve inside every parent.
-const declared = new WeakMap<object, Compiled>();
+/** What a generated reader is made with: the record's defaults and nested readers by field. */
+export type ReaderDeps = {
+  d: readonly unknown[];
+  n: readonly Reader[];
+  P: (value: unknown) => number;
+  /** Gives up: the compiled reader then reads the document and says what is wrong. */
+  f: () => never;
+};
+// The generated code reads fields by name from a value it has checked to be an object.
+export type GeneratedReaders = {readonly [signature: string]: (deps: ReaderDeps) => (x: any) => unknown};
+
+/** What a declaration is made of; `record_reference` maps each kind to its valibot schema. */
+export type FieldKind =
+  | 'string'
+  | 'bool'
+  | 'int'
+  | 'number'
+  | 'any value'
+  | 'lenient int'
+  | 'optional'
+  | 'list'
+  | 'record';
+
+/** One field of a declaration (or a whole record's declaration, for `kind: 'record'`). */
+export class FieldShape {
+  constructor(
+    readonly kind: FieldKind,
+    /** The element of a list, the field inside an optional one. */
+    readonly inner?: FieldShape,
+    /** A record's fields, in table order. */
+    readonly entries?: {readonly [key: string]: FieldShape},
+    /** A record's own reader and writer. */
+    readonly compiled?: Compiled,
+    /** A record's declaration in one line: its name, keys and their kinds, nested records too. */
+    readonly signature?: string,
+  ) {}
+
+  // valibot's `parse` runs a schema through this method; the reference schema does the work.
+  '~run'(dataset: unknown, config: unknown): unknown {
+    const schema = referenceSchema(this) as unknown as {'~run'(d: unknown, c: unknown): unknown};
+    return schema['~run'](dataset, config);
+  }
+}
+
+// The vocabulary carries valibot's types, so that a record's type is inferred from its
+// declaration; the objects themselves are field shapes.
+const shape = <S>(kind: FieldKind, inner?: FieldShape): S =>
+  new FieldShape(kind, inner) as unknown as S;
+
+// ---- The field vocabulary. Records use only these, so the compiler knows every shape. ----
+
+export const str = (): v.StringSchema<undefined> => shape('string');
+export const bool = (): v.BooleanSchema<undefined> => shape('bool');
+/** An integral JSON number; a real number (3.5) is rejected. */
+export const int = (): v.SchemaWithPipe<
+  readonly [v.NumberSchema<undefined>, v.IntegerAction<number, undefined>]
+> => shape('int');
+/** Any JSON number, integer or real, kept as it came. */
+export const num = (): v.NumberSchema<undefined> => shape('number');
+/** Whatever JSON value came. */
+export const json = (): v.UnknownSchema => shape('any value');
+/** A lenient integer id or count: any JSON value through `parseIntValue` (-1 when not an integer). */
+export const lenientInt = (): v.SchemaWithPipe<
+  readonly [v.UnknownSchema, v.TransformAction<unknown, number>]
+> => shape('lenient int');
+/** Optional: absent and JSON null both read as no value. */
+export const opt = <S extends v.GenericSchema>(schema: S): v.NullishSchema<S, undefined> =>
+  shape('optional', asShape(schema));
+/** A list, element by element, in order. */
+export const listOf = <S extends v.GenericSchema>(item: S): v.ArraySchema<S, undefined> =>
+  shape('list', asShape(item));
+
+function asShape(schema: unknown): FieldShape {
+  if (!(schema instanceof FieldShape)) {
+    throw new Error('a record field must come from the record vocabulary or a declared record');
+  }
+  return schema;
+}
+
+/** A field's declaration in one line, as generated readers are keyed. */
+export function signatureOf(field: FieldShape): string {
+  switch (field.kind) {
+    case 'optional':
+      return `?${signatureOf(field.inner as FieldShape)}`;
+    case 'list':
+      return `[${signatureOf(field.inner as FieldShape)}`;
+    case 'record':
+      return field.signature as string;
+    default:
+      return field.kind;
+  }
+}
+
+/** The record a field holds, through optionals and lists; none for a scalar field. */
+export function recordInside(field: FieldShape): FieldShape | undefined {
+  let f: FieldShape | undefined = field;
+  while (f != null && f.kind !== 'record') {
+    f = f.inner;
+  }
+  return f;
+}
+
+const GIVE_UP = Object.freeze({reason: 'the generated reader gave up'});
+const giveUp = (): never => {
+  throw GIVE_UP;
+};
 
 function fail(expected: string, value: unknown): never {
   throw new RecordError('', expected, kindOf(value));
 }
 
-function scalarReader(schema: v.GenericSchema): Compiled {
-  const s = schema as v.GenericSchema & {pipe?: {type: string}[]};
-  const actions = s.pipe?.slice(1).map(a => a.type) ?? [];
-  const identity: Writer = x => x;
-  switch (s.type) {
-    case 'string':
-      return {
-        read: x => (typeof x === 'string' ? x : fail('string', x)),
-        write: identity,
-        label: 'string',
-      };
-    case 'boolean':
-      return {
-        read: x => (typeof x === 'boolean' ? x : fail('bool', x)),
-        write: identity,
-        label: 'bool',
-      };
-    case 'number':
-      if (actions.length === 1 && actions[0] === 'integer') {
-        return {
-          read: x => (typeof x === 'number' && Number.isInteger(x) ? x : fail('int', x)),
-          write: identity,
-          label: 'int',
-        };
-      }
-      if (actions.length === 0) {
-        return {
-          read: x => (typeof x === 'number' && Number.isFinite(x) ? x : fail('number', x)),
-          write: identity,
-          label: 'number',
-        };
-      }
-      break;
-    case 'unknown':
-      if (actions.length === 1 && actions[0] === 'transform') {
-        return {read: x => parseIntValue(x), write: identity, label: 'lenient int'};
-      }
-      return {read: identity, write: identity, label: 'any value'};
-  }
-  throw new Error(`record field of kind ${s.type} is not supported`);
-}
+const identity: Writer = x => x;
 
-function compileValue(schema: v.GenericSchema): Compiled {
-  const own = declared.get(schema);
-  if (own != null) {
-    return own;
-  }
-  const s = schema as v.GenericSchema & {item?: v.GenericSchema};
-  if (s.type === 'array') {
-    const item = compileValue(s.item as v.GenericSchema);
-    const label = `list of ${item.label}`;
-    return {
-      label,
-      read: x => {
-        if (!Array.isArray(x)) {
-          return fail(label, x);
-        }
-        const out = new Array<unknown>(x.length);
-        for (let i = 0; i < x.length; i++) {
-          try {
-            out[i] = item.read(x[i]);
-          } catch (error) {
-            throw error instanceof RecordError ? error.within('', i) : error;
+const readString: Reader = x => (typeof x === 'string' ? x : fail('string', x));
+const readBool: Reader = x => (typeof x === 'boolean' ? x : fail('bool', x));
+const readInt: Reader = x =>
+  typeof x === 'number' && Number.isInteger(x) ? x : fail('int', x);
+const readNumber: Reader = x =>
+  typeof x === 'number' && Number.isFinite(x) ? x : fail('number', x);
+
+function compileValue(field: FieldShape): Compiled {
+  switch (field.kind) {
+    case 'record':
+      return field.compiled as Compiled;
+    case 'list': {
+      const item = compileValue(field.inner as FieldShape);
+      const label = `list of ${item.label}`;
+      return {
+        label,
+        read: x => {
+          if (!Array.isArray(x)) {
+            return fail(label, x);
           }
-        }
-        return out;
-      },
-      write: x => (x as unknown[]).map(item.write),
-    };
+          const out = new Array<unknown>(x.length);
+          for (let i = 0; i < x.length; i++) {
+            try {
+              out[i] = item.read(x[i]);
+            } catch (error) {
+              throw error instanceof RecordError ? error.within('', i) : error;
+            }
+          }
+          return out;
+        },
+        write: x => (x as unknown[]).map(item.write),
+      };
+    }
+    case 'string':
+      return {read: readString, write: identity, label: 'string'};
+    case 'bool':
+      return {read: readBool, write: identity, label: 'bool'};
+    case 'int':
+      return {read: readInt, write: identity, label: 'int'};
+    case 'number':
+      return {read: readNumber, write: identity, label: 'number'};
+    case 'lenient int':
+      return {read: parseIntValue, write: identity, label: 'lenient int'};
+    case 'any value':
+      return {read: identity, write: identity, label: 'any value'};
+    case 'optional':
+      throw new Error('an optional field cannot stand inside a list');
   }
-  if (s.type === 'object') {
-    throw new Error('a nested record must be declared with defineRecord before it is used');
-  }
-  return scalarReader(schema);
 }
 
 type FieldPlan = {
@@ -229,11 +300,13 @@ export function defineRecord<
   entries: E,
   options: RecordOptions<K> = {},
 ): RecordDef<RecordType<v.ObjectSchema<E, undefined>, N>> {
-  const schema = v.object(entries);
+  const fields: {[key: string]: FieldShape} = {};
   const plans: FieldPlan[] = Object.keys(entries).map(key => {
-    const field = entries[key] as v.GenericSchema & {wrapped?: v.GenericSchema};
-    const optional = field.type === 'nullish';
-    const compiled = compileValue(optional ? (field.wrapped as v.GenericSchema) : field);
+    const field = asShape(entries[key]);
+    fields[key] = field;
+    const optional = field.kind === 'optional';
+    const value = optional ? (field.inner as FieldShape) : field;
+    const compiled = compileValue(value);
     return {key, required: !optional, ...compiled};
   });
   const count = plans.length;
@@ -247,7 +320,6 @@ export function defineRecord<
   });
   const omitted = new Set<string>(options.omitWhenAbsent ?? []);
   const defaults: JsonObject = {...options.defaults};
-
   const read = (value: unknown): unknown => {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
       throw new RecordError(name, `${name} object`, kindOf(value));
@@ -290,12 +362,47 @@ export function defineRecord<
     return out;
   };
 
-  declared.set(schema, {label: name, read, write});
+  const signature = `${JSON.stringify(name)}{${Object.keys(fields)
+    .map(k => `${JSON.stringify(k)}:${signatureOf(fields[k])}`)
+    .join(',')}}`;
+  // A generated reader (straight-line code for this very declaration) reads several times
+  // faster; a document it gives up on is read again by the compiled reader, which says why.
+  const make = Object.prototype.hasOwnProperty.call(GENERATED_READERS, signature)
+    ? GENERATED_READERS[signature]
+    : undefined;
+  const fast =
+    make?.({
+      d: plans.map(p => defaults[p.key]),
+      n: Object.keys(fields).map(k => {
+        const inner = recordInside(fields[k]);
+        return inner?.compiled?.fast ?? inner?.compiled?.read ?? giveUp;
+      }),
+      P: parseIntValue,
+      f: giveUp,
+    }) ?? read;
+  const fromJson =
+    fast === read
+      ? read
+      : (value: unknown): unknown => {
+          try {
+            return fast(value);
+          } catch {
+            return read(value);
+          }
+        };
+
+  const schema = new FieldShape(
+    'record',
+    undefined,
+    fields,
+    {label: name, read, write, fast},
+    signature,
+  );
   type T = RecordType<v.ObjectSchema<E, undefined>, N>;
   return {
     name,
     schema: schema as unknown as v.GenericSchema<unknown, T>,
-    fromJson: value => read(value) as T,
+    fromJson: value => fromJson(value) as T,
     toJson: record => write(record),
   };
 }

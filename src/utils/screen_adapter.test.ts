@@ -1,5 +1,4 @@
 import {ScreenAdapter, screenAdapter} from './screen_adapter';
-import {Utility} from './utility';
 
 describe('ScreenAdapter', () => {
   it.each([
@@ -22,9 +21,5 @@ describe('ScreenAdapter', () => {
     stop();
     expect(heard).toHaveBeenCalledTimes(2);
     expect(screenAdapter.current().w(750)).toBe(600);
-  });
-
-  it('reads the bottom inset as the navigation bar height', () => {
-    expect(Utility.getNavbarHeight({top: 47, bottom: 34, left: 0, right: 0})).toBe(34);
   });
 });

@@ -25,6 +25,21 @@ describe('parseIntValue', () => {
     [-0.5, 0],
     [5, 5],
     [Number.NaN, -1],
+    // Integers beyond the 64-bit range are not integers the services send.
+    [1e20, -1],
+    [-1e20, -1],
+    [Number.POSITIVE_INFINITY, -1],
+    [Number.NEGATIVE_INFINITY, -1],
+    [9223372036854775808, -1],
+    [-9223372036854775808, -9223372036854775808],
+    ['99999999999999999999', -1],
+    ['9223372036854775807', 9223372036854775807],
+    ['9223372036854775808', -1],
+    ['-9223372036854775808', -9223372036854775808],
+    ['-9223372036854775809', -1],
+    ['0x7FFFFFFFFFFFFFFF', 9223372036854775807],
+    ['0x8000000000000000', -1],
+    [9007199254740991, 9007199254740991],
   ])('%p gives %p', (value, expected) => {
     expect(parseIntValue(value)).toBe(expected);
   });

@@ -1,8 +1,7 @@
-// Access to the host bridge: the native module, or the implementation that the harness or a test
-// installed in its place.
+// Access to the host bridge: the native module that start-up installs, or the implementation that
+// the harness or a test put in its place. core never loads react-native itself.
 
-import NativeHostBridge from './NativeHostBridge';
-import type {HostMessage, Spec} from './NativeHostBridge';
+import type {HostMessage, Spec} from '../../native/NativeHostBridge';
 
 export type {HostMessage};
 
@@ -18,7 +17,7 @@ export type HostBridge = Pick<
 export class MissingHostHandlerError extends Error {
   constructor(readonly channel: string, readonly method: string) {
     super(`No implementation found for method ${method} on channel ${channel}`);
-    this.name = 'MissingPluginException';
+    this.name = 'MissingHostHandlerError';
   }
 }
 
@@ -26,7 +25,14 @@ export class MissingHostHandlerError extends Error {
 export class HostErrorReply extends Error {
   constructor(readonly code: string, message: string, readonly details?: unknown) {
     super(message);
-    this.name = 'PlatformException';
+    this.name = 'HostErrorReply';
+  }
+}
+
+/** A "native/info" request the host did not answer in time; it fails like a host error reply. */
+export class HostTimeoutError extends HostErrorReply {
+  constructor(readonly channel: string, readonly method: string, timeoutMs: number) {
+    super('timeout', `No answer to ${method} on channel ${channel} within ${timeoutMs} ms`);
   }
 }
 
@@ -35,8 +41,7 @@ export const HOST_NOT_IMPLEMENTED = 'notImplemented';
 
 let override: HostBridge | null | undefined;
 
-function fromNative(): HostBridge | null {
-  const n = NativeHostBridge;
+function fromNative(n: Spec | null): HostBridge | null {
   if (n == null) {
     return null;
   }
@@ -50,15 +55,17 @@ function fromNative(): HostBridge | null {
   };
 }
 
-let native: HostBridge | null | undefined;
+let native: HostBridge | null = null;
+
+/** Start-up hands over the TurboModule, or null when the host binary has none. */
+export function installNativeHostBridge(module: Spec | null): void {
+  native = fromNative(module);
+}
 
 /** The bridge in use, or null when the host provides none. */
 export function getHostBridge(): HostBridge | null {
   if (override !== undefined) {
     return override;
-  }
-  if (native === undefined) {
-    native = fromNative();
   }
   return native;
 }

@@ -1,3 +1,4 @@
+import {localConfig, setBuildConfigForTest} from '../../../config/build_config';
 import {SimulatedHost} from '../../../dev/host/simulated_host';
 import {addLogListener, type LogRecord} from '../../utils/log';
 import {setUncaughtHandler} from '../../utils/uncaught';
@@ -102,12 +103,12 @@ describe('platform/feature calls', () => {
   });
 
   it.each([
-    ['buryingPoint', () => PlatformFeatureChannel.buryingPoint('e', {}), /^Failed burying point: 'MissingPluginException: .*'\.$/],
-    ['share', () => PlatformFeatureChannel.share(null, null, null, null), /^Failed share: 'MissingPluginException: .*'\.$/],
+    ['buryingPoint', () => PlatformFeatureChannel.buryingPoint('e', {}), /^Failed burying point: 'MissingHostHandlerError: .*'\.$/],
+    ['share', () => PlatformFeatureChannel.share(null, null, null, null), /^Failed share: 'MissingHostHandlerError: .*'\.$/],
     ['share2', () => PlatformFeatureChannel.share2(new ShareInfo()), /^Failed share: '.*'\.$/],
     ['openWebView', () => PlatformFeatureChannel.openWebView('quorvel://login'), /^Failed open native route: '.*'\.$/],
     ['callPhone', () => PlatformFeatureChannel.callPhone('110'), /^Failed call phone: '.*'\.$/],
-    ['saveImage', () => PlatformFeatureChannel.saveImage(new Uint8Array(1)), /^MissingPluginException: No implementation found for method saveImage on channel platform\/feature$/],
+    ['saveImage', () => PlatformFeatureChannel.saveImage(new Uint8Array(1)), /^MissingHostHandlerError: No implementation found for method saveImage on channel platform\/feature$/],
   ])('%s without a host bridge logs its failure text and returns', (_m, call, text) => {
     setHostBridge(null);
     expect(call).not.toThrow();
@@ -122,7 +123,7 @@ describe('platform/feature calls', () => {
     await flush();
     expect(uncaught).toHaveLength(1);
     expect(`${(uncaught[0] as Error).name}: ${(uncaught[0] as Error).message}`).toMatch(
-      /PlatformException: route refused/,
+      /HostErrorReply: route refused/,
     );
     expect(lines('E')).toEqual([]);
   });
@@ -135,7 +136,7 @@ describe('platform/feature calls', () => {
     await flush();
     expect(uncaught).toEqual([]);
     expect(lines('E')).toEqual([
-      expect.stringMatching(/^Failed open native route: 'MissingPluginException: .*'\.$/),
+      expect.stringMatching(/^Failed open native route: 'MissingHostHandlerError: .*'\.$/),
     ]);
   });
 });
@@ -153,8 +154,8 @@ describe('native/info calls', () => {
   it.each([
     ['an empty map', {user: {}}, []],
     ['null', {user: null}, []],
-    ['a missing handler', {missing: ['getUserInfo']}, [/^Failed to get user info: 'MissingPluginException: .*'\.$/]],
-    ['an error reply', {failing: {getUserInfo: 'no session'}}, [/^Failed to get user info: 'PlatformException: no session'\.$/]],
+    ['a missing handler', {missing: ['getUserInfo']}, [/^Failed to get user info: 'MissingHostHandlerError: .*'\.$/]],
+    ['an error reply', {failing: {getUserInfo: 'no session'}}, [/^Failed to get user info: 'HostErrorReply: no session'\.$/]],
   ])('getUserInfo gives null for %s', async (_what, config, errors) => {
     host.configure(config);
     await expect(NativeInfoChannel.getUserInfo()).resolves.toBeNull();
@@ -178,14 +179,78 @@ describe('native/info calls', () => {
   });
 
   it('getHeaders copies the map and logs only the names', async () => {
-    host.configure({headers: {'x-token': 'VALUE-1', 'x-n': 3}});
-    await expect(NativeInfoChannel.getHeaders()).resolves.toEqual({'x-token': 'VALUE-1', 'x-n': 3});
+    host.configure({headers: {'x-token': 'VALUE-1', 'x-n': '3'}});
+    await expect(NativeInfoChannel.getHeaders()).resolves.toEqual({'x-token': 'VALUE-1', 'x-n': '3'});
     expect(lines()).toEqual(['Native headers:["x-token","x-n"]']);
+  });
+
+  it('getHeaders drops entries a request cannot carry, naming their position and never their value', async () => {
+    host.configure({
+      headers: {
+        'x-ok': 'a',
+        'Bad Name': 'SECRET-1',
+        'x-num': 3,
+        'x-null': null,
+        'x-crlf': 'SECRET-2\r\nx-evil: 1',
+        'x-wide': '中文',
+        '': 'SECRET-3',
+        'x-last': 'b',
+      },
+    });
+    const headers = await NativeInfoChannel.getHeaders();
+    expect(headers).toEqual({'x-ok': 'a', 'x-last': 'b'});
+    expect(lines()).toEqual([
+      'Native headers: entry 2 of 8 dropped: its name is not an HTTP token',
+      'Native headers: entry 3 of 8 (x-num) dropped: its value is number, not a string',
+      'Native headers: entry 4 of 8 (x-null) dropped: its value is null, not a string',
+      'Native headers: entry 5 of 8 (x-crlf) dropped: its value holds characters a header cannot carry',
+      'Native headers: entry 6 of 8 (x-wide) dropped: its value holds characters a header cannot carry',
+      'Native headers: entry 7 of 8 dropped: its name is not an HTTP token',
+      'Native headers:["x-ok","x-last"]',
+    ]);
+    expect(lines().join('\n')).not.toMatch(/SECRET|Bad Name/);
+  });
+
+  it('getHeaders keeps a header named like an object property as a header', async () => {
+    host.configure({rawAnswers: {getHeaders: '{"__proto__": "p", "constructor": "c", "x-a": "1"}'}});
+    const headers = await NativeInfoChannel.getHeaders();
+    expect(Object.entries(headers ?? {})).toEqual([
+      ['__proto__', 'p'],
+      ['constructor', 'c'],
+      ['x-a', '1'],
+    ]);
+  });
+
+  it.each([
+    ['getUserInfo', () => NativeInfoChannel.getUserInfo(), "Failed to get user info: 'HostErrorReply: No answer to getUserInfo on channel native/info within 40 ms'."],
+    ['getHeaders', () => NativeInfoChannel.getHeaders(), "Failed to get headers: 'HostErrorReply: No answer to getHeaders on channel native/info within 40 ms'."],
+  ])('%s fails like a host error when the host never answers', async (method, call, line) => {
+    setBuildConfigForTest({...localConfig(47200), hostRequestTimeoutMs: 40});
+    host.configure({unanswered: [method]});
+    await expect(call()).resolves.toBeNull();
+    expect(lines('E')).toEqual([line]);
+  });
+
+  it('getCookies rejects with a host error when the host never answers', async () => {
+    setBuildConfigForTest({...localConfig(47200), hostRequestTimeoutMs: 40});
+    host.configure({unanswered: ['getCookies']});
+    await expect(NativeInfoChannel.getCookies()).rejects.toMatchObject({name: 'HostErrorReply', code: 'timeout'});
+  });
+
+  it.each([
+    ['a bare cookie text', 'qv_session=SECRET-9; Path=/', /^the getCookies answer is not JSON \(text of 27 characters\)$/],
+    ['empty text', '', /^the getCookies answer is not JSON \(empty text\)$/],
+    ['JSON nested too deep', `${'['.repeat(513)}"SECRET-9"${']'.repeat(513)}`, /^the getCookies answer nests deeper than 512 levels/],
+  ])('an answer that is %s reaches the caller described, not quoted', async (_what, text, message) => {
+    host.configure({rawAnswers: {getCookies: text}});
+    const error = await NativeInfoChannel.getCookies().then(() => undefined, (e: unknown) => e as Error);
+    expect(error?.name).toBe('JsonTextError');
+    expect(error?.message).toMatch(message);
   });
 
   it.each([
     ['null', {headers: null}, []],
-    ['a missing handler', {missing: ['getHeaders']}, [/^Failed to get headers: 'MissingPluginException/]],
+    ['a missing handler', {missing: ['getHeaders']}, [/^Failed to get headers: 'MissingHostHandlerError/]],
   ])('getHeaders gives null for %s', async (_what, config, errors) => {
     host.configure(config);
     await expect(NativeInfoChannel.getHeaders()).resolves.toBeNull();
@@ -200,7 +265,7 @@ describe('native/info calls', () => {
   it('getCookies hands the host list over as it came, and lets host failures through', async () => {
     await expect(NativeInfoChannel.getCookies()).resolves.toHaveLength(2);
     host.configure({missing: ['getCookies']});
-    await expect(NativeInfoChannel.getCookies()).rejects.toMatchObject({name: 'MissingPluginException'});
+    await expect(NativeInfoChannel.getCookies()).rejects.toMatchObject({name: 'MissingHostHandlerError'});
   });
 
   it('a bridge rejecting with the "notImplemented" code counts as a missing handler', async () => {
@@ -216,7 +281,7 @@ describe('native/info calls', () => {
     setHostBridge(bridge);
     await expect(NativeInfoChannel.getHeaders()).resolves.toBeNull();
     expect(lines('E')[0]).toBe(
-      "Failed to get headers: 'MissingPluginException: No implementation found for method getHeaders on channel native/info'.",
+      "Failed to get headers: 'MissingHostHandlerError: No implementation found for method getHeaders on channel native/info'.",
     );
   });
 });

@@ -1,25 +1,51 @@
 // "native/info": what the module asks the host and waits for.
 
+import {buildConfig} from '../../../config/build_config';
 import {UserInfo} from '../../model/user_info';
+import {decodeJsonText, kindOf} from '../../utils/json_text';
 import {describe, logD, logE} from '../../utils/log';
 import {fromRejection, isHostException} from './channel_errors';
-import {getHostBridge, MissingHostHandlerError} from './host_bridge';
+import {getHostBridge, HostTimeoutError, MissingHostHandlerError} from './host_bridge';
 
 export const NATIVE_INFO = 'native/info';
+
+/** Every host request ends: a host that never answers fails like one that refused. */
+function withTimeout<T>(pending: Promise<T>, method: string): Promise<T> {
+  const ms = buildConfig().hostRequestTimeoutMs;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new HostTimeoutError(NATIVE_INFO, method, ms)), ms);
+    pending.then(
+      value => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      error => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 
 async function invoke(method: string): Promise<unknown> {
   const bridge = getHostBridge();
   if (bridge == null) {
     throw new MissingHostHandlerError(NATIVE_INFO, method);
   }
-  let text: string;
+  let text: unknown;
   try {
-    text = await bridge.requestInfo(method, null);
+    text = await withTimeout(bridge.requestInfo(method, null), method);
   } catch (error) {
     throw fromRejection(NATIVE_INFO, method, error);
   }
-  // An answer that is not JSON is a wrong answer, not a host error: it reaches the caller.
-  return text == null ? null : (JSON.parse(text) as unknown);
+  if (text == null) {
+    return null;
+  }
+  // A wrong answer is not a host error: it reaches the caller, described, never quoted.
+  if (typeof text !== 'string') {
+    throw new TypeError(`the ${method} answer is not text but ${kindOf(text)}`);
+  }
+  return decodeJsonText(text, `the ${method} answer`);
 }
 
 function asMap(value: unknown, what: string): Record<string, unknown> | null {
@@ -27,17 +53,41 @@ function asMap(value: unknown, what: string): Record<string, unknown> | null {
     return null;
   }
   if (typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError(`${what}: expected a map, got ${Array.isArray(value) ? 'a list' : typeof value}`);
+    throw new TypeError(`${what}: expected a map, got ${kindOf(value)}`);
   }
   return value as Record<string, unknown>;
 }
 
 function requireString(map: Record<string, unknown>, key: string): string {
-  const v = map[key];
+  const v = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
   if (typeof v !== 'string') {
-    throw new TypeError(`user info "${key}" must be a string, got ${v === null ? 'null' : typeof v}`);
+    throw new TypeError(`user info "${key}" must be a string, got ${v === undefined ? 'nothing' : kindOf(v)}`);
   }
   return v;
+}
+
+// RFC 9110 token characters for a name; what XHR and Node accept in a value.
+const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
+
+/** The usable entries of the host's header map; the others are logged by position and dropped. */
+function usableHeaders(map: Record<string, unknown>): Record<string, string> {
+  // No prototype: a header named "__proto__" or "constructor" is a header like any other.
+  const headers = Object.create(null) as Record<string, string>;
+  const entries = Object.entries(map);
+  entries.forEach(([name, value], i) => {
+    const at = `Native headers: entry ${i + 1} of ${entries.length}`;
+    if (!HEADER_NAME.test(name)) {
+      logE(`${at} dropped: its name is not an HTTP token`);
+    } else if (typeof value !== 'string') {
+      logE(`${at} (${name}) dropped: its value is ${kindOf(value)}, not a string`);
+    } else if (!HEADER_VALUE.test(value)) {
+      logE(`${at} (${name}) dropped: its value holds characters a header cannot carry`);
+    } else {
+      headers[name] = value;
+    }
+  });
+  return headers;
 }
 
 export const NativeInfoChannel = {
@@ -76,7 +126,7 @@ export const NativeInfoChannel = {
   },
 
   /** The headers every service request must carry, or null. */
-  async getHeaders(): Promise<Record<string, unknown> | null> {
+  async getHeaders(): Promise<Record<string, string> | null> {
     let map: Record<string, unknown> | null;
     try {
       map = asMap(await invoke('getHeaders'), 'getHeaders');
@@ -87,15 +137,13 @@ export const NativeInfoChannel = {
       logE(`Failed to get headers: '${describe(error)}'.`);
       return null;
     }
-    // Names only: header values are credentials.
-    logD(`Native headers:${map == null ? 'null' : JSON.stringify(Object.keys(map))}`);
     if (map == null) {
+      logD('Native headers:null');
       return null;
     }
-    const headers: Record<string, unknown> = {};
-    for (const [name, value] of Object.entries(map)) {
-      headers[name] = value;
-    }
+    const headers = usableHeaders(map);
+    // Names only: header values are credentials.
+    logD(`Native headers:${JSON.stringify(Object.keys(headers))}`);
     return headers;
   },
 };

@@ -80,10 +80,25 @@ export const Apis = {
     return PATHS[endpoint][1];
   },
 
-  /** Whether a URL belongs to the module's own API or gateway origin of the selected environment. */
+  /**
+   * Whether a URL belongs to the module's own API or gateway origin: the selected environment's,
+   * or that of an endpoint formed before the environment changed (it is still in use).
+   */
   isOwnServiceUrl(url: string): boolean {
     const origin = originOf(url);
-    return origin != null && (origin === originOf(Apis.baseApi) || origin === originOf(Apis.baseGw));
+    if (origin == null) {
+      return false;
+    }
+    if (origin === originOf(Apis.baseApi) || origin === originOf(Apis.baseGw)) {
+      return true;
+    }
+    for (const [endpoint, formedUrl] of formed) {
+      const base = PATHS[endpoint][0];
+      if ((base === 'baseApi' || base === 'baseGw') && originOf(formedUrl) === origin) {
+        return true;
+      }
+    }
+    return false;
   },
 
   resetForTest(): void {
@@ -92,11 +107,16 @@ export const Apis = {
   },
 };
 
-/** scheme://host[:port] of an absolute URL, lower-cased; undefined for anything else. */
+/** scheme://host[:port] of an absolute URL, lower-cased, read by the parser the client uses. */
 export function originOf(url: string): string | undefined {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#@]*@)?([^/?#]*)/.exec(url);
-  if (m == null || m[3] === '') {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
     return undefined;
   }
-  return `${m[1]}://${m[3]}`.toLowerCase();
+  if (parsed.host === '' || !/^https?:$/i.test(parsed.protocol)) {
+    return undefined;
+  }
+  return `${parsed.protocol}//${parsed.host}`.toLowerCase();
 }

@@ -1,5 +1,7 @@
 import {SimulatedHost} from '../../../dev/host/simulated_host';
 import {withTestSimulator} from '../../../test/sim';
+import '../../module/cs/model/cs_records';
+import '../../module/myfriend/model/friend_records';
 import {addLogListener} from '../../utils/log';
 import {setUncaughtHandler} from '../../utils/uncaught';
 import {setHostBridge} from '../channel/host_bridge';
@@ -222,7 +224,6 @@ describe('ApisService', () => {
     const r = recorder();
     sim.setScenario({requireLogin: false});
     await Promise.all([
-      svc().getShareInfo(101, r.onError, r.onSuccess),
       svc().getFriendsFilterMenu(r.onError, r.onSuccess),
       svc().getHomeHeaderInfo(r.onError, r.onSuccess),
       svc().getSearchFriendData(2, '李', r.onError, r.onSuccess),
@@ -231,7 +232,7 @@ describe('ApisService', () => {
       svc().login('tk-1', r.onSuccess, ticket => ({ticket})),
       svc().getCustomServerData(r.onSuccess),
     ]);
-    expect(sim.requests).toHaveLength(8);
+    expect(sim.requests).toHaveLength(7);
     expect(sim.violations).toEqual([]);
     expect(sim.requests.find(q => q.path === '/open/v1/app/login')).toMatchObject({body: '{"ticket":"tk-1"}', query: []});
   });
@@ -253,5 +254,39 @@ describe('ApisService', () => {
       ]),
     );
     expect(sim.violations.filter(v => v.includes('empty query parameter friendName'))).toEqual([]);
+  });
+});
+
+describe('ApisService result forms', () => {
+  const issues = () => svc().fetchIssueDetails(1, '910001', false, 'nv910001');
+  const ISSUES = '/app/my/friend/aon/v1/friendRelationship/issueDetails.json';
+
+  it('resolves to the record on 200', async () => {
+    const r = await issues();
+    expect(r.ok && r.value.content?.length).toBe(10);
+  });
+
+  it.each([
+    ['a 2xx other than 200', {kind: 'status', status: 202, statusText: 'Accepted'} as const, {kind: 'status', status: 202, message: 'Accepted'}],
+    ['a broken connection', {kind: 'reset'} as const, {kind: 'transport', error: expect.objectContaining({type: 'connectionError'})}],
+    ['an error status', {kind: 'status', status: 500} as const, {kind: 'transport', error: expect.objectContaining({type: 'badResponse', status: 500})}],
+    ['a body of the wrong types', {kind: 'body', body: {result: 'ok', content: 'x'}} as const, {kind: 'record', error: expect.objectContaining({name: 'RecordError'})}],
+  ])('resolves %s to a typed failure, never rejecting and never reaching the uncaught route', async (_what, fault, error) => {
+    sim.setFault(ISSUES, fault);
+    expect(await issues()).toEqual({ok: false, error});
+    expect(uncaught).toEqual([]);
+  });
+
+  it('gives a transport failure the same shape through HttpUtil as on the client directly', async () => {
+    sim.setFault('*', {kind: 'reset'});
+    const [viaHttpUtil, viaClient] = await Promise.all([svc().fetchCustomServerData(), svc().fetchHomeHeaderInfo()]);
+    for (const r of [viaHttpUtil, viaClient]) {
+      expect(r).toEqual({ok: false, error: {kind: 'transport', error: expect.objectContaining({type: 'connectionError'})}});
+    }
+  });
+
+  it('reads a refusal of the company detail from the body\'s own code', async () => {
+    sim.setFault(P.company, {kind: 'body', body: {code: 7, message: '无权限'}});
+    expect(await svc().fetchRegionData()).toEqual({ok: false, error: {kind: 'refused', code: 7, message: '无权限'}});
   });
 });

@@ -31,16 +31,17 @@ export function parseSetCookie(text: string): Cookie {
   if (typeof text !== 'string') {
     throw new TypeError(`a Set-Cookie value must be a string, got ${text === null ? 'null' : typeof text}`);
   }
-  const first = text.split(';')[0] ?? '';
-  if (!first.includes('=')) {
+  const semi = text.indexOf(';');
+  const pair = semi < 0 ? text : text.slice(0, semi);
+  const eq = pair.indexOf('=');
+  if (eq < 0) {
     throw new CookieFormatError('no name=value pair');
   }
-  const parsed = parseString(text, {decodeValues: false});
-  if (parsed == null) {
-    throw new CookieFormatError('forbidden cookie name');
-  }
-  const name = parsed.name.trim();
-  const value = parsed.value.trim();
+  // The pair is split here: the parser drops names such as "constructor" or "__proto__", which
+  // are valid cookie names. It reads only the attributes, behind a stand-in pair.
+  const name = pair.slice(0, eq).trim();
+  const value = pair.slice(eq + 1).trim();
+  const parsed = parseString(`x=${semi < 0 ? '' : text.slice(semi)}`, {decodeValues: false});
   if (!TOKEN.test(name)) {
     throw new CookieFormatError('invalid cookie name');
   }

@@ -69,6 +69,18 @@ describe('parseSetCookie', () => {
   });
 });
 
+describe('cookie names that objects also have', () => {
+  const NAMES = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'];
+
+  it.each(NAMES)('%s is an ordinary name: parsed, seeded and taken from the host', async name => {
+    expect(parseSetCookie(`${name}=v1; Path=/; Max-Age=60`)).toMatchObject({name, value: 'v1', path: '/', maxAge: 60});
+    jar().seedFromEntry(JSON.stringify({cookie_0: `${name}=seeded`}));
+    expect(jar().cookies.map(c => [c.name, c.value])).toEqual([[name, 'seeded']]);
+    host.configure({cookies: [`${name}=hosted`, 'b=2']});
+    expect((await jar().fetchHostCookies()).map(c => [c.name, c.value])).toEqual([[name, 'hosted'], ['b', '2']]);
+  });
+});
+
 describe('TesselManager.isCookieExpired', () => {
   it.each([
     ['Max-Age 0', 'a=b; Max-Age=0', true],
@@ -120,11 +132,17 @@ describe('seedFromEntry', () => {
   it.each([
     ['not JSON', '{broken', /not JSON/],
     ['a list', '["a=1"]', /not a JSON object/],
-    ['a non-string value', {cookie_0: 'a=1', cookie_1: 5}, /cookie_1 is not a string/],
+    ['nested too deep', `{"cookie_0": ${'['.repeat(600)}${']'.repeat(600)}}`, /nests deeper than 512 levels/],
   ])('logs %s and seeds nothing', (_what, text, line) => {
     seed(text);
     expect(jar().cookies).toEqual([]);
     expect(lines('E').join('\n')).toMatch(line);
+  });
+
+  it('skips a value that is not a string like an unparsable one and goes on', () => {
+    seed({cookie_0: 'a=1', cookie_1: 5, cookie_2: 'c=3'});
+    expect(names(jar().cookies)).toEqual(['a', 'c']);
+    expect(lines('E')).toEqual(['cookie_0=>a', "Cookie is invalid: 'cookie_1 is number, not a string'.", 'cookie_2=>c']);
   });
 
   it('treats JSON null as an empty object', () => {
@@ -160,21 +178,60 @@ describe('fetchHostCookies', () => {
   });
 
   it.each([
-    ['a missing handler', {missing: ['getCookies']}, /^Failed to get cookies: 'MissingPluginException: /],
-    ['an error reply', {failing: {getCookies: 'locked'}}, /^Failed to get cookies: 'PlatformException: locked'\.$/],
+    ['a missing handler', {missing: ['getCookies']}, /^Failed to get cookies: 'MissingHostHandlerError: /],
+    ['an error reply', {failing: {getCookies: 'locked'}}, /^Failed to get cookies: 'HostErrorReply: locked'\.$/],
   ])('ends with no cookies on %s', async (_what, config, line) => {
     host.configure(config);
     await expect(jar().fetchHostCookies()).resolves.toEqual([]);
     expect(lines('E')).toEqual([expect.stringMatching(line)]);
   });
 
+  it('skips items that are not strings like unparsable ones, with a log line and an error event each', async () => {
+    host.configure({cookies: ['a=1', 2, null, {name: 'x'}, 'c=3']});
+    expect(names(await jar().fetchHostCookies())).toEqual(['a', 'c']);
+    expect(lines('E')).toEqual([
+      "Cookie is invalid: 'item 2 of the host's list is number, not a string'.",
+      "Cookie is invalid: 'item 3 of the host's list is null, not a string'.",
+      "Cookie is invalid: 'item 4 of the host's list is object, not a string'.",
+    ]);
+    expect(errorEvents().map(e => e.errorMessage_var)).toEqual(Array(3).fill('Cookie is invalid:'));
+  });
+
   it.each([
     ['null', null],
     ['a map', {a: 'b'}],
-    ['a list with a number', ['a=1', 2]],
   ])('fails on a host answer that is %s', async (_what, cookies) => {
     host.configure({cookies});
     await expect(jar().fetchHostCookies()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('expireLogin', () => {
+  const gwUrl = () => `${Apis.baseGw}/app/x.json`;
+
+  it('acts on the first expired answer of a login only, and not on a late answer to a replaced one', async () => {
+    jar().seedFromEntry(JSON.stringify({cookie_0: 'qv_session=old'}));
+    const old = jar().cookieGeneration;
+    expect(jar().expireLogin(old)).toBe(true);
+    expect(jar().cookies).toEqual([]);
+    expect(jar().expireLogin(old)).toBe(false);
+    // Fresh cookies from the host start a new login.
+    await jar().loadForRequest(gwUrl());
+    expect(jar().cookieGeneration).not.toBe(old);
+    // A request that went out with the old cookies answers late: the fresh ones stay.
+    expect(jar().expireLogin(old)).toBe(false);
+    expect(names(jar().cookies)).toEqual(['qv_session', 'qv_agent']);
+    expect(jar().expireLogin(jar().cookieGeneration)).toBe(true);
+  });
+
+  it('does not start a new login on an empty host answer', async () => {
+    host.configure({cookies: []});
+    await jar().loadForRequest(gwUrl());
+    const generation = jar().cookieGeneration;
+    expect(jar().expireLogin(generation)).toBe(true);
+    await jar().loadForRequest(gwUrl());
+    expect(jar().cookieGeneration).toBe(generation);
+    expect(jar().expireLogin(generation)).toBe(false);
   });
 });
 
@@ -231,6 +288,13 @@ describe('loadForRequest', () => {
     await expect(jar().loadForRequest(url())).resolves.toEqual([]);
     expect(host.callsOf('getCookies')).toHaveLength(0);
     expect(errorEvents()).toEqual([]);
+  });
+
+  it('still gives the login cookies to an endpoint formed before the environment changed', async () => {
+    const formed = Apis.url('getAllFriendsList');
+    Runtime.ins.init('9.11.0', 'uat');
+    jar().seedFromEntry(JSON.stringify({cookie_0: 'qv_session=sim-session-7'}));
+    expect(names(await jar().loadForRequest(`${formed}?pageNo=1`))).toEqual(['qv_session']);
   });
 
   it('never reads what responses set', async () => {

@@ -4,6 +4,7 @@
 import {NativeInfoChannel} from '../channel/native_info_channel';
 import {isHostException} from '../channel/channel_errors';
 import {BuryingPointManager} from '../burying_manager';
+import {decodeJsonText, kindOf} from '../../utils/json_text';
 import {describe, logD, logE, logI} from '../../utils/log';
 import {Apis, originOf} from './apis';
 import {CookieFormatError, isCookieExpired, parseSetCookie, type Cookie} from './cookie';
@@ -19,6 +20,13 @@ function namesOf(cookies: readonly Cookie[]): string {
 
 export class CookieJarImpl extends DefaultCookieJar {
   private static instance: CookieJarImpl | undefined;
+
+  /**
+   * Which login the cookies belong to: it moves on when fresh cookies arrive after an expiry was
+   * handled, so that one expiry (however many requests meet it) opens the host login once.
+   */
+  private generation = 0;
+  private expiredGeneration = -1;
 
   static getInstance(): CookieJarImpl {
     if (CookieJarImpl.instance == null) {
@@ -47,7 +55,7 @@ export class CookieJarImpl extends DefaultCookieJar {
     }
     if (this.cookies.length === 0) {
       logI('获取本地缓存的 Cookie');
-      this.cookies = await this.fetchHostCookies();
+      this.renew(await this.fetchHostCookies());
     }
     logE(`CookieJarImpl >>>>>>> Cookie = ${namesOf(this.cookies)}`);
     if (this.cookies.length === 0) {
@@ -60,20 +68,46 @@ export class CookieJarImpl extends DefaultCookieJar {
     this.cookies = [];
   }
 
+  /** The login the cookies now sent belong to; a request keeps the one it went out with. */
+  get cookieGeneration(): number {
+    return this.generation;
+  }
+
+  /**
+   * An expired-login answer to a request sent with the cookies of `sentWith`. True only for the
+   * first such answer of the current login, which empties the store; answers to the same login,
+   * or to one already replaced by fresh cookies, change nothing.
+   */
+  expireLogin(sentWith: number = this.generation): boolean {
+    if (sentWith !== this.generation || this.expiredGeneration === this.generation) {
+      return false;
+    }
+    this.expiredGeneration = this.generation;
+    this.clearCookies();
+    return true;
+  }
+
+  private renew(list: Cookie[]): void {
+    this.cookies = list;
+    if (list.length > 0 && this.expiredGeneration === this.generation) {
+      this.generation++;
+    }
+  }
+
   /** Seeds from the entry route's cookies object: "cookie_0".."cookie_7", up to the first gap. */
   seedFromEntry(text: string): void {
     let decoded: unknown;
     try {
-      decoded = JSON.parse(text);
+      decoded = decodeJsonText(text, "the entry route's cookies text");
     } catch (error) {
-      logE(`Cookie seeding: the cookies text is not JSON (${describe(error)}); no cookies seeded`);
+      logE(`Cookie seeding: ${describe(error)}; no cookies seeded`);
       return;
     }
     if (decoded === null) {
       return;
     }
     if (typeof decoded !== 'object' || Array.isArray(decoded)) {
-      logE('Cookie seeding: the cookies text is not a JSON object; no cookies seeded');
+      logE(`Cookie seeding: the cookies text is ${kindOf(decoded)}, not a JSON object; no cookies seeded`);
       return;
     }
     const entries = decoded as Record<string, unknown>;
@@ -84,12 +118,11 @@ export class CookieJarImpl extends DefaultCookieJar {
         break;
       }
       const value = entries[key];
-      if (typeof value !== 'string') {
-        logE(`Cookie seeding: ${key} is not a string; no cookies seeded`);
-        return;
-      }
       let cookie: Cookie;
       try {
+        if (typeof value !== 'string') {
+          throw new CookieFormatError(`${key} is ${kindOf(value)}, not a string`);
+        }
         cookie = parseSetCookie(value);
       } catch (error) {
         if (!(error instanceof CookieFormatError)) {
@@ -106,7 +139,10 @@ export class CookieJarImpl extends DefaultCookieJar {
     // A cookie the entry route sets again replaces the one held: otherwise a reopened module
     // would send the previous login's session first and the services would read that one.
     const renewed = new Set(seeded.map(c => c.name));
-    this.cookies = [...this.cookies.filter(c => !renewed.has(c.name)), ...seeded];
+    const kept = this.cookies.filter(c => !renewed.has(c.name));
+    if (seeded.length > 0) {
+      this.renew([...kept, ...seeded]);
+    }
   }
 
   /** The host's cookies, parsed, without expired or unparsable ones; never null. */
@@ -123,16 +159,14 @@ export class CookieJarImpl extends DefaultCookieJar {
       return cookies;
     }
     if (!Array.isArray(answer)) {
-      throw new TypeError(`getCookies must answer a list, got ${answer === null ? 'null' : typeof answer}`);
+      throw new TypeError(`getCookies must answer a list, got ${kindOf(answer)}`);
     }
-    const items = answer as unknown[];
-    for (const item of items) {
-      if (typeof item !== 'string') {
-        throw new TypeError(`getCookies must answer strings, got ${item === null ? 'null' : typeof item}`);
-      }
-    }
-    const parsed: (Cookie | CookieFormatError)[] = (items as string[]).map(item => {
+    // An item that is not a string is skipped like one that does not parse.
+    const parsed: (Cookie | CookieFormatError)[] = (answer as unknown[]).map((item, i) => {
       try {
+        if (typeof item !== 'string') {
+          throw new CookieFormatError(`item ${i + 1} of the host's list is ${kindOf(item)}, not a string`);
+        }
         return parseSetCookie(item);
       } catch (error) {
         if (error instanceof CookieFormatError) {

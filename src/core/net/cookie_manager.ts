@@ -6,6 +6,7 @@ import {splitCookiesString} from 'set-cookie-parser';
 import {describe, logE} from '../../utils/log';
 import {CookieFormatError, parseSetCookie, type Cookie} from './cookie';
 import type {CookieJarImpl} from './cookie_jar_impl';
+import {queryText} from './query';
 import {IS_WEB_TRANSPORT} from './transport';
 
 /** The web transport's stand-in for the Cookie header; only the service simulator reads it. */
@@ -27,20 +28,6 @@ export function requestUri(config: InternalAxiosRequestConfig): string {
     return absolute;
   }
   return absolute + (absolute.includes('?') ? '&' : '?') + query;
-}
-
-/** Query parameters form-encoded in their order, as the client sends them. */
-export function queryText(params: unknown): string {
-  if (params == null || typeof params !== 'object') {
-    return '';
-  }
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
-    if (v !== undefined && v !== null) {
-      q.append(k, String(v));
-    }
-  }
-  return q.toString();
 }
 
 function pairsOf(header: unknown): Pair[] {
@@ -70,11 +57,20 @@ export function cookieHeader(existing: unknown, cookies: readonly Cookie[]): str
     .join('; ');
 }
 
+const sentWith = new WeakMap<object, number>();
+
+/** The login whose cookies a request went out with (see CookieJarImpl.expireLogin). */
+export function cookieGenerationOf(config: object | undefined): number | undefined {
+  return config == null ? undefined : sentWith.get(config);
+}
+
 export class CookieManager {
   constructor(private readonly jar: () => CookieJarImpl) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const cookies = await this.jar().loadForRequest(requestUri(config));
+    const jar = this.jar();
+    const cookies = await jar.loadForRequest(requestUri(config));
+    sentWith.set(config, jar.cookieGeneration);
     const header = cookieHeader(config.headers.get(COOKIE_HEADER), cookies);
     if (header === '') {
       config.headers.delete(COOKIE_HEADER);

@@ -6,7 +6,7 @@ import {describe, logE} from '../../utils/log';
 
 export class HeaderInterceptor {
   /** The pending host answer, shared by every request. */
-  private cache: Promise<Record<string, unknown> | null> | undefined;
+  private cache: Promise<Record<string, string> | null> | undefined;
   private names = new Set<string>();
 
   /** Lower-case names of the headers the host supplied: their values are masked in logs. */
@@ -31,7 +31,7 @@ export class HeaderInterceptor {
     if (headers != null) {
       for (const [name, value] of Object.entries(headers)) {
         this.names.add(name.toLowerCase());
-        config.headers.set(name, value as string);
+        config.headers.set(name, value);
       }
     }
     return config;

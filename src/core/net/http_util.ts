@@ -2,14 +2,15 @@
 
 import {BuryingPointManager} from '../burying_manager';
 import {logE} from '../../utils/log';
-import {TesselManager} from './tessel_manager';
-import {TesselError} from './tessel_error';
+import type {QueryPairs} from './query';
+import {errorCode, errorMessage, failure, send, success, type ServiceResult} from './service_result';
 
 export type OnSuccess<T> = (value: T) => void;
 export type OnError = (code: number, message?: string) => void;
 
 export type GetOptions<T> = {
-  param?: Record<string, unknown>;
+  /** Query parameters: ordered pairs, or a map. */
+  param?: Record<string, unknown> | QueryPairs;
   onSuccess: OnSuccess<T>;
   onError: OnError;
 };
@@ -27,36 +28,43 @@ export class HttpUtil {
   }
 
   /** Completes with the decoded body on HTTP 200, with nothing otherwise; the callbacks say which. */
-  get<T = unknown>(url: string, options: GetOptions<T>): Promise<T | undefined> {
-    return this._requestHttp(url, options);
+  async get<T = unknown>(url: string, {param, onSuccess, onError}: GetOptions<T>): Promise<T | undefined> {
+    const r = await this._requestHttp(url, param);
+    if (r.ok) {
+      // A failure inside the callback is the caller's, not a request failure: it is not caught.
+      onSuccess(r.value as T);
+      return r.value as T;
+    }
+    onError(errorCode(r.error), errorMessage(r.error) || UNKNOWN_ERROR);
+    return undefined;
   }
 
-  private async _requestHttp<T>(url: string, {param, onSuccess, onError}: GetOptions<T>): Promise<T | undefined> {
-    let status: number;
-    let statusText: string;
-    let body: unknown;
-    try {
-      const response = await TesselManager.request({method: 'get', url, params: param});
-      status = response.status;
-      statusText = response.statusText;
-      body = response.data;
-    } catch (error) {
-      const e = error as TesselError;
-      logE(`【请求出错】${e.describe()}`);
-      const message = e.message || UNKNOWN_ERROR;
-      BuryingPointManager.getInstance().traceError(url, `网络错误, tesselExceptionType = ${e.type}`, message);
-      onError(-1, message);
-      return undefined;
+  /** The result form of `get`: the decoded body of HTTP 200, or the failure, already traced. */
+  request(url: string, param?: Record<string, unknown> | QueryPairs): Promise<ServiceResult<unknown>> {
+    return this._requestHttp(url, param);
+  }
+
+  private async _requestHttp(
+    url: string,
+    param: Record<string, unknown> | QueryPairs | undefined,
+  ): Promise<ServiceResult<unknown>> {
+    const r = await send({method: 'get', url, params: param});
+    if (r.ok) {
+      return success(r.value.data);
     }
-    if (status === 200) {
-      // Outside the try: a failure inside the callback is the caller's, not a request failure.
-      onSuccess(body as T);
-      return body as T;
+    const e = r.error;
+    if (e.kind === 'transport') {
+      // An expired login is not a network failure: the interceptor has handed it to the host.
+      if (e.error.type !== 'loginExpired') {
+        logE(`【请求出错】${e.error.describe()}`);
+        const message = e.error.message || UNKNOWN_ERROR;
+        BuryingPointManager.getInstance().traceError(url, `网络错误, tesselExceptionType = ${e.error.type}`, message);
+      }
+      return failure({kind: 'transport', error: e.error});
     }
-    const message = statusText || UNKNOWN_ERROR;
+    const message = errorMessage(e) || UNKNOWN_ERROR;
     BuryingPointManager.getInstance().traceError(url, '网络错误', message);
-    onError(status ?? -1, message);
-    return undefined;
+    return failure(e.kind === 'status' ? {kind: 'status', status: e.status, message} : e);
   }
 
   static resetForTest(): void {

@@ -3,7 +3,8 @@
 
 import {AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig} from 'axios';
 import {describe, logD, logE} from '../../utils/log';
-import {COOKIE_STAND_IN_HEADER, queryText, requestUri} from './cookie_manager';
+import {COOKIE_STAND_IN_HEADER, requestUri} from './cookie_manager';
+import {queryPairs} from './query';
 import {toTesselError} from './tessel_error';
 import {trafficObserver} from './traffic_observer';
 
@@ -93,7 +94,7 @@ export class LoggingInterceptor {
     logD('====================== 请求参数 =============================');
     logD(`Request url:${requestUri(config)}`);
     logD(`Request headers:${headerNames(config.headers)}`);
-    logD(`Request parameters：${describe(Object.fromEntries(new URLSearchParams(queryText(config.params))))}`);
+    logD(`Request parameters：${describe(Object.fromEntries(queryPairs(config.params)))}`);
     return config;
   };
 

@@ -1,9 +1,11 @@
-// Spots an expired login in any answer: empties the cookie store and hands over to the host's login.
+// Spots an expired login in any answer: empties the cookie store and hands over to the host's
+// login, once per expiry however many requests in flight meet it.
 
 import type {AxiosResponse} from 'axios';
 import {PlatformFeatureChannel} from '../channel/platform_feature_channel';
 import {logE} from '../../utils/log';
 import type {CookieJarImpl} from './cookie_jar_impl';
+import {cookieGenerationOf} from './cookie_manager';
 import {TesselError} from './tessel_error';
 
 export const LOGIN_EXPIRED_CODES: readonly number[] = [20002, 20005, 100002];
@@ -31,8 +33,10 @@ export class LoginExpiredInterceptor {
       return response;
     }
     logE(`【Cookie过期】code = ${code}`);
-    this.jar().clearCookies();
-    PlatformFeatureChannel.openWebView(HOST_LOGIN_URL);
+    // Only the first answer of an expiry acts; the others end their own requests and no more.
+    if (this.jar().expireLogin(cookieGenerationOf(response.config))) {
+      PlatformFeatureChannel.openWebView(HOST_LOGIN_URL);
+    }
     // Ends the request as a failure so that the caller's error path runs and nothing waits.
     throw new TesselError(
       'loginExpired',

@@ -1,3 +1,4 @@
+import {localConfig, setBuildConfigForTest} from '../../../config/build_config';
 import {SimulatedHost} from '../../../dev/host/simulated_host';
 import {withTestSimulator} from '../../../test/sim';
 import {addLogListener, setDevBuildForTest, type LogRecord} from '../../utils/log';
@@ -33,8 +34,8 @@ const post = (url = HEAD(), extra: Record<string, unknown> = {}) =>
 const last = () => sim.requests[sim.requests.length - 1];
 
 describe('client options', () => {
-  it('waits 30 000 seconds before a time-out and never sends credentials', () => {
-    expect(CLIENT_TIMEOUT_MS).toBe(30_000_000);
+  it('times out after 30 seconds and never sends credentials', () => {
+    expect(CLIENT_TIMEOUT_MS).toBe(30_000);
     expect(TesselManager.client.defaults.timeout).toBe(CLIENT_TIMEOUT_MS);
     expect(TesselManager.client.defaults.withCredentials).toBe(false);
   });
@@ -82,7 +83,35 @@ describe('the interceptor chain', () => {
     await post();
     expect(host.callsOf('getHeaders')).toHaveLength(1);
     expect(last().headers['x-device-id']).toBeUndefined();
-    expect(lines()).toContain("Failed to get headers: 'MissingPluginException: No implementation found for method getHeaders on channel native/info'.");
+    expect(lines()).toContain("Failed to get headers: 'MissingHostHandlerError: No implementation found for method getHeaders on channel native/info'.");
+  });
+
+  it('sends requests without host headers once the host time-out has passed, and asks no more', async () => {
+    setBuildConfigForTest({...localConfig(sim.basePort), hostRequestTimeoutMs: 50});
+    host.configure({unanswered: ['getHeaders']});
+    await expect(Promise.all([post(), post()])).resolves.toMatchObject([{status: 200}, {status: 200}]);
+    await post();
+    expect(sim.requests).toHaveLength(3);
+    expect(sim.requests.every(r => r.headers['x-device-id'] == null)).toBe(true);
+    expect(host.callsOf('getHeaders')).toHaveLength(1);
+    expect(lines()).toContain(
+      "Failed to get headers: 'HostErrorReply: No answer to getHeaders on channel native/info within 50 ms'.",
+    );
+  });
+
+  it('skips host headers and cookies it cannot use, and every request still goes out', async () => {
+    host.configure({
+      headers: {'Bad Name': 'x', 'x-device-id': 'sim-device-01', 'x-n': 3, 'x-nl': 'a\nb'},
+      cookies: ['qv_session=sim-session-880001; Path=/', 7, null, 'qv_agent=880001', 'constructor=c1', '__proto__=p2'],
+    });
+    await post();
+    await post();
+    expect(sim.requests).toHaveLength(2);
+    for (const r of sim.requests) {
+      expect(r.headers['x-device-id']).toBe('sim-device-01');
+      expect(r.headers['x-n']).toBeUndefined();
+      expect(r.headers.cookie).toBe('qv_session=sim-session-880001; qv_agent=880001; constructor=c1; __proto__=p2');
+    }
   });
 
   it('puts the cookies in the cookie header, longest Path first, and drops an empty header', async () => {
@@ -201,12 +230,37 @@ describe('bodies', () => {
     expect(r.data).toMatchObject({result: 'success', content: {total: 35}});
   });
 
-  it('fails the request when a body declared as JSON is not JSON', async () => {
-    sim.setFault('/app/my/friend/aon/v1/friendRelationship/headHome.json', {kind: 'malformed'});
+  const SECRET = 'cnrySECRETbody77';
+  it.each([
+    ['JSON cut short', {kind: 'raw', text: `{"status": 0, "content": ["${SECRET}"`}, 200, /^the response body is not JSON \(text of 44 characters\)$/],
+    ['an empty body declared as JSON', {kind: 'raw', text: ''}, 200, /^the response body is not JSON \(empty text\)$/],
+    ['a 502 whose JSON body is broken', {kind: 'raw', text: `<html>${SECRET}</html>`, status: 502}, 502, /^the response body is not JSON/],
+    ['a 502 answered in HTML', {kind: 'raw', text: `<html>${SECRET}</html>`, status: 502, contentType: 'text/html'}, 502, /502/],
+    ['JSON nested deeper than 512 levels', {kind: 'raw', text: `${'['.repeat(600)}"${SECRET}"${']'.repeat(600)}`}, 200, /^the response body nests deeper than 512 levels/],
+  ] as const)('fails %s as a bad response that keeps its status and never quotes the body', async (_what, fault, status, message) => {
+    sim.setFault('/app/my/friend/aon/v1/friendRelationship/headHome.json', fault);
     const e = await post().then(() => undefined, (error: unknown) => error);
     expect(e).toBeInstanceOf(TesselError);
-    expect((e as TesselError).type).toBe('unknown');
+    expect(e).toMatchObject({type: 'badResponse', status});
+    expect((e as TesselError).message).toMatch(message);
     expect(lines()).toContain('*** TesselError ***');
+    expect(lines().join('\n')).not.toContain(SECRET);
+  });
+
+  it.each([
+    ['a number in plain text', 'text/plain', '123', '123'],
+    ['JSON under another type', 'text/html; charset=utf-8', '{"a": 1}', '{"a": 1}'],
+    ['JSON with a parameterised JSON type', 'application/problem+json; charset=utf-8', '{"a": 1}', {a: 1}],
+  ])('decodes only a body declared as JSON: %s', async (_what, contentType, text, data) => {
+    sim.setFault('/app/my/friend/aon/v1/friendRelationship/headHome.json', {kind: 'raw', text, contentType});
+    expect((await post()).data).toEqual(data);
+  });
+
+  it('hands on a 204 answer without a body', async () => {
+    sim.setFault('/app/my/friend/aon/v1/friendRelationship/headHome.json', {kind: 'raw', text: '', status: 204});
+    const r = await post();
+    expect(r.status).toBe(204);
+    expect(r.data).toBe('');
   });
 
   it('hands on a body of another type as it came', async () => {

@@ -1,7 +1,6 @@
 // Owner of the shared HTTP client and its interceptor chain, and the cookie expiry test.
 
 import axios, {
-  AxiosError,
   type AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
@@ -14,13 +13,12 @@ import {CookieManager} from './cookie_manager';
 import {HeaderInterceptor} from './header_interceptor';
 import {LoggingInterceptor, TrafficLogInterceptor} from './log_interceptors';
 import {LoginExpiredInterceptor} from './login_expired_interceptor';
-import {toTesselError} from './tessel_error';
+import {queryText} from './query';
+import {TesselError, toTesselError} from './tessel_error';
+import {decodeJsonText} from '../../utils/json_text';
 
-/**
- * Connect, send and receive time-out: 30 000 seconds (eight hours and twenty minutes), as the
- * services were always called; a slow answer is waited for, not cut off.
- */
-export const CLIENT_TIMEOUT_MS = 30_000 * 1000;
+/** Connect, send and receive time-out: 30 seconds, so that no page waits behind its overlay for hours. */
+export const CLIENT_TIMEOUT_MS = 30_000;
 
 type Hook = {
   onRequest?: (c: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
@@ -28,24 +26,28 @@ type Hook = {
   onError?: (e: unknown) => never;
 };
 
-const JSON_TYPE = /^(application|text)\/([\w.+-]*\+)?json\b/i;
+const JSON_TYPE = /^\s*(application|text)\/([\w.+-]*\+)?json\s*(;|$)/i;
 
 /**
- * Decodes a text body as JSON the way axios does, except that a body declared as JSON and not
- * readable as JSON fails the request (axios would hand the raw text on as if it were the data).
+ * Only a body declared as JSON is decoded, and one that does not read as JSON (an empty one
+ * included) fails the request as a bad response with its status, whatever the status was.
  */
-function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders): unknown {
-  if (typeof data !== 'string' || data === '') {
+function decodeBody(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosHeaders,
+  status?: number,
+): unknown {
+  if (typeof data !== 'string' || status === 204) {
+    return data;
+  }
+  if (!JSON_TYPE.test(String(headers?.get?.('content-type') ?? ''))) {
     return data;
   }
   try {
-    return JSON.parse(data);
+    return decodeJsonText(data, 'the response body');
   } catch (error) {
-    const type = String(headers?.get?.('content-type') ?? '');
-    if (JSON_TYPE.test(type)) {
-      throw AxiosError.from(error as Error, AxiosError.ERR_BAD_RESPONSE, this);
-    }
-    return data;
+    throw new TesselError('badResponse', (error as Error).message, status, this?.url, this);
   }
 }
 
@@ -89,6 +91,8 @@ export const TesselManager = {
     // iOS merges the platform's own cookies into a malformed header.
     c.defaults.withCredentials = false;
     c.defaults.transformResponse = [decodeBody];
+    // Calls give their query as ordered pairs; the serializer keeps the order and every pair.
+    c.defaults.paramsSerializer = {serialize: params => queryText(params)};
     const headers = new HeaderInterceptor();
     headerInterceptor = headers;
     const jar = () => CookieJarImpl.getInstance();

@@ -30,7 +30,7 @@ import type {IconList, TrainInfo, TrainList} from './region_data';
 import type {ScrollStyleHub} from './tool/scroll_style_hub';
 import {HighlightTitle, TextSpanBuilder} from './tool/textSpanBuilder';
 import {forwardWheel} from './tool/wheel_forward';
-import {useBranchDetail} from './use_branch_detail';
+import {useBranchDetail, type BranchActions} from './use_branch_detail';
 import {CategoryHeader} from './widget/category_header';
 import {OffsetList} from './widget/offset_list';
 import {TextIconButton, TextIconButtonType} from './widget/textIconButton';
@@ -157,14 +157,14 @@ const TrainingCard = memo(function TrainingCardView({
 
 function TopBar({
   title,
-  styles: hub,
+  hub,
   statusBar,
   screen,
   onBack,
   onContact,
 }: {
   title: string;
-  styles: ScrollStyleHub;
+  hub: ScrollStyleHub;
   statusBar: number;
   screen: ScreenAdapter;
   onBack: () => void;
@@ -201,19 +201,15 @@ export type BranchDetailPageProps = {
 };
 
 export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Element {
-  const page = useBranchDetail(anchor);
-  const {data, plan, screen, insets} = page;
+  const {data, plan, nav, screen, insets, hub, listRef, actions} = useBranchDetail(anchor);
   const layout = layoutOf(data);
 
   const renderItem = useCallback(
-    (index: number) => renderListItem(plan.items[index], index, data, plan, screen, insets, page),
-    // The handlers are stable; the items change with the data, the plan and the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [data, plan, screen, insets],
+    (index: number) => renderListItem(plan.items[index], index, data, plan, screen, insets, actions),
+    [data, plan, screen, insets, actions],
   );
 
-  const pinnedStyle = page.styles.bind('pinned', o => pinnedHeaderStyle(o, plan));
-  const {listRef} = page;
+  const pinnedStyle = hub.bind('pinned', o => pinnedHeaderStyle(o, plan));
   const pinnedRef = useMemo(() => {
     let release: (() => void) | undefined;
     return (node: unknown) => {
@@ -229,10 +225,10 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
         <View style={styles.flex} testID={`${ID}.empty`} />
       ) : (
         <OffsetList
-          ref={page.listRef}
+          ref={listRef}
           plan={plan}
           renderItem={renderItem}
-          onScroll={page.onScroll}
+          onScroll={actions.onScroll}
           style={styles.flex}
           testID={`${ID}.list`}
         />
@@ -246,21 +242,21 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
             title={data.productInfo.title}
             names={data.categoryNames}
             showMore={showsMoreButton(data)}
-            nav={page.nav}
+            nav={nav}
             screen={screen}
-            onTab={page.onTab}
-            onMore={page.onMore}
-            onExport={page.onExport}
+            onTab={actions.onTab}
+            onMore={actions.onMore}
+            onExport={actions.onExport}
           />
         </View>
       ) : null}
       <TopBar
         title={data.companyName}
-        styles={page.styles}
+        hub={hub}
         statusBar={insets.top}
         screen={screen}
-        onBack={page.onBack}
-        onContact={page.onContact}
+        onBack={actions.onBack}
+        onContact={actions.onContact}
       />
     </View>
   );
@@ -273,7 +269,7 @@ function renderListItem(
   plan: ListPlan,
   screen: ScreenAdapter,
   insets: {top: number; bottom: number; left: number; right: number},
-  page: ReturnType<typeof useBranchDetail>,
+  page: BranchActions,
 ): React.JSX.Element {
   switch (item.kind) {
     case 'header':

@@ -5,11 +5,11 @@ import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images, type ImageName} from '../../assets/images';
-import {NavigatorUtil} from '../../utils/navigator_util';
+import {NavigatorUtil} from '../../navigation/navigator_util';
 import {Utility} from '../../utils/utility';
 import {CaptureArea, useCaptureImage} from '../../widgets/capture/capture_area';
 import {TitleBar} from '../../widgets/page/title_bar';
-import {usePageNavigator} from '../../widgets/page/use_page_navigator';
+import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {useScreen} from '../../widgets/page/use_screen';
 import {POSTER_LAYOUT} from './company_picture_model';
 import type {ProductCategoryList} from './region_data';
@@ -82,7 +82,7 @@ export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
   const navigator = usePageNavigator();
   const screen = useScreen();
   const insets = useSafeAreaInsets();
-  const poster = useCompanyPicture(pictureAddress);
+  const {posterKey, onPictureLoad, onPictureError, savePhoto, share} = useCompanyPicture(pictureAddress);
   // Whole logical pixels, so that the capture is exactly twice the region's size.
   const [contentHeight, setContentHeight] = useState<number>();
 
@@ -91,7 +91,7 @@ export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
       <TitleBar title="分享海报" onBack={() => NavigatorUtil.pop(navigator)} testID={POSTER_ID} />
       <ScrollView style={styles.fill} testID={`${POSTER_ID}.scroll`}>
         <CaptureArea
-          ref={poster.posterKey}
+          ref={posterKey}
           style={[styles.poster, contentHeight == null ? null : {height: Math.ceil(contentHeight)}]}
           testID={`${POSTER_ID}.poster`}>
           <View
@@ -102,7 +102,7 @@ export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
               {pictureAddress === '' ? (
                 <View style={{height: screen.w(POSTER_LAYOUT.picture)}} />
               ) : (
-                <PosterPicture address={pictureAddress} onLoad={poster.onPictureLoad} onError={poster.onPictureError} />
+                <PosterPicture address={pictureAddress} onLoad={onPictureLoad} onError={onPictureError} />
               )}
               <View style={[styles.companyLine, {marginTop: screen.w(POSTER_LAYOUT.companyLineGap)}]}>
                 <Image source={images['icon_poster_right.png']} style={{width: screen.w(80), height: screen.w(20)}} />
@@ -125,17 +125,17 @@ export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
         </CaptureArea>
       </ScrollView>
       <View style={[styles.bar, {paddingVertical: screen.w(20)}]} testID={`${POSTER_ID}.actions`}>
-        <ActionButton icon="icon_download.png" text="存到相册" onTap={poster.savePhoto} testID={`${POSTER_ID}.save`} />
+        <ActionButton icon="icon_download.png" text="存到相册" onTap={savePhoto} testID={`${POSTER_ID}.save`} />
         <ActionButton
           icon="icon_wx.png"
           text="微信好友"
-          onTap={() => poster.share('wechat-session')}
+          onTap={() => share('wechat-session')}
           testID={`${POSTER_ID}.session`}
         />
         <ActionButton
           icon="icon_wx_pyq.png"
           text="朋友圈"
-          onTap={() => poster.share('wechat-timeline')}
+          onTap={() => share('wechat-timeline')}
           testID={`${POSTER_ID}.timeline`}
         />
       </View>

@@ -5,12 +5,13 @@ import {setHostBridge} from '../../core/channel/host_bridge';
 import {ApisService} from '../../core/net/apis_service';
 import {CookieJarImpl} from '../../core/net/cookie_jar_impl';
 import {JsonConvert} from '../../core/net/model/json_convert';
+import {ServiceReaders} from '../../core/net/service_records';
 import {TesselManager} from '../../core/net/tessel_manager';
 import {Runtime} from '../../core/runtime';
 import {RecordError} from '../../utils/record';
 import {setUncaughtHandler} from '../../utils/uncaught';
 import {RegionalShare, Result} from '../myfriend/model/regional_share';
-import {registerBranchReaders} from './readers';
+import './model/branch_records';
 import {
   ProductCategoryList,
   ProductInfoList,
@@ -123,12 +124,9 @@ describe('share records', () => {
 
 describe('the regional calls end to end', () => {
   const sim = withTestSimulator();
-  let restore: () => void;
   let uncaught: unknown[];
 
   beforeEach(() => {
-    restore = JsonConvert.snapshotForTest();
-    registerBranchReaders();
     Runtime.ins.init('9.11.0', 'test');
     setHostBridge(new SimulatedHost());
     TesselManager.init();
@@ -136,10 +134,10 @@ describe('the regional calls end to end', () => {
     uncaught = [];
     setUncaughtHandler(e => uncaught.push(e));
   });
-  afterEach(() => restore());
 
-  it('registers the two detail names with the reader registry', () => {
+  it('registers the two detail names with the reader registry and the share card with the service readers', () => {
     expect(JsonConvert.registeredNames()).toEqual(expect.arrayContaining(['RegionResponse', 'RegionResult']));
+    expect(ServiceReaders.registeredNames()).toContain('RegionalShare');
     expect(JsonConvert.asT({code: 0}, 'RegionResponse')).toMatchObject({code: 0, isSuccess: false});
   });
 
@@ -169,6 +167,7 @@ describe('the regional calls end to end', () => {
     const got: unknown[] = [];
     await ApisService.getInstance().getShareInfo(wareId, () => got.push('error'), r => got.push(r));
     expect(sim.requests.at(-1)?.query).toEqual([['wareId', String(wareId)]]);
+    expect(sim.violations).toEqual([]);
     expect(got).toEqual([expect.objectContaining(card)]);
   });
 });

@@ -8,12 +8,14 @@ import React from 'react';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
 import {ApisService} from '../../core/net/apis_service';
-import {NavigatorUtil} from '../../utils/navigator_util';
-import {fireAndForget} from '../../utils/uncaught';
+import {errorMessage, isReadFailure} from '../../core/net/service_result';
+import './model/branch_records';
+import {NavigatorUtil} from '../../navigation/navigator_util';
+import {fireAndForget, reportUncaught} from '../../utils/uncaught';
 import {Loading} from '../../widgets/dialog/loading';
 import {Overlay, type OverlayEntry} from '../../widgets/dialog/overlay_host';
 import {showToast} from '../../widgets/dialog/toast';
-import {usePageNavigator} from '../../widgets/page/use_page_navigator';
+import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {useScreen} from '../../widgets/page/use_screen';
 import {
   CAPTION_FONT,
@@ -71,10 +73,13 @@ export function useBranchDetail(anchor: string) {
     dialog: undefined as OverlayEntry | undefined,
     sharing: new Set<number>(),
   });
-  live.current.data = data;
-  live.current.plan = plan;
-  // A new plan moves the pinned header's rule; the styles follow at once, without a scroll.
-  useLayoutEffect(() => styles.refresh(), [styles, plan]);
+  // Callbacks read the latest draw's data and plan; a new plan also moves the pinned header's
+  // rule, and the styles follow at once, without a scroll.
+  useLayoutEffect(() => {
+    live.current.data = data;
+    live.current.plan = plan;
+    styles.refresh();
+  }, [styles, data, plan]);
 
   const later = useCallback((action: () => void) => {
     const l = live.current;
@@ -125,15 +130,7 @@ export function useBranchDetail(anchor: string) {
         Loading.show(navigator);
       }
     });
-    const onError = (_code: number, message?: string) => {
-      if (l.alive) {
-        showToast(navigator, errorToastText(message));
-      }
-    };
-    const onSuccess = (result: RegionResult) => {
-      if (!l.alive) {
-        return;
-      }
+    const arrived = (result: RegionResult) => {
       const next = applyResult(l.data, result, text =>
         TextSpanBuilder.calculateTextWith(text, '500', screen, CAPTION_FONT),
       );
@@ -149,7 +146,18 @@ export function useBranchDetail(anchor: string) {
     };
     const load = async () => {
       try {
-        await ApisService.getInstance().getRegionData<RegionResult>(onError, onSuccess);
+        const r = await ApisService.getInstance().fetchRegionData<RegionResult>();
+        if (!l.alive) {
+          return;
+        }
+        if (r.ok) {
+          arrived(r.value);
+        } else if (isReadFailure(r.error)) {
+          // A body that does not read is the module's fault, not the agent's: no toast.
+          reportUncaught(r.error.error);
+        } else {
+          showToast(navigator, errorToastText(errorMessage(r.error)));
+        }
       } finally {
         settled = true;
         cancelAnimationFrame(frame);
@@ -199,10 +207,6 @@ export function useBranchDetail(anchor: string) {
     },
     [styles, observe],
   );
-
-  const onViewport = useCallback((height: number) => {
-    live.current.viewport = height;
-  }, []);
 
   const onBack = useCallback(() => NavigatorUtil.pop(navigator), [navigator]);
 
@@ -292,26 +296,25 @@ export function useBranchDetail(anchor: string) {
     });
   }, [nav, scrollTo, later, screen]);
 
-  return {
-    data,
-    plan,
-    nav,
-    screen,
-    insets,
-    styles,
-    listRef,
-    onScroll,
-    onViewport,
-    onBack,
-    onContact,
-    onIcon,
-    onTraining,
-    onAllTrainings,
-    onTodayMore,
-    onProduct,
-    onRecruit,
-    onExport,
-    onTab,
-    onMore,
-  };
+  const actions = useMemo(
+    () => ({
+      onScroll,
+      onBack,
+      onContact,
+      onIcon,
+      onTraining,
+      onAllTrainings,
+      onTodayMore,
+      onProduct,
+      onRecruit,
+      onExport,
+      onTab,
+      onMore,
+    }),
+    [onScroll, onBack, onContact, onIcon, onTraining, onAllTrainings, onTodayMore, onProduct, onRecruit, onExport, onTab, onMore],
+  );
+
+  return {data, plan, nav, screen, insets, hub: styles, listRef, actions};
 }
+
+export type BranchActions = ReturnType<typeof useBranchDetail>['actions'];

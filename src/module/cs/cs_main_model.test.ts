@@ -1,62 +1,60 @@
+import {makeCsCatalogue, makeCsGroup} from '../../../test/factories';
 import {CsCfgData} from './model/cs_cfg_result';
 import {CsListData} from './model/cs_list_data';
 import {
-  CsMainModel,
   DEFAULT_SERVICE_HOURS,
+  csReducer,
   entryButtons,
+  entryTapped,
+  initialCsState,
+  type CsAction,
   hasToggle,
   shownTopics,
   topicTapped,
 } from './cs_main_model';
 
-const topic = (n: number) => ({menuName: `问题${n}`, url: `https://h/t${n}`});
-const group = (name: string, count: number | undefined) => ({
-  menuName: name,
-  url: 'u',
-  icon: 'i',
-  ...(count == null ? {} : {customList: Array.from({length: count}, (_, i) => topic(i + 1))}),
-});
+const group = makeCsGroup;
+const catalogue = makeCsCatalogue;
 
-function catalogue(groups: object[], wxCustomerURL?: string) {
-  return CsListData.fromJson({customs: groups, ...(wxCustomerURL == null ? {} : {wxCustomerURL})});
-}
+describe('csReducer', () => {
+  const run = (actions: CsAction[], state = initialCsState('400-000')) => actions.reduce(csReducer, state);
 
-describe('CsMainModel', () => {
   it('starts with the defaults and no groups', () => {
-    const m = new CsMainModel('400-000');
-    expect(m.snapshot()).toEqual({groups: [], expandedGroup: -1, messengerLink: ''});
-    expect([m.hotline, m.serviceHours, m.onlineLink]).toEqual(['400-000', DEFAULT_SERVICE_HOURS, '']);
+    expect(initialCsState('400-000')).toEqual({
+      groups: [],
+      expandedGroup: -1,
+      messengerLink: '',
+      onlineLink: '',
+      hotline: '400-000',
+      serviceHours: DEFAULT_SERVICE_HOURS,
+    });
   });
 
-  it('keeps only groups with topics, in order, and redraws once per catalogue', () => {
-    const m = new CsMainModel('x');
-    const redraws = jest.fn();
-    m.subscribe(redraws);
-    m.catalogueArrived(catalogue([group('A', 2), group('B', undefined), group('C', 0), group('D', 5)], 'wx'));
-    expect(m.snapshot().groups.map(g => g.menuName)).toEqual(['A', 'D']);
-    expect(m.snapshot().messengerLink).toBe('wx');
-    expect(redraws).toHaveBeenCalledTimes(1);
-    m.catalogueArrived(undefined);
-    expect(m.snapshot()).toMatchObject({groups: [], messengerLink: ''});
+  it('keeps only groups with topics, in order, and clears them for an absent catalogue', () => {
+    let s = run([
+      {type: 'catalogueArrived', data: catalogue([group('A', 2), group('B', undefined), group('C', 0), group('D', 5)], 'wx')},
+    ]);
+    expect(s.groups.map(g => g.menuName)).toEqual(['A', 'D']);
+    expect(s.messengerLink).toBe('wx');
+    s = run([{type: 'catalogueArrived', data: undefined}], s);
+    expect(s).toMatchObject({groups: [], messengerLink: ''});
   });
 
-  it('stores the configuration and the online link without a redraw, empty texts included', () => {
-    const m = new CsMainModel('x');
-    const redraws = jest.fn();
-    m.subscribe(redraws);
-    m.configurationArrived(CsCfgData.fromJson({telNo: '', workTime: ''}));
-    m.onlineLinkArrived('https://online');
-    expect([m.hotline, m.serviceHours, m.onlineLink]).toEqual(['', '', 'https://online']);
-    expect(redraws).not.toHaveBeenCalled();
+  it('takes the configuration and the online link, empty texts included', () => {
+    const s = run([
+      {type: 'configurationArrived', cfg: CsCfgData.fromJson({telNo: '', workTime: ''})},
+      {type: 'onlineLinkArrived', link: 'https://online'},
+    ]);
+    expect([s.hotline, s.serviceHours, s.onlineLink]).toEqual(['', '', 'https://online']);
   });
 
-  it('expands one group at a time and collapses it on a second tap', () => {
-    const m = new CsMainModel('x');
-    m.toggleGroup(0);
-    m.toggleGroup(2);
-    expect(m.snapshot().expandedGroup).toBe(2);
-    m.toggleGroup(2);
-    expect(m.snapshot().expandedGroup).toBe(-1);
+  it('expands one group at a time, collapses it on a second tap, and keeps it across a reload', () => {
+    let s = run([{type: 'toggleGroup', group: 0}, {type: 'toggleGroup', group: 2}]);
+    expect(s.expandedGroup).toBe(2);
+    s = run([{type: 'catalogueArrived', data: catalogue([group('A', 1)])}], s);
+    expect(s.expandedGroup).toBe(2);
+    s = run([{type: 'toggleGroup', group: 2}], s);
+    expect(s.expandedGroup).toBe(-1);
   });
 
   it.each([
@@ -65,10 +63,11 @@ describe('CsMainModel', () => {
     [2, '', 'online', {openUrl: 'online', track: '在线客服'}],
     [2, '', '', {openUrl: undefined, track: '在线客服'}],
   ] as const)('entry %p with messenger %p and online %p', (index, wx, online, outcome) => {
-    const m = new CsMainModel('x');
-    m.catalogueArrived(catalogue([group('A', 1)], wx));
-    m.onlineLinkArrived(online);
-    expect(m.entryTapped(index)).toEqual(outcome);
+    const s = run([
+      {type: 'catalogueArrived', data: catalogue([group('A', 1)], wx)},
+      {type: 'onlineLinkArrived', link: online},
+    ]);
+    expect(entryTapped(s, index)).toEqual(outcome);
   });
 });
 
@@ -77,7 +76,7 @@ describe('derived values', () => {
     ['', [0, 2]],
     ['wx', [0, 1, 2]],
   ])('messenger link %p gives the entry buttons %p', (messengerLink, buttons) => {
-    expect(entryButtons({groups: [], expandedGroup: -1, messengerLink})).toEqual(buttons);
+    expect(entryButtons({messengerLink})).toEqual(buttons);
   });
 
   it.each([

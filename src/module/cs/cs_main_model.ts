@@ -1,6 +1,4 @@
 // The customer-service page's state and what each load and tap does, without any drawing.
-// The configuration and the online link are kept without a redraw: the hotline sheet and the
-// online button read them at the moment they are used.
 
 import type {CsCfgData} from './model/cs_cfg_result';
 import type {ClsListSubItem, CsListData, CsListItem} from './model/cs_list_data';
@@ -24,78 +22,70 @@ export const FOLDED_TOPICS = 4;
 
 export type EntryIndex = 0 | 1 | 2;
 
-export type CsView = {
+export type CsState = {
   /** Groups with at least one topic, in the catalogue's order. */
   readonly groups: readonly CsListItem[];
   /** Index in `groups` of the one expanded group, -1 for none. */
   readonly expandedGroup: number;
   readonly messengerLink: string;
+  readonly onlineLink: string;
+  readonly hotline: string;
+  readonly serviceHours: string;
 };
+
+export function initialCsState(hotlineDefault: string): CsState {
+  return {
+    groups: [],
+    expandedGroup: -1,
+    messengerLink: '',
+    onlineLink: '',
+    hotline: hotlineDefault,
+    serviceHours: DEFAULT_SERVICE_HOURS,
+  };
+}
+
+export type CsAction =
+  /** The catalogue arrived (possibly none). */
+  | {type: 'catalogueArrived'; data: CsListData | undefined}
+  | {type: 'onlineLinkArrived'; link: string}
+  | {type: 'configurationArrived'; cfg: CsCfgData}
+  | {type: 'toggleGroup'; group: number};
+
+export function csReducer(state: CsState, action: CsAction): CsState {
+  switch (action.type) {
+    case 'catalogueArrived': {
+      const groups = (action.data?.customs ?? []).filter(g => (g.customList?.length ?? 0) > 0);
+      // The expanded group is an index and survives a reload on purpose.
+      return {...state, groups, messengerLink: action.data?.wxCustomerURL ?? ''};
+    }
+    case 'onlineLinkArrived':
+      return {...state, onlineLink: action.link};
+    case 'configurationArrived':
+      // Empty texts replace the defaults: the service chose to send them.
+      return {...state, hotline: action.cfg.telNo ?? '', serviceHours: action.cfg.workTime ?? ''};
+    case 'toggleGroup':
+      return {...state, expandedGroup: state.expandedGroup === action.group ? -1 : action.group};
+  }
+  return state;
+}
 
 /** What a tap asks of the host: an address to open (maybe none) and the text to track. */
 export type TapOutcome = {openUrl?: string; track: string; openSheet?: boolean};
 
-export class CsMainModel {
-  private view: CsView = {groups: [], expandedGroup: -1, messengerLink: ''};
-  private readonly listeners = new Set<() => void>();
-  hotline: string;
-  serviceHours = DEFAULT_SERVICE_HOURS;
-  onlineLink = '';
-
-  constructor(hotlineDefault: string) {
-    this.hotline = hotlineDefault;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): CsView => this.view;
-
-  private redraw(next: CsView): void {
-    this.view = next;
-    for (const l of this.listeners) {
-      l();
-    }
-  }
-
-  /** The catalogue arrived (possibly none): shown groups are those with topics. */
-  catalogueArrived(data: CsListData | undefined): void {
-    const groups = (data?.customs ?? []).filter(g => (g.customList?.length ?? 0) > 0);
-    // The expanded group is an index and survives a reload on purpose.
-    this.redraw({...this.view, groups, messengerLink: data?.wxCustomerURL ?? ''});
-  }
-
-  onlineLinkArrived(link: string): void {
-    this.onlineLink = link;
-  }
-
-  /** Empty texts replace the defaults: the service chose to send them. */
-  configurationArrived(cfg: CsCfgData): void {
-    this.hotline = cfg.telNo ?? '';
-    this.serviceHours = cfg.workTime ?? '';
-  }
-
-  toggleGroup(g: number): void {
-    this.redraw({...this.view, expandedGroup: this.view.expandedGroup === g ? -1 : g});
-  }
-
-  entryTapped(index: EntryIndex): TapOutcome {
-    switch (index) {
-      case 0:
-        return {openSheet: true, track: ENTRY_EVENTS[0]};
-      case 1:
-        return {openUrl: this.view.messengerLink || undefined, track: ENTRY_EVENTS[1]};
-      case 2:
-        return {openUrl: this.onlineLink || undefined, track: ENTRY_EVENTS[2]};
-    }
+export function entryTapped(state: CsState, index: EntryIndex): TapOutcome {
+  switch (index) {
+    case 0:
+      return {openSheet: true, track: ENTRY_EVENTS[0]};
+    case 1:
+      return {openUrl: state.messengerLink || undefined, track: ENTRY_EVENTS[1]};
+    case 2:
+      return {openUrl: state.onlineLink || undefined, track: ENTRY_EVENTS[2]};
   }
 }
 
 /** The entry buttons present at drawing time, by index. */
-export function entryButtons(view: CsView): EntryIndex[] {
-  return view.messengerLink === '' ? [0, 2] : [0, 1, 2];
+export function entryButtons(state: Pick<CsState, 'messengerLink'>): EntryIndex[] {
+  return state.messengerLink === '' ? [0, 2] : [0, 1, 2];
 }
 
 export function hasToggle(group: CsListItem): boolean {

@@ -1,21 +1,42 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {CS_HOTLINE, CS_WORK_TIME} from '../../../dev/services/cs';
+import {ENTRY_COOKIES} from '../../../dev/services/session_fixture';
 import type {HostCall} from '../../../dev/host/simulated_host';
 import {localConfig} from '../../../config/build_config';
 import {renderApp} from '../../../test/render_app';
 import {withTestSimulator} from '../../../test/sim';
 import {MyApmWidgetsSprigBinding} from '../../app_lifecycle';
+import {ApisService} from '../../core/net/apis_service';
 import {addLogListener} from '../../utils/log';
 import {DEFAULT_SERVICE_HOURS} from './cs_main_model';
 
-const COOKIES = JSON.stringify({cookie_0: 'qv_session=sim-session-880001; Path=/; Max-Age=86400'});
-const ROUTE = `index?page=customer_service&env=test&version=9.12.0&cookies=${encodeURIComponent(COOKIES)}`;
+const ROUTE = `index?page=customer_service&env=test&version=9.12.0&cookies=${encodeURIComponent(ENTRY_COOKIES)}`;
 const CFG = '/tower/open/v1/app/kefu';
 const ONLINE = '/app/productCustomerCfg/getUrl.json';
 const LIST = '/app/config/discover/getCustomList.json';
 
 const sim = withTestSimulator();
 
+// The page's three loads, each settling once its answer was applied.
+type Load = 'getCustomServerData' | 'getCsOnlineLink' | 'getCsCfg';
+const LOADS: readonly Load[] = ['getCustomServerData', 'getCsOnlineLink', 'getCsCfg'];
+let loads: Partial<Record<Load, Promise<void>>>;
+beforeEach(() => {
+  loads = {};
+  const service = ApisService.getInstance();
+  for (const name of LOADS) {
+    const real = service[name].bind(service) as (onSuccess: never) => Promise<void>;
+    jest.spyOn(service, name).mockImplementation(((onSuccess: never) => (loads[name] = real(onSuccess))) as never);
+  }
+});
+
+/** Waits, inside act, until the named loads (default: all three) have been applied. */
+async function settled(names: readonly Load[] = LOADS) {
+  await waitFor(() => expect(Object.keys(loads)).toHaveLength(3));
+  await act(async () => {
+    await Promise.all(names.map(n => loads[n]));
+  });
+}
 
 /** What reached the host after the page's own start-up questions. */
 function actions(calls: readonly HostCall[]): unknown[] {
@@ -39,9 +60,10 @@ function requestsTo(path: string): number {
   return sim.requests.filter(r => r.path === path).length;
 }
 
-async function openPage() {
+async function openPage(answered: readonly Load[] = LOADS) {
   const app = renderApp(ROUTE);
   await waitFor(() => expect(requestsTo(LIST) + requestsTo(CFG) + requestsTo(ONLINE)).toBe(3));
+  await settled(answered);
   return app;
 }
 
@@ -150,7 +172,6 @@ describe('CsMainWidget', () => {
       sim.setFault(path, {kind: 'status', status: 500});
     }
     const {host} = await openPage();
-    await act(async () => new Promise(r => setTimeout(r, 50)));
     expect(screen.queryByTestId('customer_service.group.0')).toBeNull();
     expect(screen.queryByRole('button', {name: '专属微信客服'})).toBeNull();
     fireEvent.press(screen.getByRole('button', {name: '在线客服'}));
@@ -170,7 +191,6 @@ describe('CsMainWidget', () => {
     sim.setFault(CFG, {kind: 'body', body});
     await openPage();
     await catalogueShown();
-    await act(async () => new Promise(r => setTimeout(r, 20)));
     fireEvent.press(screen.getByRole('button', {name: '咨询电话'}));
     const sheet = within(screen.getByTestId('customer_service.sheet'));
     expect(sheet.getByTestId('customer_service.sheet.number')).toHaveTextContent(hotline, {exact: true});
@@ -179,7 +199,7 @@ describe('CsMainWidget', () => {
 
   it('shows the defaults in a sheet opened before the configuration arrived', async () => {
     sim.setFault(CFG, {kind: 'timeout'});
-    await openPage();
+    await openPage(['getCustomServerData', 'getCsOnlineLink']);
     fireEvent.press(screen.getByRole('button', {name: '咨询电话'}));
     expect(screen.getByRole('button', {name: localConfig().hotlineDefault})).toBeTruthy();
     fireEvent.press(screen.getByRole('button', {name: '取消'}));
@@ -189,8 +209,6 @@ describe('CsMainWidget', () => {
   it('has two entry buttons without a messenger link, and the online button still opens its link', async () => {
     sim.setFault(LIST, {kind: 'body', body: {status: 0, content: {customs: []}}});
     const {host} = await openPage();
-    await waitFor(() => expect(sim.requests.filter(r => r.path === ONLINE)).toHaveLength(1));
-    await act(async () => new Promise(r => setTimeout(r, 20)));
     expect(screen.queryByRole('button', {name: '专属微信客服'})).toBeNull();
     fireEvent.press(screen.getByRole('button', {name: '在线客服'}));
     await waitFor(() => expect(tracked(host.calls)).toEqual(['在线客服']));
@@ -199,7 +217,7 @@ describe('CsMainWidget', () => {
 
   it('only tracks a tap on the online button before its link arrived', async () => {
     sim.setFault(ONLINE, {kind: 'timeout'});
-    const {host} = await openPage();
+    const {host} = await openPage(['getCustomServerData', 'getCsCfg']);
     await catalogueShown();
     fireEvent.press(screen.getByRole('button', {name: '在线客服'}));
     await waitFor(() => expect(tracked(host.calls)).toEqual(['在线客服']));

@@ -5,7 +5,7 @@ import {withTestSimulator} from '../../../test/sim';
 import {TesselManager} from '../../core/net/tessel_manager';
 import {moduleNavigationRef} from '../../main';
 import {addLogListener} from '../../utils/log';
-import {PageRegistry} from '../../utils/navigator_util';
+import {PageRegistry} from '../../navigation/navigator_util';
 import {PreferenceUtil} from '../../utils/preference_util';
 import {NOT_CONFIGURED_TEXT} from './login_route';
 

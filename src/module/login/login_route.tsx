@@ -13,10 +13,11 @@ export const NOT_CONFIGURED_TEXT = 'Developer login is not configured in this bu
 const ID = 'login';
 
 export function LoginRoute(): React.JSX.Element {
-  const {userName, password, configured, onLogin} = useLoginRoute();
+  const {userName, password, configured, onLogin, onBack} = useLoginRoute();
   return (
     <SliverPage
       title="Login Page"
+      onBack={onBack}
       testID={ID}
       sections={[
         <View key="form" style={styles.form} testID={`${ID}.form`}>

@@ -4,11 +4,11 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {buildConfig} from '../../../config/build_config';
 import {logD, logE} from '../../utils/log';
-import {NavigatorUtil} from '../../utils/navigator_util';
+import {NavigatorUtil} from '../../navigation/navigator_util';
 import {KV} from '../../utils/preference_util';
 import {fireAndForget} from '../../utils/uncaught';
 import {TextEditingController} from '../../widgets/input/text_editing_controller';
-import {usePageNavigator} from '../../widgets/page/use_page_navigator';
+import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {attemptDeveloperLogin} from './developer_login';
 
 /** The page state: it mixes in the preference writer. */
@@ -28,6 +28,7 @@ export type LoginRouteModel = {
   /** False when this build carries no developer-login settings: nothing is ever sent. */
   configured: boolean;
   onLogin: () => void;
+  onBack: () => void;
 };
 
 export function useLoginRoute(): LoginRouteModel {
@@ -71,5 +72,6 @@ export function useLoginRoute(): LoginRouteModel {
     );
   }, [config, navigator, state]);
 
-  return {userName: state.userName, password: state.password, configured: config.devLogin != null, onLogin};
+  const onBack = useCallback(() => NavigatorUtil.pop(navigator), [navigator]);
+  return {userName: state.userName, password: state.password, configured: config.devLogin != null, onLogin, onBack};
 }

@@ -1,10 +1,13 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {FlatList} from 'react-native';
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {withTestSimulator} from '../../../test/sim';
 import {renderApp} from '../../../test/render_app';
+import {ApisService} from '../../core/net/apis_service';
 import {TesselManager} from '../../core/net/tessel_manager';
 import {setUncaughtHandler} from '../../utils/uncaught';
 import {Loading} from '../../widgets/dialog/loading';
 import {FRIEND_PATHS} from '../../../dev/services/friends';
+import {ENTRY_COOKIES} from '../../../dev/services/session_fixture';
 import {PAGE_ID} from './his_friend_info';
 
 const sim = withTestSimulator();
@@ -12,7 +15,6 @@ beforeEach(() => {
   TesselManager.init();
 });
 
-const COOKIES = JSON.stringify({cookie_0: 'qv_session=sim-session-880001; Path=/'});
 
 function open(id: string, history = false) {
   const params = JSON.stringify({
@@ -24,7 +26,7 @@ function open(id: string, history = false) {
     page: 'mine_friend_detail',
     params,
     env: 'test',
-    cookies: COOKIES,
+    cookies: ENTRY_COOKIES,
   });
   return renderApp(`index?${q.toString()}`);
 }
@@ -40,13 +42,11 @@ async function headLoaded(name: string) {
 
 describe('HistoryFriendInfo', () => {
   it('asks for issue page 1 at once and the head on the next turn, under the loading overlay', async () => {
+    const show = jest.spyOn(Loading, 'show');
     open('910001');
-    await waitFor(() => expect(Loading.isShowing()).toBe(true));
     await headLoaded('张伟');
-    const [issues, head] = [
-      requestsTo(FRIEND_PATHS.issues)[0],
-      requestsTo(FRIEND_PATHS.details)[0],
-    ];
+    expect(show).toHaveBeenCalledTimes(1);
+    const [issues, head] = [requestsTo(FRIEND_PATHS.issues)[0], requestsTo(FRIEND_PATHS.details)[0]];
     expect(issues.at).toBeLessThanOrEqual(head.at);
     expect(issues.query).toEqual([
       ['pageNo', '1'],
@@ -103,6 +103,10 @@ describe('HistoryFriendInfo', () => {
   it('sends the tracking event and opens the rewards page for a joined friend', async () => {
     const {host} = open('910001');
     await headLoaded('张伟');
+    // The page passes only the text: the label keeps the button's own style.
+    expect([screen.getByText('获取更多增员奖励').props.style].flat(3)).toContainEqual(
+      expect.objectContaining({color: '#000000', letterSpacing: 2}),
+    );
     fireEvent.press(screen.getByRole('button', {name: '获取更多增员奖励'}));
     await waitFor(() => expect(host.callsOf('openWebView')).toHaveLength(1));
     const feature = host.calls.filter(c => c.channel === 'platform/feature').map(c => c.method);
@@ -185,65 +189,64 @@ describe('HistoryFriendInfo', () => {
   });
 
   it('closes its loading overlay when it goes away before the head arrives', async () => {
-    sim.setScenario({latencyMs: 400});
+    sim.setFault(FRIEND_PATHS.details, {kind: 'timeout'});
     const {unmount} = open('910001');
-    await waitFor(() => expect(Loading.isShowing()).toBe(true));
+    await waitFor(() => expect(requestsTo(FRIEND_PATHS.details)).toHaveLength(1));
+    expect(Loading.isShowing()).toBe(true);
     unmount();
     expect(Loading.isShowing()).toBe(false);
-    // The late answers find no page to update.
-    await act(() => new Promise<void>(r => setTimeout(r, 600)));
   });
 
-  it('keeps an open policy open across an eye tap and a further page, and loads pages at the bottom', async () => {
-    open('910001');
-    await headLoaded('张伟');
-    await waitFor(() =>
-      expect(screen.getAllByRole('button', {name: /险$/}).length).toBeGreaterThan(0),
-    );
-    const first = screen.getAllByTestId(/\.policies\.slice\.\d+\.header$/)[0];
-    fireEvent.press(first);
-    const body = `${PAGE_ID}.policies.slice.0.body`;
-    await waitFor(() => expect(screen.getByTestId(body)).toBeTruthy());
-    expect(screen.getByText('结算金额（元）')).toBeTruthy();
-
-    fireEvent.press(screen.getByRole('button', {name: '显示手机号'}));
-    const list = screen.getByTestId(`${PAGE_ID}.policies`);
-    const scrollToEnd = () =>
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: {y: 1400},
-          contentSize: {height: 2000},
-          layoutMeasurement: {height: 600},
-        },
-      });
-    scrollToEnd();
-    await waitFor(() => expect(requestsTo(FRIEND_PATHS.issues)).toHaveLength(2));
-    await act(() => new Promise<void>(r => setTimeout(r, 300)));
-    expect(screen.getByTestId(body)).toBeTruthy();
-    expect(requestsTo(FRIEND_PATHS.issues)[1].query[0]).toEqual(['pageNo', '2']);
-
-    scrollToEnd();
-    await waitFor(() => expect(requestsTo(FRIEND_PATHS.issues)).toHaveLength(3));
-    await act(() => new Promise<void>(r => setTimeout(r, 300)));
-    // The third page had 3 policies: no more requests at the bottom.
-    scrollToEnd();
-    await act(() => new Promise<void>(r => setTimeout(r, 300)));
-    expect(requestsTo(FRIEND_PATHS.issues)).toHaveLength(3);
-    expect(screen.getByTestId(body)).toBeTruthy();
-  });
-
-  it('does not ask for more when a scroll ends short of the bottom', async () => {
-    open('910001');
-    await headLoaded('张伟');
-    fireEvent.scroll(screen.getByTestId(`${PAGE_ID}.policies`), {
-      nativeEvent: {
-        contentOffset: {y: 1000},
-        contentSize: {height: 2000},
-        layoutMeasurement: {height: 600},
-      },
+  describe('paging at the end of the list', () => {
+    // The list is virtualised: count the policies it holds, not the rows it has drawn.
+    const slices = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as {kind: string}[]).filter(i => i.kind === 'slice');
+    const list = () => screen.getByTestId(`${PAGE_ID}.policies`);
+    let issueCalls: jest.SpyInstance;
+    beforeEach(() => {
+      issueCalls = jest.spyOn(ApisService.getInstance(), 'fetchIssueDetails');
     });
-    await act(() => new Promise<void>(r => setTimeout(r, 300)));
-    expect(requestsTo(FRIEND_PATHS.issues)).toHaveLength(1);
+
+    it('keeps an open policy open across an eye tap and further pages, and stops after a short page', async () => {
+      open('910001');
+      await headLoaded('张伟');
+      await waitFor(() => expect(slices()).toHaveLength(10));
+      fireEvent.press(screen.getAllByTestId(/\.policies\.slice\.\d+\.header$/)[0]);
+      const body = `${PAGE_ID}.policies.slice.0.body`;
+      await waitFor(() => expect(screen.getByTestId(body)).toBeTruthy());
+      expect(screen.getByText('结算金额（元）')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', {name: '显示手机号'}));
+
+      // Two ends before the answer: one request.
+      fireEvent(list(), 'endReached', {distanceFromEnd: 0});
+      fireEvent(list(), 'endReached', {distanceFromEnd: 0});
+      expect(issueCalls).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(slices()).toHaveLength(20));
+      expect(requestsTo(FRIEND_PATHS.issues)[1].query[0]).toEqual(['pageNo', '2']);
+      expect(screen.getByTestId(body)).toBeTruthy();
+
+      fireEvent(list(), 'endReached', {distanceFromEnd: 0});
+      await waitFor(() => expect(slices()).toHaveLength(23));
+      expect(requestsTo(FRIEND_PATHS.issues)[2].query[0]).toEqual(['pageNo', '3']);
+      // The third page had 3 policies: the end of the list asks for nothing more.
+      fireEvent(list(), 'endReached', {distanceFromEnd: 0});
+      expect(issueCalls).toHaveBeenCalledTimes(3);
+      expect(screen.getByTestId(body)).toBeTruthy();
+    });
+
+    it('asks for a failed page again at the next end, keeping what it had', async () => {
+      open('910001');
+      await headLoaded('张伟');
+      await waitFor(() => expect(slices()).toHaveLength(10));
+      sim.setFault(FRIEND_PATHS.issues, {kind: 'status', status: 500});
+      fireEvent(list(), 'endReached', {distanceFromEnd: 0});
+      await waitFor(() => expect(requestsTo(FRIEND_PATHS.issues)).toHaveLength(2));
+      await waitFor(() => expect(issueCalls.mock.results[1].value).resolves.toMatchObject({ok: false}));
+      sim.setFault(FRIEND_PATHS.issues, undefined);
+      fireEvent(list(), 'endReached', {distanceFromEnd: 0});
+      await waitFor(() => expect(slices()).toHaveLength(20));
+      expect(requestsTo(FRIEND_PATHS.issues).map(r => r.query[0][1])).toEqual(['1', '2', '2']);
+    });
   });
 
   it('draws a settlement with status 0 in red', async () => {

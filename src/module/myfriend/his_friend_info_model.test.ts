@@ -1,14 +1,22 @@
+import {makeHeadContent, makeIssueDetails, makePolicy} from '../../../test/factories';
 import {Content as Head} from './model/friend_head_info';
-import {Content as Policy, IssueDetails} from './model/issue_details';
+import {type Content as Policy, IssueDetails} from './model/issue_details';
+import {PAGE_SIZE} from '../../core/constant';
+import {
+  initialPagingState,
+  nextPage,
+  pagingReducer,
+  shortPageIsLast,
+  type PagingState,
+} from '../../widgets/list/paging_model';
 import {
   detailRows,
-  endedAtBottom,
   friendInfoFlags,
   friendInfoReducer,
   initialFriendInfoState,
   issueBeanOf,
+  issuePage,
   maskPhone,
-  nextIssuePage,
   shownPhone,
   type FriendInfoAction,
   type FriendInfoState,
@@ -43,7 +51,7 @@ describe('phone masking', () => {
 });
 
 describe('friendInfoFlags', () => {
-  const head = (fields: object) => Head.fromJson(fields);
+  const head = makeHeadContent;
   type Row = [string, boolean, object | undefined, Partial<ReturnType<typeof friendInfoFlags>>];
   it.each<Row>([
     [
@@ -106,7 +114,7 @@ describe('friendInfoFlags', () => {
   });
 
   it('lists the rows the flags allow, in order, with empty texts for absent values', () => {
-    const c = head({registerTime: '2023-03-15', friendEntryTime: '2023-05-08', benefits: '12.00'});
+    const c = makeHeadContent({registerTime: '2023-03-15', friendEntryTime: '2023-05-08', benefits: '12.00'});
     expect(detailRows(friendInfoFlags(false, c), c).map(r => `${r.label}=${r.value}`)).toEqual([
       '注册时间=2023-03-15',
       'Norvik入职状态=',
@@ -126,114 +134,54 @@ describe('friendInfoFlags', () => {
 });
 
 describe('issue paging', () => {
-  const policies = (n: number, from = 0) =>
-    IssueDetails.fromJson({
-      content: Array.from({length: n}, (_, i) => ({productName: `P${from + i}`})),
-    });
-  const run = (actions: FriendInfoAction[], state: FriendInfoState = initialFriendInfoState()) =>
-    actions.reduce(friendInfoReducer, state);
+  const policies = makeIssueDetails;
+  const FAILED = {ok: false, error: {kind: 'status', status: 500, message: undefined}} as const;
+  type Answer = ReturnType<typeof policies> | typeof FAILED;
+  const isLast = shortPageIsLast(PAGE_SIZE);
 
-  it('loads page 1, then 2 and 3 at scroll ends, and stops after a short page', () => {
-    let s = run([
-      {type: 'issueRequested', pageNo: 1},
-      {type: 'issueArrived', pageNo: 1, record: policies(10)},
-    ]);
-    expect(s.moreToLoad).toBe(true);
-    expect(nextIssuePage(s)).toBe(2);
-    s = run(
-      [
-        {type: 'issueRequested', pageNo: 2},
-        {type: 'issueArrived', pageNo: 2, record: policies(10, 10)},
-      ],
-      s,
-    );
-    expect(nextIssuePage(s)).toBe(3);
-    s = run(
-      [
-        {type: 'issueRequested', pageNo: 3},
-        {type: 'issueArrived', pageNo: 3, record: policies(3, 20)},
-      ],
-      s,
-    );
-    expect(s.policies.map(p => p.productName)).toEqual(Array.from({length: 23}, (_, i) => `P${i}`));
-    expect([s.moreToLoad, s.lastPageSize, nextIssuePage(s)]).toEqual([false, 3, undefined]);
-  });
-
-  it('asks for no page while one is on its way', () => {
-    const s = run([{type: 'issueRequested', pageNo: 1}]);
-    expect(nextIssuePage(s)).toBeUndefined();
-  });
-
-  it.each([
-    ['the first page', 1, 0],
-    ['a later page', 2, 10],
-  ])('asks for %s again when it failed, instead of skipping it', (_case, failed, kept) => {
-    let s = initialFriendInfoState();
-    if (failed > 1) {
-      s = run(
-        [
-          {type: 'issueRequested', pageNo: 1},
-          {type: 'issueArrived', pageNo: 1, record: policies(10)},
-        ],
+  /** The page's answers, in order, through the shared paging model with this page's rules. */
+  function run(answers: Answer[]): PagingState<Policy> {
+    let s = initialPagingState<Policy>();
+    for (const answer of answers) {
+      const pageNo = nextPage(s)!;
+      s = pagingReducer(s, {type: 'requested', pageNo, generation: s.generation});
+      const outcome = issuePage('ok' in answer ? answer : {ok: true, value: answer});
+      s = pagingReducer(
         s,
+        outcome.ok
+          ? {type: 'arrived', pageNo, generation: s.generation, rows: outcome.rows, last: isLast(outcome.rows)}
+          : {type: 'failed', pageNo, generation: s.generation},
       );
     }
-    s = run(
-      [
-        {type: 'issueRequested', pageNo: failed},
-        {type: 'issueFailed', pageNo: failed},
-      ],
-      s,
-    );
-    expect(s.policies).toHaveLength(kept);
-    expect(nextIssuePage(s)).toBe(failed);
-  });
+    return s;
+  }
 
-  it('reads a page without content as no policies, ending the loading', () => {
-    const s = run([
-      {type: 'issueRequested', pageNo: 1},
-      {type: 'issueArrived', pageNo: 1, record: IssueDetails.fromJson({})},
-    ]);
-    expect([s.policies, s.lastPageSize, s.moreToLoad]).toEqual([[], 0, false]);
-  });
-
-  it('replaces the policies with page 1 and keeps the objects of earlier pages when appending', () => {
-    const first = policies(10);
-    let s = run([{type: 'issueArrived', pageNo: 1, record: first}]);
-    s = run([{type: 'issueArrived', pageNo: 2, record: policies(2, 10)}], s);
-    expect(s.policies[0]).toBe(first.content?.[0]);
-    s = run([{type: 'issueArrived', pageNo: 1, record: policies(1, 50)}], s);
-    expect(s.policies.map(p => p.productName)).toEqual(['P50']);
+  it.each<[string, Answer[], number, number | undefined]>([
+    ['pages of 10, 10 and 3: three pages, then no more', [policies(10), policies(10, 10), policies(3, 20)], 23, undefined],
+    ['a page of exactly 10: one more is asked for', [policies(10)], 10, 2],
+    ['a page without content: no policies, and no more', [IssueDetails.fromJson({})], 0, undefined],
+    ['a failed first page: page 1 again', [FAILED], 0, 1],
+    ['a failed later page: that page again, the loaded ones kept', [policies(10), FAILED], 10, 2],
+    ['a failure, then the retry arrives', [policies(10), FAILED, policies(4, 10)], 14, undefined],
+  ])('%s', (_case, answers, rows, next) => {
+    const s = run(answers);
+    expect(s.rows.map(p => p.productName)).toEqual(Array.from({length: rows}, (_, i) => `P${i}`));
+    expect(nextPage(s)).toBe(next);
   });
 
   it('keeps the head when the answer has none, and flips each eye on its own', () => {
-    let s = run([{type: 'headArrived', head: {result: 'ok', content: Head.fromJson({name: 'a'})}}]);
-    s = run([{type: 'headArrived', head: undefined}, {type: 'togglePhone'}], s);
+    const run2 = (actions: FriendInfoAction[], state: FriendInfoState = initialFriendInfoState()) =>
+      actions.reduce(friendInfoReducer, state);
+    let s = run2([{type: 'headArrived', head: {result: 'ok', content: Head.fromJson({name: 'a'})}}]);
+    s = run2([{type: 'headArrived', head: undefined}, {type: 'togglePhone'}], s);
     expect([s.head.content?.name, s.phoneShown, s.agencyPhoneShown]).toEqual(['a', true, false]);
-    s = run([{type: 'togglePhone'}, {type: 'toggleAgencyPhone'}], s);
+    s = run2([{type: 'togglePhone'}, {type: 'toggleAgencyPhone'}], s);
     expect([s.phoneShown, s.agencyPhoneShown]).toEqual([false, true]);
-  });
-
-  it.each([
-    [
-      {contentOffset: {y: 400}, contentSize: {height: 1000}, layoutMeasurement: {height: 600}},
-      true,
-    ],
-    [
-      {contentOffset: {y: 399.7}, contentSize: {height: 1000}, layoutMeasurement: {height: 600}},
-      true,
-    ],
-    [
-      {contentOffset: {y: 398}, contentSize: {height: 1000}, layoutMeasurement: {height: 600}},
-      false,
-    ],
-  ])('tells a scroll that ended at the bottom (%j)', (m, bottom) => {
-    expect(endedAtBottom(m)).toBe(bottom);
   });
 });
 
 it('gives a policy the same IssueBean at every drawing', () => {
-  const p = Policy.fromJson({productName: 'x'});
+  const p = makePolicy();
   expect(issueBeanOf(p)).toBe(issueBeanOf(p));
-  expect(issueBeanOf(Policy.fromJson({productName: 'x'}))).not.toBe(issueBeanOf(p));
+  expect(issueBeanOf(makePolicy())).not.toBe(issueBeanOf(p));
 });

@@ -2,14 +2,10 @@
 // it, and what the rows, buttons and phone texts are.
 
 import {EMPTY_FRIEND_HEAD_INFO, type Content, type FriendHeadInfo} from './model/friend_head_info';
-import {
-  EMPTY_ISSUE_DETAILS,
-  IssueBean,
-  type Content as Policy,
-  type IssueDetails,
-} from './model/issue_details';
+import type {ServiceResult} from '../../core/net/service_result';
+import type {PageOutcome} from '../../widgets/list/paging_model';
+import {IssueBean, type Content as Policy, type IssueDetails} from './model/issue_details';
 
-export const PAGE_SIZE = 10;
 export const HIDDEN_PHONE = '***********';
 
 export type HistoryFriendInfoArgs = {
@@ -18,69 +14,26 @@ export type HistoryFriendInfoArgs = {
   friendNvAccountId: string;
 };
 
+/** The page's own state; the policies and their paging live in the shared paged list. */
 export type FriendInfoState = {
   readonly head: FriendHeadInfo;
-  readonly lastIssue: IssueDetails;
-  readonly policies: readonly Policy[];
   readonly phoneShown: boolean;
   readonly agencyPhoneShown: boolean;
-  readonly moreToLoad: boolean;
-  /** The issue page last requested. */
-  readonly pageNo: number;
-  readonly lastPageSize: number;
-  /** The issue page whose answer is awaited, if any. */
-  readonly inFlight: number | undefined;
 };
 
 export function initialFriendInfoState(): FriendInfoState {
-  return {
-    head: EMPTY_FRIEND_HEAD_INFO,
-    lastIssue: EMPTY_ISSUE_DETAILS,
-    policies: [],
-    phoneShown: false,
-    agencyPhoneShown: false,
-    moreToLoad: true,
-    pageNo: 1,
-    lastPageSize: 0,
-    inFlight: undefined,
-  };
+  return {head: EMPTY_FRIEND_HEAD_INFO, phoneShown: false, agencyPhoneShown: false};
 }
 
 export type FriendInfoAction =
   | {type: 'headArrived'; head: FriendHeadInfo | undefined}
-  | {type: 'issueRequested'; pageNo: number}
-  | {type: 'issueArrived'; pageNo: number; record: IssueDetails | undefined}
-  | {type: 'issueFailed'; pageNo: number}
   | {type: 'togglePhone'}
   | {type: 'toggleAgencyPhone'};
 
-export function friendInfoReducer(
-  state: FriendInfoState,
-  action: FriendInfoAction,
-): FriendInfoState {
+export function friendInfoReducer(state: FriendInfoState, action: FriendInfoAction): FriendInfoState {
   switch (action.type) {
     case 'headArrived':
       return action.head == null ? state : {...state, head: action.head};
-    case 'issueRequested':
-      return {...state, pageNo: action.pageNo, inFlight: action.pageNo};
-    case 'issueArrived': {
-      const done = {...state, inFlight: undefined};
-      if (action.record == null) {
-        return done;
-      }
-      const page = action.record.content ?? [];
-      return {
-        ...done,
-        lastIssue: action.record,
-        lastPageSize: page.length,
-        policies: action.pageNo === 1 ? page : [...state.policies, ...page],
-        moreToLoad: page.length >= PAGE_SIZE,
-      };
-    }
-    case 'issueFailed':
-      // Ask for the same page again at the next scroll end instead of skipping it (a failed
-      // first page leaves 0, so page 1 comes next).
-      return {...state, inFlight: undefined, pageNo: action.pageNo - 1};
     case 'togglePhone':
       return {...state, phoneShown: !state.phoneShown};
     case 'toggleAgencyPhone':
@@ -89,19 +42,13 @@ export function friendInfoReducer(
   return state;
 }
 
-/** The issue page to request when a scroll ends at the bottom; none while one is on its way. */
-export function nextIssuePage(state: FriendInfoState): number | undefined {
-  return state.moreToLoad && state.inFlight === undefined ? state.pageNo + 1 : undefined;
-}
-
-/** Whether a scroll that ended left nothing below the visible part. */
-export function endedAtBottom(m: {
-  contentOffset: {y: number};
-  contentSize: {height: number};
-  layoutMeasurement: {height: number};
-}): boolean {
-  // Web scroll positions can be fractional; half a pixel short of the end is the end.
-  return m.contentSize.height - m.layoutMeasurement.height - m.contentOffset.y < 0.5;
+/**
+ * One issue page for the paged list: its policies (none when it has no content), or a failure,
+ * after which the same page is asked for again at the next end of the list. A page shorter than
+ * the page size is the last.
+ */
+export function issuePage(result: ServiceResult<IssueDetails>): PageOutcome<Policy> {
+  return result.ok ? {ok: true, rows: result.value.content ?? []} : {ok: false};
 }
 
 /** Characters 4 to 7 become "****"; a number too short for that is hidden whole. */

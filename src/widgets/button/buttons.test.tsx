@@ -1,15 +1,20 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {Stop} from 'react-native-svg';
+import {StyleSheet} from 'react-native';
 import {screenAdapter} from '../../utils/screen_adapter';
 import {CustomElevatedButton} from './custom_elevated_button';
 import {CustomOutlineButton} from './custom_outline_button';
 
+type ColorStop = {color: string; positions: string[]};
+
 function gradientOf(testID: string): Array<{offset: unknown; stopColor: unknown}> {
-  const fill = screen.getByTestId(testID);
-  return fill
-    .findAllByType(Stop)
-    .map(s => ({offset: s.props.offset, stopColor: s.props.stopColor}));
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    experimental_backgroundImage: [{colorStops: ColorStop[]}];
+  };
+  return style.experimental_backgroundImage[0].colorStops.map(s => ({
+    offset: parseFloat(s.positions[0]) / 100,
+    stopColor: s.color,
+  }));
 }
 
 describe('CustomElevatedButton', () => {

@@ -1,9 +1,11 @@
 // View → PNG in a browser, through html2canvas-pro. It is loaded when the first capture runs,
 // so that it stays out of the first page's bundle.
 
+import type html2canvasPro from 'html2canvas-pro';
+
 export type LogicalSize = {width: number; height: number};
 
-type Html2Canvas = typeof import('html2canvas-pro').default;
+type Html2Canvas = typeof html2canvasPro;
 
 let loading: Promise<Html2Canvas> | undefined;
 

@@ -1,6 +1,6 @@
 // The turning arrow of a drop-down menu: up when closed, down when open.
 
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, StyleSheet, View} from 'react-native';
 
 export const BY_ARROW_DURATION_MS = 200;
@@ -14,7 +14,7 @@ export type ByArrowProps = {
 
 export function ByArrow({active, size = 18, testID}: ByArrowProps): React.JSX.Element {
   // The controller's linear value; it starts at 0 whatever `active` is.
-  const controller = useRef(new Animated.Value(0)).current;
+  const controller = useState(() => new Animated.Value(0))[0];
   const shown = useRef(active);
 
   useEffect(() => () => controller.stopAnimation(), [controller]);

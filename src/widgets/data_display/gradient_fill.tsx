@@ -1,29 +1,32 @@
-// Linear gradients drawn natively with react-native-svg (the browser twin uses CSS).
+// Linear gradients drawn by React Native itself (a view's background image, as in CSS): no
+// drawing library for one gradient. The browser twin hands the same gradient to CSS.
 
-import React, {useId} from 'react';
-import {StyleSheet, View} from 'react-native';
-import Svg, {Defs, LinearGradient as SvgLinearGradient, Rect, Stop} from 'react-native-svg';
-import {centerLeft, centerRight, gradientStops, type GradientFillProps} from './gradient_types';
+import React from 'react';
+import {StyleSheet, View, type ViewStyle} from 'react-native';
+import {cssGradient, type GradientFillProps, type LinearGradient} from './gradient_types';
 
 export {centerLeft, centerRight, type Alignment, type LinearGradient} from './gradient_types';
 
+export function gradientBackground(gradient: LinearGradient): ViewStyle {
+  const {angle, colors, positions} = cssGradient(gradient);
+  return {
+    experimental_backgroundImage: [
+      {
+        type: 'linear-gradient',
+        direction: `${angle}deg`,
+        colorStops: colors.map((color, i) => ({color, positions: [`${positions[i]}%`]})),
+      },
+    ],
+  };
+}
+
 /** Fills its parent (absolutely placed) with the gradient; the parent clips the corners. */
 export function GradientFill({gradient, style, testID}: GradientFillProps): React.JSX.Element {
-  const id = `g${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const {colors, begin = centerLeft, end = centerRight} = gradient;
-  const stops = gradientStops(gradient);
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} testID={testID}>
-      <Svg width="100%" height="100%">
-        <Defs>
-          <SvgLinearGradient id={id} x1={begin.x} y1={begin.y} x2={end.x} y2={end.y}>
-            {colors.map((c, i) => (
-              <Stop key={i} offset={stops[i]} stopColor={c} />
-            ))}
-          </SvgLinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-    </View>
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, gradientBackground(gradient), style]}
+      testID={testID}
+    />
   );
 }

@@ -1,6 +1,6 @@
 // The notice dialog: a card with a title, an optional body and "我知道了".
 
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {Overlay, type OverlayEntry, type ScreenContext} from './overlay_host';
 
@@ -36,7 +36,7 @@ type BaseDialogProps = {
 
 /** Keeps the card clear of the on-screen keyboard, following its inset over 120 ms. */
 function useKeyboardInset(): Animated.Value {
-  const inset = useRef(new Animated.Value(0)).current;
+  const inset = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const to = (value: number) =>
       Animated.timing(inset, {toValue: value, duration: 120, useNativeDriver: false}).start();
@@ -104,8 +104,7 @@ export const DialogManager = {
    * Opens the notice dialog and returns at once. It does not close itself: `confirm` closes it,
    * through the returned handle or `DialogManager.dismiss()`.
    */
-  show(context: ScreenContext, content: string, confirm: () => void, title: string): DialogHandle {
-    void context;
+  show(_context: ScreenContext, content: string, confirm: () => void, title: string): DialogHandle {
     let entry: OverlayEntry | undefined;
     const handle: DialogHandle = {
       close() {

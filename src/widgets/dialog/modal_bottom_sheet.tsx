@@ -1,7 +1,7 @@
 // A modal bottom sheet: a layer of the module's overlay that slides up from the bottom edge over a
 // dimmed page. A tap on the dimmed area, the back action or the sheet's own close ends it.
 
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Animated, Easing, Platform, Pressable, StyleSheet, View} from 'react-native';
 import {Overlay, type ScreenContext} from './overlay_host';
 
@@ -26,7 +26,7 @@ function SheetLayer({
   onDismiss: () => void;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const offset = useRef(new Animated.Value(height)).current;
+  const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
     const slide = Animated.timing(offset, {
       toValue: 0,
@@ -62,11 +62,10 @@ function SheetLayer({
  * undefined when it was dismissed (dimmed area, back action, a close without a result).
  */
 export function showModalBottomSheet<T>(
-  context: ScreenContext,
+  _context: ScreenContext,
   options: BottomSheetOptions,
   build: (close: CloseSheet<T>) => React.ReactElement,
 ): Promise<T | undefined> {
-  void context;
   return new Promise(resolve => {
     let open = true;
     const close: CloseSheet<T> = result => {

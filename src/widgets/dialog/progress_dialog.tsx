@@ -1,6 +1,6 @@
 // The small white "loading" box: a turning icon and a text. A tap anywhere on its area hides it.
 
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../assets/images';
 
@@ -16,7 +16,7 @@ export function ProgressDialog({
   testID = 'progress_dialog',
 }: ProgressDialogProps): React.JSX.Element | null {
   const [visible, setVisible] = useState(true);
-  const turn = useRef(new Animated.Value(0)).current;
+  const turn = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     // One turn a second, then back to 0.

@@ -1,7 +1,7 @@
 // Short texts near the bottom of the screen that go away by themselves. Not queued: every call
 // shows its own label, so close calls overlap at the same place.
 
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Animated, Easing, StyleSheet, Text, View} from 'react-native';
 import {useScreen} from '../page/use_screen';
 import {Overlay, type ScreenContext} from './overlay_host';
@@ -23,7 +23,7 @@ export function ToastWidget({
   fadeDuration = TOAST_FADE_MS,
 }: ToastWidgetProps): React.JSX.Element {
   const screen = useScreen();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     // JS-driven: cheap for one label, and its value is readable while it runs.

@@ -41,6 +41,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   useEffect(() => {
     latest.current = options;
   });
+  // The store reads the latest options at each request, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
   const [store] = useState<PagingStore<T>>(() =>
     createPagingStore<T>(() => ({
       load: latest.current.load,

@@ -1,12 +1,10 @@
 // A page frame with a pinned title bar that collapses from 110 design units to 56 as the
 // content scrolls; a tap outside the inputs closes the keyboard.
 
-import React, {useRef} from 'react';
+import React, {useState} from 'react';
 import {Animated, Keyboard, Pressable, StyleSheet, Text} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {NavigatorUtil} from '../../utils/navigator_util';
 import {BackButton} from '../button/back_button';
-import {usePageNavigator} from './use_page_navigator';
 import {useScreen} from './use_screen';
 
 export const COLLAPSED_BAR_HEIGHT = 56;
@@ -15,18 +13,20 @@ export type SliverPageProps = {
   title: string;
   /** The page content, below the title bar, in order. */
   sections: readonly React.ReactNode[];
+  /** The back arrow's action; the page decides where back leads. */
+  onBack: () => void;
   testID?: string;
 };
 
 export function SliverPage({
   title,
   sections,
+  onBack,
   testID = 'sliver_page',
 }: SliverPageProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const screen = useScreen();
-  const navigator = usePageNavigator();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const scrollY = useState(() => new Animated.Value(0))[0];
   const expanded = Math.max(COLLAPSED_BAR_HEIGHT, screen.w(110));
   const travel = expanded - COLLAPSED_BAR_HEIGHT;
   const barHeight =
@@ -70,7 +70,7 @@ export function SliverPage({
         testID={`${testID}.title_bar`}>
         <BackButton
           tint="white"
-          onPress={() => NavigatorUtil.pop(navigator)}
+          onPress={onBack}
           style={styles.back}
           testID={`${testID}.back`}
         />

@@ -4,8 +4,6 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {SettingCell} from '../data_display/setting_cell';
 import {ByDivider} from '../divider/by_divider';
 import {EmptyWidget} from './empty_widget';
-import {SimulatedHost} from '../../../dev/host/simulated_host';
-import {setHostBridge} from '../../core/channel/host_bridge';
 import {screenAdapter} from '../../utils/screen_adapter';
 import {SliverPage} from './sliver_page';
 
@@ -43,10 +41,12 @@ describe('ByDivider', () => {
 describe('SliverPage', () => {
   it('shows the title and sections, closes the keyboard on a body tap, and pops on back', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onBack = jest.fn();
     render(
       <SliverPage
         title="Login Page"
         sections={[<TextInput key="a" testID="field" />, <View key="b" testID="section_b" />]}
+        onBack={onBack}
       />,
     );
     expect(screen.getByRole('header', {name: 'Login Page'})).toBeOnTheScreen();
@@ -54,16 +54,15 @@ describe('SliverPage', () => {
     fireEvent.press(screen.getByTestId('sliver_page'));
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
-    // Outside the page stack the back button leaves the module.
-    const host = new SimulatedHost();
-    setHostBridge(host);
     fireEvent.press(screen.getByRole('button', {name: '返回'}));
-    expect(host.closed).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its title bar pinned, 110 units high expanded and 56 collapsed', () => {
     screenAdapter.update({width: 750 * 2, height: 1334 * 2});
-    render(<SliverPage title="Login Page" sections={[<View key="a" style={{height: 2000}} />]} />);
+    render(
+      <SliverPage title="Login Page" sections={[<View key="a" style={{height: 2000}} />]} onBack={() => undefined} />,
+    );
     const bar = () => screen.getByTestId('sliver_page.title_bar');
     const scrollTo = (y: number) =>
       fireEvent.scroll(screen.getByTestId('sliver_page.scroll'), {

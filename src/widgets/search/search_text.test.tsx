@@ -1,5 +1,4 @@
 import React from 'react';
-import {NavigationContext} from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {FocusNode} from '../input/focus_node';
 import {TextEditingController} from '../input/text_editing_controller';
@@ -11,26 +10,20 @@ function setup({text = '', isClearShow = true, isActionShow = false} = {}) {
   const textController = new TextEditingController(text);
   const focusNode = new FocusNode();
   const controller = new SearchTextController(isClearShow, isActionShow);
-  const navigator = {
-    canGoBack: () => true,
-    goBack: jest.fn(() => events.push('pop')),
-    push: jest.fn(),
-  };
   const view = render(
-    <NavigationContext.Provider value={navigator as never}>
-      <SearchText
+    <SearchText
         textController={textController}
         focusNode={focusNode}
         controller={controller}
         onChange={t => events.push(`change:${t}`)}
         onSubmit={t => events.push(`submit:${t}`)}
         onCancel={() => events.push('cancel')}
-        onClear={() => events.push(`clear:${textController.text}`)}
-        borderRadius={18}
-      />
-    </NavigationContext.Provider>,
+      onClear={() => events.push(`clear:${textController.text}`)}
+      onBack={() => events.push('pop')}
+      borderRadius={18}
+    />,
   );
-  return {events, textController, focusNode, controller, navigator, view};
+  return {events, textController, focusNode, controller, view};
 }
 
 const input = () => screen.getByTestId('search_text.input');
@@ -79,10 +72,9 @@ describe('SearchText', () => {
   });
 
   it('"取消" runs on cancel, then closes the page', () => {
-    const {events, navigator} = setup({isActionShow: true});
+    const {events} = setup({isActionShow: true});
     fireEvent.press(screen.getByRole('button', {name: '取消'}));
     expect(events).toEqual(['cancel', 'pop']);
-    expect(navigator.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('the back arrow closes the page without a callback', () => {

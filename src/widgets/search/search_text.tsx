@@ -4,12 +4,10 @@
 import React, {useEffect, useReducer, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {images} from '../../assets/images';
-import {NavigatorUtil} from '../../utils/navigator_util';
 import {BackButton} from '../button/back_button';
 import type {CornerRadii} from '../button/custom_elevated_button';
 import type {FocusNode} from '../input/focus_node';
 import type {TextEditingController} from '../input/text_editing_controller';
-import {usePageNavigator} from '../page/use_page_navigator';
 import {useScreen} from '../page/use_screen';
 import type {SearchTextController} from './search_text_controller';
 
@@ -24,13 +22,15 @@ export type SearchTextProps = {
   onSubmit: (text: string) => void;
   onCancel: () => void;
   onClear: () => void;
+  /** Leaves the page: the back arrow, and "取消" after `onCancel`. */
+  onBack: () => void;
   /** Corners of the input box: a radius or per-corner radii. */
   borderRadius?: number | CornerRadii;
   testID?: string;
 };
 
 export function SearchText(props: SearchTextProps): React.JSX.Element {
-  const {onChange, onSubmit, onCancel, onClear, borderRadius = 4, testID = 'search_text'} = props;
+  const {onChange, onSubmit, onCancel, onClear, onBack, borderRadius = 4, testID = 'search_text'} = props;
   // Taken once, when the field starts, as the page owns them for the page's life.
   const [{textController, focusNode, controller}] = useState(() => ({
     textController: props.textController,
@@ -38,7 +38,6 @@ export function SearchText(props: SearchTextProps): React.JSX.Element {
     controller: props.controller,
   }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const navigator = usePageNavigator();
   const screen = useScreen();
 
   useEffect(() => {
@@ -60,10 +59,12 @@ export function SearchText(props: SearchTextProps): React.JSX.Element {
 
   return (
     <View style={[styles.bar, {height: barHeight}]} testID={testID}>
-      <BackButton onPress={() => NavigatorUtil.pop(navigator)} style={styles.back} testID={`${testID}.back`} />
+      <BackButton onPress={onBack} style={styles.back} testID={`${testID}.back`} />
       <View style={[styles.box, radius, {height: boxHeight}]}>
         <Image source={images['icon_search.png']} style={styles.searchIcon} />
         <TextInput
+          // A callback ref of the page's focus node, not a ref read while drawing.
+          // eslint-disable-next-line react-hooks/refs
           ref={focusNode.attach}
           accessibilityLabel={SEARCH_HINT}
           autoFocus={false}
@@ -108,7 +109,7 @@ export function SearchText(props: SearchTextProps): React.JSX.Element {
           hitSlop={{top: 6, bottom: 6, left: 6, right: 16}}
           onPress={() => {
             onCancel();
-            NavigatorUtil.pop(navigator);
+            onBack();
           }}
           style={styles.cancel}
           testID={`${testID}.cancel`}>

@@ -1,6 +1,6 @@
 // The API host's envelope.
 
-import type {TypeName} from '../model/json_readers';
+import type {TypeName} from '../model/json_convert';
 import {envelopeMap, field, IEntity} from './i_entity';
 
 export class BaseEntity<T> extends IEntity<T> {

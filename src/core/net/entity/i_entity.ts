@@ -1,6 +1,6 @@
 // The common base of both envelopes: the payload type and its conversion.
 
-import {JsonConvert, textOf, type TypeName} from '../model/json_readers';
+import {JsonConvert, textOf, type TypeName} from '../model/json_convert';
 
 export abstract class IEntity<T> {
   constructor(readonly payloadType: TypeName) {}

@@ -2,7 +2,9 @@ import {BaseEntity} from '../entity/base_entity';
 import {BaseEntity2} from '../entity/base_entity2';
 import {generateEntity} from '../entity/i_entity';
 import {addLogListener} from '../../../utils/log';
-import {JsonConvert} from './json_readers';
+import '../../../module/cs/model/cs_records';
+import '../../../module/myfriend/model/friend_records';
+import {JsonConvert} from './json_convert';
 
 describe('JsonConvert.asT', () => {
   it.each<[string, unknown, unknown]>([
@@ -15,6 +17,15 @@ describe('JsonConvert.asT', () => {
     ['int', 7, 7],
     ['int', 7.9, 7],
     ['int', true, undefined],
+    // Beyond the 64-bit range is not an integer.
+    ['int', 1e20, undefined],
+    ['int', '1e20', undefined],
+    ['int', '99999999999999999999', undefined],
+    ['int', 'Infinity', undefined],
+    ['int', -Infinity, undefined],
+    ['int', '9223372036854775807', 9223372036854775807],
+    ['int', '-9223372036854775808', -9223372036854775808],
+    ['int', '9223372036854775808', undefined],
     ['bool', '1', true],
     ['bool', '0', false],
     ['bool', 'true', true],
@@ -57,9 +68,9 @@ describe('JsonConvert.asT', () => {
     expect(() => JsonConvert.asT([1], 'HeadContent')).toThrow(TypeError);
   });
 
-  it('holds only the six names of the registry', () => {
-    expect(() => JsonConvert.register('RegionalShare' as never, () => ({}))).toThrow(/not a name of the reader registry/);
-    expect(JsonConvert.registeredNames()).toEqual(['CsListDataResponse', 'CsListData', 'CsCfgResult', 'HeadContent']);
+  it('holds the readers that the modules registered, and fails on a name none registered', () => {
+    expect(JsonConvert.registeredNames().sort()).toEqual(['CsCfgResult', 'CsListData', 'CsListDataResponse', 'HeadContent']);
+    expect(() => JsonConvert.asT({}, 'RegionalShare')).toThrow('RegionalShare unimplemented');
   });
 });
 

@@ -1,20 +1,16 @@
 // Conversion of decoded JSON into the type a caller names, with the registry of record readers.
 
-import {parseIntLiteral} from '../../../utils/value_helpers';
+import {fitsInt64, parseIntLiteral} from '../../../utils/value_helpers';
 import {logE} from '../../../utils/log';
 
 export type RecordReader = (json: Record<string, unknown>) => unknown;
 
-/** The only names the registry holds; each record module registers its reader as it lands. */
-export const REGISTRY_NAMES = [
-  'CsListDataResponse',
-  'CsListData',
-  'CsCfgResult',
-  'HeadContent',
-  'RegionResponse',
-  'RegionResult',
-] as const;
-export type RegistryName = (typeof REGISTRY_NAMES)[number];
+/**
+ * Record name to record type, for the names the envelope readers convert payloads to. The modules
+ * that own the records declare them here (`declare module`) and register their readers.
+ */
+export interface JsonConvertRecords {}
+export type RegistryName = keyof JsonConvertRecords & string;
 
 /** The value-type names `asT` converts to, besides the registry's record names. */
 export type ValueTypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map' | `Map<${string}>`;
@@ -111,16 +107,13 @@ function hasType(value: unknown, typeName: string): boolean {
 }
 
 export const JsonConvert = {
-  /** One line per record module; only the registry's six names are accepted. */
-  register(name: RegistryName, reader: RecordReader): void {
-    if (!(REGISTRY_NAMES as readonly string[]).includes(name)) {
-      throw new Error(`${name} is not a name of the reader registry`);
-    }
+  /** One line per record, by the module that owns it. */
+  register<K extends RegistryName>(name: K, reader: (json: Record<string, unknown>) => JsonConvertRecords[K]): void {
     readers.set(name, reader);
   },
 
   registeredNames(): string[] {
-    return REGISTRY_NAMES.filter(n => readers.has(n));
+    return [...readers.keys()];
   },
 
   fromJsonAsT<T>(json: unknown, typeName: TypeName): T | undefined {
@@ -145,6 +138,9 @@ export const JsonConvert = {
   },
 
   asT<T>(value: unknown, typeName: TypeName): T | undefined {
+    if (typeName === 'int' && typeof value === 'number' && !fitsInt64(value)) {
+      return undefined;
+    }
     if (hasType(value, typeName)) {
       return value as T;
     }
@@ -157,8 +153,9 @@ export const JsonConvert = {
         if (literal != null) {
           return literal as T;
         }
+        // Beyond the 64-bit range is not an integer: nothing, like any other text that is not one.
         const real = parseFloatStrict(text);
-        return real != null && Number.isFinite(real) ? ((Math.trunc(real) || 0) as T) : undefined;
+        return real != null && fitsInt64(real) ? ((Math.trunc(real) || 0) as T) : undefined;
       }
       case 'double': {
         const real = parseFloatStrict(text);

@@ -2,12 +2,13 @@ import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {SimulatedHost} from '../../../../dev/host/simulated_host';
 import {setHostBridge} from '../../../core/channel/host_bridge';
-import {PageRegistry, type ModuleNavigator} from '../../../utils/navigator_util';
+import {PageRegistry, type ModuleNavigator} from '../../../navigation/navigator_util';
 import {Overlay, OverlayHost} from '../../../widgets/dialog/overlay_host';
 import {GradientFill} from '../../../widgets/data_display/gradient_fill';
 import type {CompanyInfoProps} from '../company_picture';
 import {ContactInfo, ProductCategoryList} from '../region_data';
 import {INACTIVE_GRADIENT, ACTIVE_GRADIENT} from '../widget/multi_select_model';
+import {fireAndForget} from '../../../utils/uncaught';
 import {GestureDetectorHelper} from './gesture_detector_helper';
 
 let host: SimulatedHost;
@@ -33,9 +34,11 @@ function featureCalls(): unknown[] {
 function openContact(info: Partial<typeof CONTACT>): {closed: () => boolean} {
   let done = false;
   act(() => {
-    void new GestureDetectorHelper()
-      .showContact({...CONTACT, ...info}, undefined)
-      .then(() => (done = true));
+    fireAndForget(
+      new GestureDetectorHelper()
+        .showContact({...CONTACT, ...info}, undefined)
+        .then(() => (done = true)),
+    );
   });
   return {closed: () => done};
 }
@@ -91,7 +94,9 @@ describe('showContact', () => {
       () =>
         // The sheet is modal for screen readers; the dimmed area is hidden from them, not from touch.
         fireEvent.press(
-          screen.getByTestId('region_operation.contact.sheet.barrier', {includeHiddenElements: true}),
+          screen.getByTestId('region_operation.contact.sheet.barrier', {
+            includeHiddenElements: true,
+          }),
         ),
     ],
     [
@@ -135,15 +140,17 @@ function pushRecorder(): {
 function openExport(navigator: Pick<ModuleNavigator, 'dispatch'>): {closed: () => boolean} {
   let done = false;
   act(() => {
-    void new GestureDetectorHelper()
-      .showDropMenu(
-        '诺维克保险经纪 杭州分公司',
-        NAMES,
-        CATEGORIES,
-        'http://127.0.0.1/poster.png',
-        navigator,
-      )
-      .then(() => (done = true));
+    fireAndForget(
+      new GestureDetectorHelper()
+        .showDropMenu(
+          '诺维克保险经纪 杭州分公司',
+          NAMES,
+          CATEGORIES,
+          'http://127.0.0.1/poster.png',
+          navigator,
+        )
+        .then(() => (done = true)),
+    );
   });
   return {closed: () => done};
 }
@@ -202,7 +209,9 @@ describe('showDropMenu', () => {
       () =>
         // The sheet is modal for screen readers; the dimmed area is hidden from them, not from touch.
         fireEvent.press(
-          screen.getByTestId('region_operation.export.sheet.barrier', {includeHiddenElements: true}),
+          screen.getByTestId('region_operation.export.sheet.barrier', {
+            includeHiddenElements: true,
+          }),
         ),
     ],
     [

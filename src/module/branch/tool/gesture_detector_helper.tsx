@@ -8,7 +8,7 @@ import {ShareInfo} from '../../../core/channel/share_info';
 import {ApisService} from '../../../core/net/apis_service';
 import {logE} from '../../../utils/log';
 import type {Result} from '../../myfriend/model/regional_share';
-import {NavigatorUtil, type ModuleNavigator} from '../../../utils/navigator_util';
+import {NavigatorUtil, type ModuleNavigator} from '../../../navigation/navigator_util';
 import {showModalBottomSheet} from '../../../widgets/dialog/modal_bottom_sheet';
 import {screenAdapter} from '../../../utils/screen_adapter';
 import {CompanyInfo} from '../company_picture';

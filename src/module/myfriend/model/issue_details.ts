@@ -35,7 +35,6 @@ export const IssueDetails = defineRecord(
 );
 export type IssueDetails = ReturnType<typeof IssueDetails.fromJson>;
 
-export const EMPTY_ISSUE_DETAILS: IssueDetails = {result: undefined, content: undefined};
 
 /** One policy as a panel draws it: every text present, the settlements a list. */
 export class IssueBean {

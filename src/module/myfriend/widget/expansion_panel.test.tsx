@@ -1,7 +1,9 @@
 import React, {useEffect} from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {ExpandIcon1, ExpansionPanelList1, ExpansionPanelRadio1, PanelBody} from './expansion_panel';
+import {ExpansionPanelList1, ExpansionPanelRadio1} from './expansion_panel';
+import {PanelBody} from './expansion_panel_body';
+import {ExpandIcon1} from './expansion_panel_icon';
 
 type Policy = {name: string};
 

@@ -1,7 +1,8 @@
 // A vertical list of panels with at most one open: the whole header row opens and closes its
-// panel, the body cross-fades in below it, the arrow turns half a turn.
+// panel, the body cross-fades in below it (expansion_panel_body), the arrow turns half a turn
+// (expansion_panel_icon).
 
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
@@ -11,20 +12,13 @@ import {
   View,
   type ColorValue,
   type FlatListProps,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import {useScreen} from '../../../widgets/page/use_screen';
-import {
-  FADE_IN_INTERVAL,
-  PANEL_CURVE,
-  PanelListContext,
-  columnItems,
-  type ColumnItem,
-} from './expansion_panel_layout';
+import {ExpandIcon1, ICON_COLOR} from './expansion_panel_icon';
+import {PanelBody} from './expansion_panel_body';
+import {PANEL_CURVE, PanelListContext, columnItems, type ColumnItem} from './expansion_panel_layout';
 
 const curve = Easing.bezier(PANEL_CURVE[0], PANEL_CURVE[1], PANEL_CURVE[2], PANEL_CURVE[3]);
-const ICON_COLOR = '#333333';
 const MIN_HEADER_HEIGHT = 48;
 
 export type EdgeInsets = {top: number; right: number; bottom: number; left: number};
@@ -76,155 +70,6 @@ export type ExpansionPanelList1Props = {
   listProps?: Omit<FlatListProps<ColumnItem>, 'data' | 'renderItem' | 'keyExtractor'>;
 };
 
-/** The arrow of a header: not a button of its own, it only turns with its panel. */
-export function ExpandIcon1({
-  isExpanded,
-  color = ICON_COLOR,
-  duration = 200,
-  testID,
-}: {
-  isExpanded: boolean;
-  color?: ColorValue;
-  duration?: number;
-  testID?: string;
-}): React.JSX.Element {
-  const screen = useScreen();
-  // An arrow created open is drawn turned, without animating there.
-  const controller = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const run = Animated.timing(controller, {
-      toValue: isExpanded ? 1 : 0,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [controller, duration, isExpanded]);
-  useEffect(() => () => controller.stopAnimation(), [controller]);
-  const rotate = controller.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', '180deg'],
-    easing: curve,
-  });
-  return (
-    <View
-      style={[styles.iconBox, {width: screen.w(48)}]}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      testID={testID}>
-      <Animated.View style={[styles.icon, {transform: [{rotate}]}]}>
-        <View style={[styles.chevron, {borderColor: color}]} />
-      </Animated.View>
-    </View>
-  );
-}
-
-/** The body area: an empty box while closed, the body while open, cross-faded. */
-export function PanelBody({
-  open,
-  duration,
-  children,
-  testID,
-}: {
-  open: boolean;
-  duration: number;
-  children: React.ReactNode;
-  testID?: string;
-}): React.JSX.Element {
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const height = useRef(new Animated.Value(0)).current;
-  const [measured, setMeasured] = useState(0);
-  // The body stays mounted while it fades out, and leaves once it is closed.
-  const [mounted, setMounted] = useState(open);
-  const first = useRef(true);
-  // A body created open (a list bringing its row back into view) takes its height at once.
-  const animated = useRef(false);
-  const target = useRef(0);
-
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    animated.current = true;
-    if (open) {
-      setMounted(true);
-    }
-    const fade = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    target.current = open ? measured : 0;
-    const size = Animated.timing(height, {
-      toValue: target.current,
-      duration,
-      easing: curve,
-      useNativeDriver: false,
-    });
-    // The height may be restarted once the body is measured; the fade goes on regardless.
-    const both = Animated.parallel([fade, size], {stopTogether: false});
-    both.start(({finished}) => {
-      if (finished && !open) {
-        setMounted(false);
-      }
-    });
-    return () => both.stop();
-    // The measured height joins the animation below; a change of it alone is not a toggle.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open, duration, progress, height]);
-
-  useEffect(
-    () => () => {
-      progress.stopAnimation();
-      height.stopAnimation();
-    },
-    [progress, height],
-  );
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    setMeasured(h);
-    if (open && h !== target.current) {
-      target.current = h;
-      if (!animated.current) {
-        height.setValue(h);
-        return;
-      }
-      // Opening before the body was measured: go on from the current height to the real one.
-      Animated.timing(height, {
-        toValue: h,
-        duration,
-        easing: curve,
-        useNativeDriver: false,
-      }).start();
-    }
-  };
-
-  const opacity = progress.interpolate({
-    inputRange: [FADE_IN_INTERVAL[0], FADE_IN_INTERVAL[1]],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-    easing: curve,
-  });
-  return (
-    <Animated.View style={[styles.bodyClip, {height}]} testID={testID ? `${testID}.clip` : undefined}>
-      {mounted ? (
-        <Animated.View style={[styles.bodyContent, {opacity}]} onLayout={onLayout} testID={testID}>
-          {children}
-        </Animated.View>
-      ) : null}
-    </Animated.View>
-  );
-}
-
 type SliceProps = {
   child: ExpansionPanelRadio1;
   index: number;
@@ -250,8 +95,14 @@ const PanelSlice = React.memo(function PanelSliceView({
   onPressed,
   testID,
 }: SliceProps): React.JSX.Element {
-  const margin = useRef(new Animated.Value(expanded ? 1 : 0)).current;
+  const margin = useState(() => new Animated.Value(expanded ? 1 : 0))[0];
+  // A slice starts where it should be; only a change of `expanded` animates.
+  const first = useRef(true);
   useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
     const run = Animated.timing(margin, {
       toValue: expanded ? 1 : 0,
       duration,
@@ -317,8 +168,16 @@ const PanelSlice = React.memo(function PanelSliceView({
 
 /** A gap of the column; it opens and closes with its panel. */
 function Gap({size, duration, testID}: {size: number; duration: number; testID?: string}) {
-  const height = useRef(new Animated.Value(0)).current;
+  const height = useState(() => new Animated.Value(0))[0];
+  const first = useRef(true);
   useEffect(() => {
+    // A gap of no size created closed has nowhere to go.
+    if (first.current) {
+      first.current = false;
+      if (size === 0) {
+        return;
+      }
+    }
     const run = Animated.timing(height, {
       toValue: size,
       duration,
@@ -346,16 +205,18 @@ export function ExpansionPanelList1({
   const [context] = useState(() => new PanelListContext());
   const [openValue, setOpenValue] = useState<object | undefined>(undefined);
   const latest = useRef(children);
-  latest.current = children;
+  useEffect(() => {
+    latest.current = children;
+  });
 
   const _isChildExpanded = (index: number): boolean =>
     openValue !== undefined && children[index].value === openValue;
 
   // Stable across redraws so that the memoised slices redraw only when their own data change.
-  const _handlePressed = useRef((isExpanded: boolean, index: number) => {
+  const _handlePressed = useCallback((isExpanded: boolean, index: number) => {
     const child = latest.current[index];
     setOpenValue(isExpanded ? undefined : child?.value);
-  }).current;
+  }, []);
 
   const items: ColumnItem[] = columnItems(context, children.length, _isChildExpanded);
   const renderItem = (item: ColumnItem, k: number, key?: string): React.JSX.Element => {
@@ -412,17 +273,4 @@ const styles = StyleSheet.create({
   column: {overflow: 'hidden'},
   headerRow: {flexDirection: 'row', alignItems: 'center'},
   headerContent: {flex: 1, minHeight: MIN_HEADER_HEIGHT, justifyContent: 'center'},
-  iconBox: {alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch'},
-  icon: {width: 24, height: 24, alignItems: 'center', justifyContent: 'center'},
-  // A downward chevron: two sides of a square turned a quarter.
-  chevron: {
-    width: 9,
-    height: 9,
-    marginTop: -5,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{rotate: '45deg'}],
-  },
-  bodyClip: {overflow: 'hidden'},
-  bodyContent: {position: 'absolute', top: 0, left: 0, right: 0},
 });

@@ -1,6 +1,6 @@
 import {useContext} from 'react';
 import {NavigationContext} from '@react-navigation/native';
-import type {ModuleNavigator} from '../../utils/navigator_util';
+import type {ModuleNavigator} from './navigator_util';
 
 /**
  * The navigator of the page that draws the caller, or undefined outside the page stack (the

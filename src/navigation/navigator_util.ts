@@ -3,7 +3,7 @@
 
 import type {ReactElement} from 'react';
 import {getHostBridge} from '../core/channel/host_bridge';
-import {logE} from './log';
+import {logE} from '../utils/log';
 
 export type PageRoute = {
   /** The page name it was made for; "" for pushed pages. */
@@ -48,6 +48,11 @@ export const PageRegistry = {
       throw new Error('The route dispatcher is not installed');
     }
     return generator(name);
+  },
+  resetForTest(): void {
+    pages.clear();
+    generator = undefined;
+    nextId = 0;
   },
 };
 

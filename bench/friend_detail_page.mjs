@@ -1,0 +1,13 @@
+// The friend-detail page: content is the friend's name (head info) and the first policy row.
+import {pageLoadFigure} from './lib/page_load.mjs';
+
+export const FRIEND_PARAMS =
+  '{"friendAccountId":"910001","friendHistoryStatus":"false","friendNvAccountId":"nv910001"}';
+
+export default pageLoadFigure({
+  name: 'friend_detail_page',
+  page: 'mine_friend_detail',
+  params: FRIEND_PARAMS,
+  content: '[data-testid="mine_friend_detail.policies"] [data-testid^="mine_friend_detail.policies.slice."]',
+  command: 'npm run bench -- friend_detail_page',
+});

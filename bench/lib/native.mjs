@@ -1,0 +1,58 @@
+// Metro release bundles compiled by hermesc, the same way `npm run bundle` makes them.
+import {spawn} from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {ROOT} from './paths.mjs';
+
+const hermesDir = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[os.platform()];
+const HERMESC = path.join(
+  ROOT,
+  'node_modules/hermes-compiler/hermesc',
+  hermesDir,
+  os.platform() === 'win32' ? 'hermesc.exe' : 'hermesc',
+);
+
+function productionEnv() {
+  const sample = Object.fromEntries(
+    fs
+      .readFileSync(path.join(ROOT, 'config/production.sample.env'), 'utf8')
+      .split('\n')
+      .filter(l => /^[A-Z0-9_]+=/.test(l))
+      .map(l => [l.slice(0, l.indexOf('=')), l.slice(l.indexOf('=') + 1)]),
+  );
+  return {...sample, ...process.env, HALVANE_FLAVOUR: 'production', HALVANE_INLINE_ENV: '1'};
+}
+
+function run(cmd, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, {cwd: ROOT, env: productionEnv(), stdio: ['ignore', 'pipe', 'pipe']});
+    let output = '';
+    child.stdout.on('data', d => (output += d));
+    child.stderr.on('data', d => (output += d));
+    child.on('exit', code =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`${path.basename(cmd)} ${args.join(' ')} exited with ${code}\n${output}`)),
+    );
+  });
+}
+
+/** Bundles `entry` for `platform` into `outDir`; the sizes of its JS and its Hermes bytecode. */
+export async function hermesBundle(entry, platform, outDir) {
+  fs.mkdirSync(outDir, {recursive: true});
+  const js = path.join(outDir, `${platform}.bundle`);
+  const hbc = path.join(outDir, `${platform}.hbc`);
+  await run(path.join(ROOT, 'node_modules/.bin/react-native'), [
+    'bundle',
+    '--platform', platform,
+    '--dev', 'false',
+    '--minify', 'false',
+    '--entry-file', entry,
+    '--bundle-output', js,
+    '--assets-dest', path.join(outDir, `assets-${platform}`),
+    '--reset-cache',
+  ]);
+  await run(HERMESC, ['-emit-binary', '-O', '-w', '-out', hbc, js]);
+  return {js: fs.statSync(js).size, hbc: fs.statSync(hbc).size, jsPath: js};
+}

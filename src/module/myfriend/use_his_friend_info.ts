@@ -1,0 +1,138 @@
+// The friend detail page's lifetime: the head request under the loading overlay, the paged issue
+// list, the tracking events and host calls of its buttons, and what happens when it goes away.
+
+import {useCallback, useEffect, useReducer, useState} from 'react';
+import {BuryingPointManager} from '../../core/burying_manager';
+import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
+import {ApisService} from '../../core/net/apis_service';
+import {isReadFailure} from '../../core/net/service_result';
+import {NavigatorUtil} from '../../navigation/navigator_util';
+import {usePageNavigator} from '../../navigation/use_page_navigator';
+import {fireAndForget, reportUncaught} from '../../utils/uncaught';
+import {DialogManager} from '../../widgets/dialog/dialog_manager';
+import {Loading} from '../../widgets/dialog/loading';
+import {usePagedList, type PagedList} from '../../widgets/list/use_paged_list';
+import {
+  INVITE_TEXT,
+  REWARDS_TEXT,
+  friendInfoFlags,
+  friendInfoReducer,
+  initialFriendInfoState,
+  inviteShare,
+  issuePage,
+  type FriendInfoFlags,
+  type FriendInfoState,
+  type HistoryFriendInfoArgs,
+} from './his_friend_info_model';
+import './model/friend_records';
+import type {Content as Policy} from './model/issue_details';
+
+export type HistoryFriendInfoPage = {
+  state: FriendInfoState;
+  flags: FriendInfoFlags;
+  policies: PagedList<Policy>;
+  togglePhone(): void;
+  toggleAgencyPhone(): void;
+  onBack(): void;
+  onHelp(): void;
+  onBottomButton(): void;
+};
+
+export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFriendInfoPage {
+  // The arguments are taken once, when the page starts.
+  const [args] = useState<HistoryFriendInfoArgs>(() => ({
+    friendAccountId: props.friendAccountId,
+    friendHistoryStatus: props.friendHistoryStatus,
+    friendNvAccountId: props.friendNvAccountId,
+  }));
+  const [state, dispatch] = useReducer(friendInfoReducer, undefined, initialFriendInfoState);
+  const navigator = usePageNavigator();
+
+  // Issue page 1 at once (the list asks for it as it mounts); later pages at the list's end.
+  const policies = usePagedList<Policy>({
+    load: async pageNo => {
+      const r = await ApisService.getInstance().fetchIssueDetails(
+        pageNo,
+        args.friendAccountId,
+        args.friendHistoryStatus,
+        args.friendNvAccountId,
+      );
+      if (!r.ok && isReadFailure(r.error)) {
+        reportUncaught(r.error.error);
+      }
+      return issuePage(r);
+    },
+  });
+
+  // The head on the next turn, under the overlay, which closes however the request ends.
+  useEffect(() => {
+    let alive = true;
+    let overlayOpen = false;
+    const close = () => {
+      if (overlayOpen) {
+        overlayOpen = false;
+        Loading.dismiss(navigator);
+      }
+    };
+    const queryHeadInfo = async () => {
+      Loading.show(navigator);
+      overlayOpen = true;
+      try {
+        const r = await ApisService.getInstance().fetchFriendDetails(
+          args.friendAccountId,
+          args.friendHistoryStatus,
+          args.friendNvAccountId,
+        );
+        if (r.ok && alive) {
+          dispatch({type: 'headArrived', head: r.value});
+        } else if (!r.ok && isReadFailure(r.error)) {
+          reportUncaught(r.error.error);
+        }
+      } finally {
+        close();
+      }
+    };
+    const timer = setTimeout(() => fireAndForget(queryHeadInfo()), 0);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      // A page that goes away never leaves its overlay behind.
+      close();
+    };
+  }, [args, navigator]);
+
+  const flags = friendInfoFlags(args.friendHistoryStatus, state.head.content);
+
+  // The host hears the tracking event before the share or page it leads to.
+  const onBottomButton = () => {
+    const tracking = BuryingPointManager.getInstance();
+    if (flags.button === 'invite') {
+      const s = inviteShare(state.head);
+      fireAndForget(
+        tracking
+          .clickMyFriendsDetailPageBI(INVITE_TEXT)
+          .then(() => PlatformFeatureChannel.share(s.desc ?? null, s.imgUrl ?? null, s.link ?? null, s.title ?? null)),
+      );
+    } else if (flags.button === 'rewards') {
+      const url = state.head.content?.additionUrl ?? '';
+      fireAndForget(
+        tracking.clickMyFriendsDetailPageBI(REWARDS_TEXT).then(() => PlatformFeatureChannel.openWebView(url)),
+      );
+    }
+  };
+
+  const onHelp = () => {
+    const handle = DialogManager.show(navigator, state.head.content?.issueInfoDesc ?? '', () => handle.close(), '出单信息');
+  };
+
+  return {
+    state,
+    flags,
+    policies,
+    togglePhone: useCallback(() => dispatch({type: 'togglePhone'}), []),
+    toggleAgencyPhone: useCallback(() => dispatch({type: 'toggleAgencyPhone'}), []),
+    onBack: () => NavigatorUtil.pop(navigator),
+    onHelp,
+    onBottomButton,
+  };
+}

@@ -1,0 +1,72 @@
+// The arrow of an expansion panel's header: it turns half a turn with its panel.
+
+import React, {useEffect, useRef, useState} from 'react';
+import {Animated, Easing, StyleSheet, View, type ColorValue} from 'react-native';
+import {useScreen} from '../../../widgets/page/use_screen';
+import {PANEL_CURVE} from './expansion_panel_layout';
+
+const curve = Easing.bezier(PANEL_CURVE[0], PANEL_CURVE[1], PANEL_CURVE[2], PANEL_CURVE[3]);
+export const ICON_COLOR = '#333333';
+
+/** The arrow of a header: not a button of its own, it only turns with its panel. */
+export function ExpandIcon1({
+  isExpanded,
+  color = ICON_COLOR,
+  duration = 200,
+  testID,
+}: {
+  isExpanded: boolean;
+  color?: ColorValue;
+  duration?: number;
+  testID?: string;
+}): React.JSX.Element {
+  const screen = useScreen();
+  // An arrow created open is drawn turned, without animating there.
+  const controller = useState(() => new Animated.Value(isExpanded ? 1 : 0))[0];
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const run = Animated.timing(controller, {
+      toValue: isExpanded ? 1 : 0,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [controller, duration, isExpanded]);
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+  const rotate = controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '180deg'],
+    easing: curve,
+  });
+  return (
+    <View
+      style={[styles.iconBox, {width: screen.w(48)}]}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      testID={testID}>
+      <Animated.View style={[styles.icon, {transform: [{rotate}]}]}>
+        <View style={[styles.chevron, {borderColor: color}]} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconBox: {alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch'},
+  icon: {width: 24, height: 24, alignItems: 'center', justifyContent: 'center'},
+  // A downward chevron: two sides of a square turned a quarter.
+  chevron: {
+    width: 9,
+    height: 9,
+    marginTop: -5,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{rotate: '45deg'}],
+  },
+});

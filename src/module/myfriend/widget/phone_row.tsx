@@ -1,0 +1,47 @@
+// A phone number row of the friend detail page: label, the number (masked or in full), and the eye
+// that flips it.
+
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {images} from '../../../assets/images';
+import {useScreen} from '../../../widgets/page/use_screen';
+
+export type PhoneRowProps = {
+  label: string;
+  text: string;
+  shown: boolean;
+  onToggle: () => void;
+  testID: string;
+};
+
+export const PhoneRow = React.memo(function PhoneRowView({label, text, shown, onToggle, testID}: PhoneRowProps) {
+  const screen = useScreen();
+  const fontSize = Math.max(13, screen.sp(28));
+  return (
+    <View style={[styles.row, {minHeight: Math.max(40, screen.w(80))}]} testID={testID}>
+      <Text style={[styles.label, {fontSize}]}>{label}</Text>
+      <View style={styles.fill} />
+      <Text style={[styles.value, {fontSize}]} testID={`${testID}.value`}>
+        {text}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${shown ? '隐藏' : '显示'}${label}`}
+        hitSlop={10}
+        onPress={onToggle}
+        style={styles.eye}
+        testID={`${testID}.eye`}>
+        <Image source={images[shown ? 'icon_eye_open.png' : 'icon_eye_close.png']} style={styles.eyeIcon} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center'},
+  fill: {flex: 1},
+  label: {color: '#86909C'},
+  value: {color: '#1F2329'},
+  eye: {marginLeft: 8},
+  eyeIcon: {width: 20, height: 20},
+});

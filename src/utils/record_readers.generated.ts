@@ -1,0 +1,439 @@
+// Written by `npm run records` from the record declarations; do not edit. A declaration that
+// changed since is read by its compiled reader until this is written again.
+import type {GeneratedReaders} from './record';
+
+export const GENERATED_READERS: GeneratedReaders = {
+  '"ClsListSubItem"{"id":?lenient int,"menuName":string,"url":string}':
+    ({d, P, f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.id;
+      const v1 = x.menuName;
+      const v2 = x.url;
+      return {
+        id: v0 == null ? d[0] : P(v0),
+        menuName: v1 == null ? f() : typeof v1 === 'string' ? v1 : f(),
+        url: v2 == null ? f() : typeof v2 === 'string' ? v2 : f(),
+      };
+    },
+  '"CsCfgData"{"telNo":?string,"im":?string,"workTime":?string}':
+    ({d, f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.telNo;
+      const v1 = x.im;
+      const v2 = x.workTime;
+      return {
+        telNo: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+        im: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+        workTime: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+      };
+    },
+  '"CsCfgResult"{"kefu_cfg":?"CsCfgData"{"telNo":?string,"im":?string,"workTime":?string}}':
+    ({d, n, f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.kefu_cfg;
+      return {
+        kefu_cfg: v0 == null ? d[0] : n[0](v0),
+      };
+    },
+  '"CsListData"{"wxCustomerURL":?string,"customs":?["CsListItem"{"id":?lenient int,"menuName":string,"url":string,"icon":string,"customList":?["ClsListSubItem"{"id":?lenient int,"menuName":string,"url":string}}}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.wxCustomerURL;
+        const v1 = x.customs;
+        return {
+          wxCustomerURL: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          customs: v1 == null ? d[1] : Array.isArray(v1) ? v1.map(e0 => n[1](e0)) : f(),
+        };
+      },
+  '"CsListDataResponse"{"result":?string,"status":?int,"reason":?string,"content":?"CsListData"{"wxCustomerURL":?string,"customs":?["CsListItem"{"id":?lenient int,"menuName":string,"url":string,"icon":string,"customList":?["ClsListSubItem"{"id":?lenient int,"menuName":string,"url":string}}}}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.result;
+        const v1 = x.status;
+        const v2 = x.reason;
+        const v3 = x.content;
+        return {
+          result: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          status: v1 == null ? d[1] : typeof v1 === 'number' && Number.isInteger(v1) ? v1 : f(),
+          reason: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+          content: v3 == null ? d[3] : n[3](v3),
+        };
+      },
+  '"CsListItem"{"id":?lenient int,"menuName":string,"url":string,"icon":string,"customList":?["ClsListSubItem"{"id":?lenient int,"menuName":string,"url":string}}':
+
+      ({d, n, P, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.id;
+        const v1 = x.menuName;
+        const v2 = x.url;
+        const v3 = x.icon;
+        const v4 = x.customList;
+        return {
+          id: v0 == null ? d[0] : P(v0),
+          menuName: v1 == null ? f() : typeof v1 === 'string' ? v1 : f(),
+          url: v2 == null ? f() : typeof v2 === 'string' ? v2 : f(),
+          icon: v3 == null ? f() : typeof v3 === 'string' ? v3 : f(),
+          customList: v4 == null ? d[4] : Array.isArray(v4) ? v4.map(e0 => n[4](e0)) : f(),
+        };
+      },
+  '"FriendHeadInfo"{"result":?string,"content":?"friend_head_info.Content"{"benefits":?string,"lastLoginTime":?string,"notEmployedDesc":?string,"phone":?string,"norvikMobile":?string,"registerTime":?string,"entryStatusDesc":?string,"name":?string,"shareDetails":?"ShareDetails"{"shareTitle":?string,"pictureUrl":?string,"shareUrl":?string,"shareDesc":?string},"issueCount":?string,"benefitsIssueCount":?string,"issueInfoDesc":?string,"friendEntryTime":?string,"friendQuitTime":?string,"additionUrl":?string}}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.result;
+        const v1 = x.content;
+        return {
+          result: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          content: v1 == null ? d[1] : n[1](v1),
+        };
+      },
+  '"FriendMenuContent"{"title":string,"list":["MenuStatusBean"{"label":string,"value":int,"viewDetail":?"friend_menu_filter.ViewDetail"{"color":?string,"label":?string,"url":?string,"isBlue":?bool},"list":?["StateBean"{"label":string,"value":int,"viewDetail":?"friend_menu_filter.ViewDetail"{"color":?string,"label":?string,"url":?string,"isBlue":?bool}},"key":?string},"key":string}':
+
+      ({n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.title;
+        const v1 = x.list;
+        const v2 = x.key;
+        return {
+          title: v0 == null ? f() : typeof v0 === 'string' ? v0 : f(),
+          list: v1 == null ? f() : Array.isArray(v1) ? v1.map(e0 => n[1](e0)) : f(),
+          key: v2 == null ? f() : typeof v2 === 'string' ? v2 : f(),
+        };
+      },
+  '"FriendMenuEntity"{"status":int,"result":string,"content":["FriendMenuContent"{"title":string,"list":["MenuStatusBean"{"label":string,"value":int,"viewDetail":?"friend_menu_filter.ViewDetail"{"color":?string,"label":?string,"url":?string,"isBlue":?bool},"list":?["StateBean"{"label":string,"value":int,"viewDetail":?"friend_menu_filter.ViewDetail"{"color":?string,"label":?string,"url":?string,"isBlue":?bool}},"key":?string},"key":string}}':
+
+      ({n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.status;
+        const v1 = x.result;
+        const v2 = x.content;
+        return {
+          status: v0 == null ? f() : typeof v0 === 'number' && Number.isInteger(v0) ? v0 : f(),
+          result: v1 == null ? f() : typeof v1 === 'string' ? v1 : f(),
+          content: v2 == null ? f() : Array.isArray(v2) ? v2.map(e0 => n[2](e0)) : f(),
+        };
+      },
+  '"HeadContent"{"issueTotal":?number,"total":?number,"onJobTotal":?number,"enteringTotal":?number,"floatUrl":?string}':
+
+      ({d, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.issueTotal;
+        const v1 = x.total;
+        const v2 = x.onJobTotal;
+        const v3 = x.enteringTotal;
+        const v4 = x.floatUrl;
+        return {
+          issueTotal: v0 == null ? d[0] : typeof v0 === 'number' && Number.isFinite(v0) ? v0 : f(),
+          total: v1 == null ? d[1] : typeof v1 === 'number' && Number.isFinite(v1) ? v1 : f(),
+          onJobTotal: v2 == null ? d[2] : typeof v2 === 'number' && Number.isFinite(v2) ? v2 : f(),
+          enteringTotal:
+            v3 == null ? d[3] : typeof v3 === 'number' && Number.isFinite(v3) ? v3 : f(),
+          floatUrl: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+        };
+      },
+  '"HomeHeadInfo"{"result":?string,"content":?"HeadContent"{"issueTotal":?number,"total":?number,"onJobTotal":?number,"enteringTotal":?number,"floatUrl":?string}}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.result;
+        const v1 = x.content;
+        return {
+          result: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          content: v1 == null ? d[1] : n[1](v1),
+        };
+      },
+  '"IssueDetails"{"result":?string,"content":?["issue_details.Content"{"premium":?string,"settlementList":?["SettlementList"{"statusDesc":?string,"commission":?string,"status":?number},"issueDate":?string,"totalCommission":?string,"productName":?string}}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.result;
+        const v1 = x.content;
+        return {
+          result: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          content: v1 == null ? d[1] : Array.isArray(v1) ? v1.map(e0 => n[1](e0)) : f(),
+        };
+      },
+  '"MenuStatusBean"{"label":string,"value":int,"viewDetail":?"friend_menu_filter.ViewDetail"{"color":?string,"label":?string,"url":?string,"isBlue":?bool},"list":?["StateBean"{"label":string,"value":int,"viewDetail":?"friend_menu_filter.ViewDetail"{"color":?string,"label":?string,"url":?string,"isBlue":?bool}},"key":?string}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.label;
+        const v1 = x.value;
+        const v2 = x.viewDetail;
+        const v3 = x.list;
+        const v4 = x.key;
+        return {
+          label: v0 == null ? f() : typeof v0 === 'string' ? v0 : f(),
+          value: v1 == null ? f() : typeof v1 === 'number' && Number.isInteger(v1) ? v1 : f(),
+          viewDetail: v2 == null ? d[2] : n[2](v2),
+          list: v3 == null ? d[3] : Array.isArray(v3) ? v3.map(e0 => n[3](e0)) : f(),
+          key: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+        };
+      },
+  '"SettlementList"{"statusDesc":?string,"commission":?string,"status":?number}':
+    ({d, f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.statusDesc;
+      const v1 = x.commission;
+      const v2 = x.status;
+      return {
+        statusDesc: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+        commission: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+        status: v2 == null ? d[2] : typeof v2 === 'number' && Number.isFinite(v2) ? v2 : f(),
+      };
+    },
+  '"ShareDetails"{"shareTitle":?string,"pictureUrl":?string,"shareUrl":?string,"shareDesc":?string}':
+
+      ({d, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.shareTitle;
+        const v1 = x.pictureUrl;
+        const v2 = x.shareUrl;
+        const v3 = x.shareDesc;
+        return {
+          shareTitle: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          pictureUrl: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+          shareUrl: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+          shareDesc: v3 == null ? d[3] : typeof v3 === 'string' ? v3 : f(),
+        };
+      },
+  '"StateBean"{"label":string,"value":int,"viewDetail":?"friend_menu_filter.ViewDetail"{"color":?string,"label":?string,"url":?string,"isBlue":?bool}}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.label;
+        const v1 = x.value;
+        const v2 = x.viewDetail;
+        return {
+          label: v0 == null ? f() : typeof v0 === 'string' ? v0 : f(),
+          value: v1 == null ? f() : typeof v1 === 'number' && Number.isInteger(v1) ? v1 : f(),
+          viewDetail: v2 == null ? d[2] : n[2](v2),
+        };
+      },
+  '"ViewEntryStatus"{"color":?string,"bgColor":?string,"entryStatusDesc":?string}':
+    ({d, f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.color;
+      const v1 = x.bgColor;
+      const v2 = x.entryStatusDesc;
+      return {
+        color: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+        bgColor: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+        entryStatusDesc: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+      };
+    },
+  '"ViewFollow"{"color":?string,"label":?string,"url":?string,"isBlue":?bool}':
+    ({d, f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.color;
+      const v1 = x.label;
+      const v2 = x.url;
+      const v3 = x.isBlue;
+      return {
+        color: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+        label: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+        url: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+        isBlue: v3 == null ? d[3] : typeof v3 === 'boolean' ? v3 : f(),
+      };
+    },
+  '"friend_head_info.Content"{"benefits":?string,"lastLoginTime":?string,"notEmployedDesc":?string,"phone":?string,"norvikMobile":?string,"registerTime":?string,"entryStatusDesc":?string,"name":?string,"shareDetails":?"ShareDetails"{"shareTitle":?string,"pictureUrl":?string,"shareUrl":?string,"shareDesc":?string},"issueCount":?string,"benefitsIssueCount":?string,"issueInfoDesc":?string,"friendEntryTime":?string,"friendQuitTime":?string,"additionUrl":?string}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.benefits;
+        const v1 = x.lastLoginTime;
+        const v2 = x.notEmployedDesc;
+        const v3 = x.phone;
+        const v4 = x.norvikMobile;
+        const v5 = x.registerTime;
+        const v6 = x.entryStatusDesc;
+        const v7 = x.name;
+        const v8 = x.shareDetails;
+        const v9 = x.issueCount;
+        const v10 = x.benefitsIssueCount;
+        const v11 = x.issueInfoDesc;
+        const v12 = x.friendEntryTime;
+        const v13 = x.friendQuitTime;
+        const v14 = x.additionUrl;
+        return {
+          benefits: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          lastLoginTime: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+          notEmployedDesc: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+          phone: v3 == null ? d[3] : typeof v3 === 'string' ? v3 : f(),
+          norvikMobile: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+          registerTime: v5 == null ? d[5] : typeof v5 === 'string' ? v5 : f(),
+          entryStatusDesc: v6 == null ? d[6] : typeof v6 === 'string' ? v6 : f(),
+          name: v7 == null ? d[7] : typeof v7 === 'string' ? v7 : f(),
+          shareDetails: v8 == null ? d[8] : n[8](v8),
+          issueCount: v9 == null ? d[9] : typeof v9 === 'string' ? v9 : f(),
+          benefitsIssueCount: v10 == null ? d[10] : typeof v10 === 'string' ? v10 : f(),
+          issueInfoDesc: v11 == null ? d[11] : typeof v11 === 'string' ? v11 : f(),
+          friendEntryTime: v12 == null ? d[12] : typeof v12 === 'string' ? v12 : f(),
+          friendQuitTime: v13 == null ? d[13] : typeof v13 === 'string' ? v13 : f(),
+          additionUrl: v14 == null ? d[14] : typeof v14 === 'string' ? v14 : f(),
+        };
+      },
+  '"friend_list"{"status":int,"result":string,"content":["friend_list.Content"{"benefits":?string,"viewEntryStatus":?"ViewEntryStatus"{"color":?string,"bgColor":?string,"entryStatusDesc":?string},"viewDetail":?"friend_list.ViewDetail"{"color":?string,"label":?string,"url":?string},"viewFollow":?"ViewFollow"{"color":?string,"label":?string,"url":?string,"isBlue":?bool},"friendNvAccountId":?string,"registerTime":?string,"friendHistoryStatus":?bool,"issueCount":?any value,"friendAccountId":?string,"friendQuitTime":?string,"phone":?string,"name":?string,"friendEntryTime":?string}}':
+
+      ({n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.status;
+        const v1 = x.result;
+        const v2 = x.content;
+        return {
+          status: v0 == null ? f() : typeof v0 === 'number' && Number.isInteger(v0) ? v0 : f(),
+          result: v1 == null ? f() : typeof v1 === 'string' ? v1 : f(),
+          content: v2 == null ? f() : Array.isArray(v2) ? v2.map(e0 => n[2](e0)) : f(),
+        };
+      },
+  '"friend_list.Content"{"benefits":?string,"viewEntryStatus":?"ViewEntryStatus"{"color":?string,"bgColor":?string,"entryStatusDesc":?string},"viewDetail":?"friend_list.ViewDetail"{"color":?string,"label":?string,"url":?string},"viewFollow":?"ViewFollow"{"color":?string,"label":?string,"url":?string,"isBlue":?bool},"friendNvAccountId":?string,"registerTime":?string,"friendHistoryStatus":?bool,"issueCount":?any value,"friendAccountId":?string,"friendQuitTime":?string,"phone":?string,"name":?string,"friendEntryTime":?string}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.benefits;
+        const v1 = x.viewEntryStatus;
+        const v2 = x.viewDetail;
+        const v3 = x.viewFollow;
+        const v4 = x.friendNvAccountId;
+        const v5 = x.registerTime;
+        const v6 = x.friendHistoryStatus;
+        const v7 = x.issueCount;
+        const v8 = x.friendAccountId;
+        const v9 = x.friendQuitTime;
+        const v10 = x.phone;
+        const v11 = x.name;
+        const v12 = x.friendEntryTime;
+        return {
+          benefits: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          viewEntryStatus: v1 == null ? d[1] : n[1](v1),
+          viewDetail: v2 == null ? d[2] : n[2](v2),
+          viewFollow: v3 == null ? d[3] : n[3](v3),
+          friendNvAccountId: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+          registerTime: v5 == null ? d[5] : typeof v5 === 'string' ? v5 : f(),
+          friendHistoryStatus: v6 == null ? d[6] : typeof v6 === 'boolean' ? v6 : f(),
+          issueCount: v7 == null ? d[7] : v7,
+          friendAccountId: v8 == null ? d[8] : typeof v8 === 'string' ? v8 : f(),
+          friendQuitTime: v9 == null ? d[9] : typeof v9 === 'string' ? v9 : f(),
+          phone: v10 == null ? d[10] : typeof v10 === 'string' ? v10 : f(),
+          name: v11 == null ? d[11] : typeof v11 === 'string' ? v11 : f(),
+          friendEntryTime: v12 == null ? d[12] : typeof v12 === 'string' ? v12 : f(),
+        };
+      },
+  '"friend_list.ViewDetail"{"color":?string,"label":?string,"url":?string}':
+    ({d, f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.color;
+      const v1 = x.label;
+      const v2 = x.url;
+      return {
+        color: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+        label: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+        url: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+      };
+    },
+  '"friend_menu_filter.ViewDetail"{"color":?string,"label":?string,"url":?string,"isBlue":?bool}':
+    ({d, f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.color;
+      const v1 = x.label;
+      const v2 = x.url;
+      const v3 = x.isBlue;
+      return {
+        color: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+        label: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+        url: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+        isBlue: v3 == null ? d[3] : typeof v3 === 'boolean' ? v3 : f(),
+      };
+    },
+  '"issue_details.Content"{"premium":?string,"settlementList":?["SettlementList"{"statusDesc":?string,"commission":?string,"status":?number},"issueDate":?string,"totalCommission":?string,"productName":?string}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.premium;
+        const v1 = x.settlementList;
+        const v2 = x.issueDate;
+        const v3 = x.totalCommission;
+        const v4 = x.productName;
+        return {
+          premium: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          settlementList: v1 == null ? d[1] : Array.isArray(v1) ? v1.map(e0 => n[1](e0)) : f(),
+          issueDate: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+          totalCommission: v3 == null ? d[3] : typeof v3 === 'string' ? v3 : f(),
+          productName: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+        };
+      },
+};
