@@ -11,6 +11,8 @@ type Loaded = typeof CsRecords & typeof FriendList & typeof FriendMenu & {record
 
 function load(readers: unknown): Loaded {
   let loaded: Loaded | undefined;
+  // A fresh registry each time, so that the records are declared again against these readers.
+  jest.resetModules();
   jest.isolateModules(() => {
     jest.doMock('./record_readers.generated', () => ({GENERATED_READERS: readers}));
     loaded = {
