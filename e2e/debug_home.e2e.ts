@@ -76,7 +76,11 @@ describe('debug home', () => {
     const m = await openModule();
     await m.page.getByRole('button', {name: '区域化运营'}).click();
     await m.page.waitForFunction(() => window.__halvaneHost.logs.includes('E quorvel_sprig:code = 1, message = 无权限'));
-    expect(await m.page.getByText('无权限').count()).toBe(0);
+    await m.page.getByTestId('region_operation').waitFor();
+    // The one message on screen is the company page's own toast for its own load; the debug
+    // home's request only reached the log.
+    await m.page.getByTestId('toast').filter({hasText: '无权限'}).waitFor();
+    expect(await m.page.getByTestId('toast').count()).toBe(1);
     await m.close();
   });
 

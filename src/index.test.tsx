@@ -88,7 +88,8 @@ describe('IndexRoute', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', {name: '区域化运营'})));
     expect(currentPageName()).toBe('region_operation');
     await waitFor(() => expect(lines).toContain('E quorvel_sprig:code = 1, message = 无权限'));
-    expect(sim.requests.filter(r => r.path === COMPANY)).toHaveLength(1);
+    // The debug home's own request, and the company page's own load.
+    await waitFor(() => expect(sim.requests.filter(r => r.path === COMPANY)).toHaveLength(2));
     stop();
   });
 

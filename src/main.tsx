@@ -24,6 +24,7 @@ import NativeHostBridge from './native/NativeHostBridge';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
 import {IndexRoute} from './index';
+import {branchRoutes} from './module/branch/routes';
 import {csRoutes} from './module/cs/routes';
 import {loginRoutes} from './module/login/routes';
 import {myFriendRoutes} from './module/myfriend/routes';
@@ -54,6 +55,7 @@ const MODULE_ROUTES: readonly (readonly RouteEntry[])[] = [
   csRoutes,
   myFriendRoutes,
   loginRoutes,
+  branchRoutes,
 ];
 
 // Page names are matched exactly; a Map keeps names like "constructor" out of prototype lookups.

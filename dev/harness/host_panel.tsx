@@ -115,6 +115,40 @@ function Params({value}: {value: unknown}): React.JSX.Element {
   );
 }
 
+/**
+ * A saved or shared picture: a thumbnail with its pixel size; a click shows it at full size over
+ * the harness (a data address cannot be opened in a tab of its own), a second click closes it.
+ */
+function CallImage({src, method}: {src: string; method: string}): React.JSX.Element {
+  const [size, setSize] = useState<string>();
+  const [full, setFull] = useState(false);
+  return (
+    <div>
+      <img
+        alt={method}
+        src={src}
+        title="点击查看原图"
+        data-testid="host-call-image"
+        onLoad={e => setSize(`${e.currentTarget.naturalWidth} × ${e.currentTarget.naturalHeight} px`)}
+        onClick={() => setFull(true)}
+        style={{maxWidth: 180, marginTop: 4, border: '1px solid #eee', cursor: 'zoom-in', display: 'block'}}
+      />
+      {size ? <span style={mono} data-testid="host-call-image-size">{size}</span> : null}
+      {full ? (
+        <div
+          role="dialog"
+          aria-label="原图"
+          data-testid="host-call-image-full"
+          onClick={() => setFull(false)}
+          style={{position: 'fixed', inset: 0, zIndex: 1000, overflow: 'auto', background: 'rgba(0,0,0,.75)', cursor: 'zoom-out', textAlign: 'center'}}>
+          {/* At its own pixel size: one image pixel per CSS pixel. */}
+          <img alt={`${method} 原图`} src={src} style={{width: 'auto', maxWidth: 'none', margin: 24, background: '#fff'}} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
 /** One host call, drawn the way a person reads it. */
 function CallRow({call, index}: {call: HostCall; index: number}): React.JSX.Element {
   const a = call.args ?? {};
@@ -153,7 +187,7 @@ function CallRow({call, index}: {call: HostCall; index: number}): React.JSX.Elem
       <span style={{color: '#86909C', marginRight: 6}}>{index + 1}</span>
       <b>{title}</b> <span style={{color: '#86909C'}}>· {call.channel}</span>
       <div>{body}</div>
-      {image ? <img alt={call.method} src={image} style={{maxWidth: 180, marginTop: 4, border: '1px solid #eee'}} /> : null}
+      {image ? <CallImage src={image} method={call.method} /> : null}
     </li>
   );
 }

@@ -36,6 +36,26 @@ export const GENERATED_READERS: GeneratedReaders = {
         url: v2 == null ? f() : typeof v2 === 'string' ? v2 : f(),
       };
     },
+  '"ContactInfo"{"companyName":?string,"weChatUrl":?string,"weChatDesc":?string,"tel":?string,"address":?string}':
+
+      ({d, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.companyName;
+        const v1 = x.weChatUrl;
+        const v2 = x.weChatDesc;
+        const v3 = x.tel;
+        const v4 = x.address;
+        return {
+          companyName: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          weChatUrl: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+          weChatDesc: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+          tel: v3 == null ? d[3] : typeof v3 === 'string' ? v3 : f(),
+          address: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+        };
+      },
   '"Content"{"sTokenId":?string,"riskLevel":?string,"verifyType":?string,"ticket":?string,"captchaId":?string,"mode":?string}':
 
       ({d, f}) =>
@@ -217,6 +237,21 @@ export const GENERATED_READERS: GeneratedReaders = {
           content: v1 == null ? d[1] : n[1](v1),
         };
       },
+  '"IconList"{"iconUrl":?string,"name":?string,"redirectUrl":?string}':
+    ({d, f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.iconUrl;
+      const v1 = x.name;
+      const v2 = x.redirectUrl;
+      return {
+        iconUrl: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+        name: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+        redirectUrl: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+      };
+    },
   '"IssueDetails"{"result":?string,"content":?["issue_details.Content"{"premium":?string,"settlementList":?["SettlementList"{"statusDesc":?string,"commission":?string,"status":?number},"issueDate":?string,"totalCommission":?string,"productName":?string}}':
 
       ({d, n, f}) =>
@@ -251,6 +286,125 @@ export const GENERATED_READERS: GeneratedReaders = {
           key: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
         };
       },
+  '"ProductCategoryList"{"productTypeId":?string,"productTypeName":?string,"productInfoList":?["ProductInfoList"{"productName":?string,"wareId":?lenient int,"remark":?string,"productUrl":?string,"hasStaffing":?string,"labels":?[string}}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.productTypeId;
+        const v1 = x.productTypeName;
+        const v2 = x.productInfoList;
+        return {
+          productTypeId: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          productTypeName: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+          productInfoList: v2 == null ? d[2] : Array.isArray(v2) ? v2.map(e0 => n[2](e0)) : f(),
+        };
+      },
+  '"ProductInfo"{"title":?string,"iconUrl":?string,"productCategoryList":?["ProductCategoryList"{"productTypeId":?string,"productTypeName":?string,"productInfoList":?["ProductInfoList"{"productName":?string,"wareId":?lenient int,"remark":?string,"productUrl":?string,"hasStaffing":?string,"labels":?[string}}}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.title;
+        const v1 = x.iconUrl;
+        const v2 = x.productCategoryList;
+        return {
+          title: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          iconUrl: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+          productCategoryList: v2 == null ? d[2] : Array.isArray(v2) ? v2.map(e0 => n[2](e0)) : f(),
+        };
+      },
+  '"ProductInfoList"{"productName":?string,"wareId":?lenient int,"remark":?string,"productUrl":?string,"hasStaffing":?string,"labels":?[string}':
+
+      ({d, P, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.productName;
+        const v1 = x.wareId;
+        const v2 = x.remark;
+        const v3 = x.productUrl;
+        const v4 = x.hasStaffing;
+        const v5 = x.labels;
+        return {
+          productName: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          wareId: v1 == null ? d[1] : P(v1),
+          remark: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+          productUrl: v3 == null ? d[3] : typeof v3 === 'string' ? v3 : f(),
+          hasStaffing: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+          labels:
+            v5 == null
+              ? d[5]
+              : Array.isArray(v5)
+                ? v5.map(e0 => (typeof e0 === 'string' ? e0 : f()))
+                : f(),
+        };
+      },
+  '"RegionResponse"{"isSuccess":?bool,"code":?int,"message":?string,"errorCode":?int,"errorMsg":?string,"result":?"RegionResult"{"name":?string,"orgId":?any value,"iconList":?["IconList"{"iconUrl":?string,"name":?string,"redirectUrl":?string},"trainInfo":?"TrainInfo"{"title":?string,"totalNum":?lenient int,"redirectUrl":?string,"remark":?string,"todayRedirectUrl":?string,"trainList":?["TrainList"{"title":?string,"id":?lenient int,"status":?lenient int,"week":?string,"date":?string,"start":?string,"end":?string,"detailUrl":?string,"label":?string,"labelList":?["TrainItemLabel"{"name":?string,"style":?string}}},"productInfo":?"ProductInfo"{"title":?string,"iconUrl":?string,"productCategoryList":?["ProductCategoryList"{"productTypeId":?string,"productTypeName":?string,"productInfoList":?["ProductInfoList"{"productName":?string,"wareId":?lenient int,"remark":?string,"productUrl":?string,"hasStaffing":?string,"labels":?[string}}},"contactInfo":?"ContactInfo"{"companyName":?string,"weChatUrl":?string,"weChatDesc":?string,"tel":?string,"address":?string}}}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.isSuccess;
+        const v1 = x.code;
+        const v2 = x.message;
+        const v3 = x.errorCode;
+        const v4 = x.errorMsg;
+        const v5 = x.result;
+        return {
+          isSuccess: v0 == null ? d[0] : typeof v0 === 'boolean' ? v0 : f(),
+          code: v1 == null ? d[1] : typeof v1 === 'number' && Number.isInteger(v1) ? v1 : f(),
+          message: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+          errorCode: v3 == null ? d[3] : typeof v3 === 'number' && Number.isInteger(v3) ? v3 : f(),
+          errorMsg: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+          result: v5 == null ? d[5] : n[5](v5),
+        };
+      },
+  '"RegionResult"{"name":?string,"orgId":?any value,"iconList":?["IconList"{"iconUrl":?string,"name":?string,"redirectUrl":?string},"trainInfo":?"TrainInfo"{"title":?string,"totalNum":?lenient int,"redirectUrl":?string,"remark":?string,"todayRedirectUrl":?string,"trainList":?["TrainList"{"title":?string,"id":?lenient int,"status":?lenient int,"week":?string,"date":?string,"start":?string,"end":?string,"detailUrl":?string,"label":?string,"labelList":?["TrainItemLabel"{"name":?string,"style":?string}}},"productInfo":?"ProductInfo"{"title":?string,"iconUrl":?string,"productCategoryList":?["ProductCategoryList"{"productTypeId":?string,"productTypeName":?string,"productInfoList":?["ProductInfoList"{"productName":?string,"wareId":?lenient int,"remark":?string,"productUrl":?string,"hasStaffing":?string,"labels":?[string}}},"contactInfo":?"ContactInfo"{"companyName":?string,"weChatUrl":?string,"weChatDesc":?string,"tel":?string,"address":?string}}':
+
+      ({d, n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.name;
+        const v1 = x.orgId;
+        const v2 = x.iconList;
+        const v3 = x.trainInfo;
+        const v4 = x.productInfo;
+        const v5 = x.contactInfo;
+        return {
+          name: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          orgId: v1 == null ? d[1] : v1,
+          iconList: v2 == null ? d[2] : Array.isArray(v2) ? v2.map(e0 => n[2](e0)) : f(),
+          trainInfo: v3 == null ? d[3] : n[3](v3),
+          productInfo: v4 == null ? d[4] : n[4](v4),
+          contactInfo: v5 == null ? d[5] : n[5](v5),
+        };
+      },
+  '"RegionalShare"{"message":string,"code":number,"result":"Result"{"inviteOrderUrl":?string,"title":?string,"desc":?string,"icon":?string}}':
+
+      ({n, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.message;
+        const v1 = x.code;
+        const v2 = x.result;
+        return {
+          message: v0 == null ? f() : typeof v0 === 'string' ? v0 : f(),
+          code: v1 == null ? f() : typeof v1 === 'number' && Number.isFinite(v1) ? v1 : f(),
+          result: v2 == null ? f() : n[2](v2),
+        };
+      },
   '"Result"{"accountId":int,"accountLevel":int,"openId":string}':
     ({f}) =>
     x => {
@@ -264,6 +418,23 @@ export const GENERATED_READERS: GeneratedReaders = {
         accountId: v0 == null ? f() : typeof v0 === 'number' && Number.isInteger(v0) ? v0 : f(),
         accountLevel: v1 == null ? f() : typeof v1 === 'number' && Number.isInteger(v1) ? v1 : f(),
         openId: v2 == null ? f() : typeof v2 === 'string' ? v2 : f(),
+      };
+    },
+  '"Result"{"inviteOrderUrl":?string,"title":?string,"desc":?string,"icon":?string}':
+    ({d, f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.inviteOrderUrl;
+      const v1 = x.title;
+      const v2 = x.desc;
+      const v3 = x.icon;
+      return {
+        inviteOrderUrl: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+        title: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+        desc: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+        icon: v3 == null ? d[3] : typeof v3 === 'string' ? v3 : f(),
       };
     },
   '"SettlementList"{"statusDesc":?string,"commission":?string,"status":?number}':
@@ -313,6 +484,71 @@ export const GENERATED_READERS: GeneratedReaders = {
           label: v0 == null ? f() : typeof v0 === 'string' ? v0 : f(),
           value: v1 == null ? f() : typeof v1 === 'number' && Number.isInteger(v1) ? v1 : f(),
           viewDetail: v2 == null ? d[2] : n[2](v2),
+        };
+      },
+  '"TrainInfo"{"title":?string,"totalNum":?lenient int,"redirectUrl":?string,"remark":?string,"todayRedirectUrl":?string,"trainList":?["TrainList"{"title":?string,"id":?lenient int,"status":?lenient int,"week":?string,"date":?string,"start":?string,"end":?string,"detailUrl":?string,"label":?string,"labelList":?["TrainItemLabel"{"name":?string,"style":?string}}}':
+
+      ({d, n, P, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.title;
+        const v1 = x.totalNum;
+        const v2 = x.redirectUrl;
+        const v3 = x.remark;
+        const v4 = x.todayRedirectUrl;
+        const v5 = x.trainList;
+        return {
+          title: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          totalNum: v1 == null ? d[1] : P(v1),
+          redirectUrl: v2 == null ? d[2] : typeof v2 === 'string' ? v2 : f(),
+          remark: v3 == null ? d[3] : typeof v3 === 'string' ? v3 : f(),
+          todayRedirectUrl: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+          trainList: v5 == null ? d[5] : Array.isArray(v5) ? v5.map(e0 => n[5](e0)) : f(),
+        };
+      },
+  '"TrainItemLabel"{"name":?string,"style":?string}':
+    ({d, f}) =>
+    x => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+        return f();
+      }
+      const v0 = x.name;
+      const v1 = x.style;
+      return {
+        name: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+        style: v1 == null ? d[1] : typeof v1 === 'string' ? v1 : f(),
+      };
+    },
+  '"TrainList"{"title":?string,"id":?lenient int,"status":?lenient int,"week":?string,"date":?string,"start":?string,"end":?string,"detailUrl":?string,"label":?string,"labelList":?["TrainItemLabel"{"name":?string,"style":?string}}':
+
+      ({d, n, P, f}) =>
+      x => {
+        if (x === null || typeof x !== 'object' || Array.isArray(x)) {
+          return f();
+        }
+        const v0 = x.title;
+        const v1 = x.id;
+        const v2 = x.status;
+        const v3 = x.week;
+        const v4 = x.date;
+        const v5 = x.start;
+        const v6 = x.end;
+        const v7 = x.detailUrl;
+        const v8 = x.label;
+        const v9 = x.labelList;
+        return {
+          title: v0 == null ? d[0] : typeof v0 === 'string' ? v0 : f(),
+          id: v1 == null ? d[1] : P(v1),
+          status: v2 == null ? d[2] : P(v2),
+          week: v3 == null ? d[3] : typeof v3 === 'string' ? v3 : f(),
+          date: v4 == null ? d[4] : typeof v4 === 'string' ? v4 : f(),
+          start: v5 == null ? d[5] : typeof v5 === 'string' ? v5 : f(),
+          end: v6 == null ? d[6] : typeof v6 === 'string' ? v6 : f(),
+          detailUrl: v7 == null ? d[7] : typeof v7 === 'string' ? v7 : f(),
+          label: v8 == null ? d[8] : typeof v8 === 'string' ? v8 : f(),
+          labelList: v9 == null ? d[9] : Array.isArray(v9) ? v9.map(e0 => n[9](e0)) : f(),
         };
       },
   '"ViewEntryStatus"{"color":?string,"bgColor":?string,"entryStatusDesc":?string}':

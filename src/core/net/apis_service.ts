@@ -256,6 +256,20 @@ export class ApisService {
     return settle(this.fetchFriendsFilterMenu(), onError, onSuccess);
   }
 
+  /** The share card of one product. */
+  fetchShareInfo(wareId: number): Promise<ServiceResult<ServiceRecords['RegionalShare']['result']>> {
+    return direct({
+      endpoint: 'getShareInfo',
+      method: 'GET',
+      query: [['wareId', wareId]],
+      read: body => ServiceReaders.read('RegionalShare', body).result,
+    });
+  }
+
+  getShareInfo(wareId: number, onError: OnError, onSuccess: OnSuccess<ServiceRecords['RegionalShare']['result']>): Promise<void> {
+    return settle(this.fetchShareInfo(wareId), onError, onSuccess);
+  }
+
   fetchHomeHeaderInfo(): Promise<ServiceResult<ServiceRecords['HomeHeadInfo']>> {
     return direct({
       endpoint: 'homeHeaderInfo',

@@ -20,6 +20,31 @@ function html2canvas(): Promise<Html2Canvas> {
 
 const DATA_URL_PREFIX = 'data:image/png;base64,';
 
+// The native typecheck has no DOM types; these are the few the filter below touches.
+type ElementLike = {nodeType: number; tagName: string; contains(other: ElementLike): boolean};
+declare const document: {body: ElementLike};
+declare function getComputedStyle(element: ElementLike): {position: string; display: string};
+
+const ELEMENT_NODE = 1;
+
+/**
+ * What the renderer need not copy: layers out of the flow (the other pages of the stack,
+ * overlays) and hidden parts that neither hold nor lie inside the area. They cannot move the
+ * area, and copying the whole document was most of a capture's time.
+ */
+function unrelatedLayer(area: ElementLike): (node: ElementLike) => boolean {
+  return node => {
+    if (node.nodeType !== ELEMENT_NODE || node === document.body || !document.body.contains(node)) {
+      return false;
+    }
+    if (node.tagName === 'STYLE' || node.tagName === 'LINK' || node.contains(area) || area.contains(node)) {
+      return false;
+    }
+    const style = getComputedStyle(node);
+    return style.position === 'absolute' || style.position === 'fixed' || style.display === 'none';
+  };
+}
+
 /** The view (react-native-web's DOM node) as PNG Base64 at `pixelRatio` pixels per CSS pixel. */
 export async function renderPng(view: unknown, _size: LogicalSize, pixelRatio: number): Promise<string> {
   const render = await html2canvas();
@@ -28,6 +53,7 @@ export async function renderPng(view: unknown, _size: LogicalSize, pixelRatio: n
     backgroundColor: null,
     logging: false,
     useCORS: true,
+    ignoreElements: unrelatedLayer(view as ElementLike) as (element: unknown) => boolean,
   });
   // The canvas is the DOM's; the native typecheck has no DOM types.
   const url = (canvas as unknown as {toDataURL(type: string): string}).toDataURL('image/png');

@@ -1,0 +1,226 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type {Page} from 'playwright-core';
+import type {HostCall} from '../dev/host/simulated_host';
+import {REGION_ACCOUNTS, categories} from '../dev/services/seed/region_seed';
+import {callsOf, entryRoute, openModule, screenshot, setFaults, type OpenedModule} from './support/harness';
+import {decodePng, hasPngSignature, readHeader} from './support/png';
+import {ROOT} from './support/servers';
+
+const DETAIL = '/app/auth/v3/regional/getCompanyDetail';
+
+function cookiesOf(account: string): string {
+  return JSON.stringify({cookie_0: `qv_session=sim-session-${account}; Path=/; Max-Age=86400; HttpOnly`});
+}
+
+function companyRoute(account?: string): string {
+  return entryRoute({
+    page: 'region_operation',
+    params: {},
+    env: 'test',
+    version: '9.11.0',
+    ...(account == null ? {} : {cookies: cookiesOf(account)}),
+  });
+}
+
+async function openCompany(account?: string, frameless = true): Promise<OpenedModule> {
+  const m = await openModule(companyRoute(account), {frameless});
+  await m.page.getByRole('button', {name: '导出图片'}).first().waitFor();
+  return m;
+}
+
+const feature = (calls: HostCall[]) =>
+  calls.filter(c => c.channel === 'platform/feature' && c.method !== 'buryingPoint').map(c => [c.method, c.args]);
+
+/** Saves the file under e2e/screenshots/ beside the page screenshots. */
+function keep(name: string, bytes: Buffer): void {
+  const dir = path.join(ROOT, 'e2e/screenshots');
+  fs.mkdirSync(dir, {recursive: true});
+  fs.writeFileSync(path.join(dir, `${name}.png`), bytes);
+}
+
+async function exportCategories(page: Page, names: string[]): Promise<void> {
+  await page.getByRole('button', {name: '导出图片'}).first().click();
+  await page.getByText('请选择导出图片内容').waitFor();
+  for (const name of names) {
+    await page.getByRole('checkbox', {name}).click();
+  }
+  await page.getByRole('button', {name: '确定'}).click();
+  await page.getByRole('heading', {name: '分享海报'}).waitFor();
+}
+
+/** Taps an action and waits for the host call it makes; the PNG it carries, decoded from Base64. */
+async function act(m: OpenedModule, button: string, method: 'saveImage' | 'share'): Promise<HostCall> {
+  const before = callsOf(await m.hostCalls(), method).length;
+  await m.page.getByRole('button', {name: button}).click();
+  await m.page.waitForFunction(
+    ([name, n]) => window.__halvaneHost.calls.filter(c => c.method === name).length > (n as number),
+    [method, before] as const,
+    {timeout: 30000},
+  );
+  return callsOf(await m.hostCalls(), method)[before];
+}
+
+describe('contact sheet', () => {
+  it('shows the rows of the contact data, opens WeChat and dials with the sheet left open, and closes to the page unchanged', async () => {
+    const m = await openCompany();
+    const {page} = m;
+    await page.getByRole('button', {name: '联系我们'}).click();
+    const sheet = page.getByTestId('region_operation.contact.sheet');
+    await sheet.getByText('浙江省杭州市西湖区文三路 478 号').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'poster_contact_sheet');
+    expect(await sheet.getByText('诺维克保险经纪 杭州分公司').count()).toBe(1);
+    expect(await sheet.getByText('添加企业微信，获取一对一服务').count()).toBe(1);
+    expect(await sheet.getByText('0571-8888-6699').count()).toBe(1);
+
+    await page.getByRole('button', {name: '立即前往'}).click();
+    await page.getByRole('button', {name: '拨打'}).click();
+    await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'callPhone'));
+    expect(await sheet.isVisible()).toBe(true);
+    // A tap on the dimmed page above the sheet closes it.
+    await page.getByTestId('region_operation.contact.sheet.barrier').click({position: {x: 195, y: 120}});
+    await sheet.waitFor({state: 'detached'});
+    await page.getByRole('button', {name: '联系我们'}).waitFor();
+    expect(feature(await m.hostCalls())).toEqual([
+      ['openWebView', {url: 'https://h5.quorvel.example/wechat/3301'}],
+      ['callPhone', {phone: '0571-8888-6699'}],
+    ]);
+    await m.close();
+  });
+
+  it('without an address and with a "tel:" number: two rows, and the number opens as an address', async () => {
+    const m = await openCompany(REGION_ACCOUNTS.telUrl);
+    const {page} = m;
+    await page.getByRole('button', {name: '联系我们'}).click();
+    await page.getByRole('button', {name: '拨打'}).click();
+    await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'openWebView'));
+    expect(await page.getByTestId('region_operation.contact.address').count()).toBe(0);
+    expect(await page.getByTestId('region_operation.contact.wechat').count()).toBe(1);
+    const [open] = callsOf(await m.hostCalls(), 'openWebView');
+    expect(String(open.args?.url)).toMatch(/^tel:/);
+    expect(callsOf(await m.hostCalls(), 'callPhone')).toHaveLength(0);
+    await page.getByRole('button', {name: '关闭'}).last().click();
+    await page.getByTestId('region_operation.contact.sheet').waitFor({state: 'detached'});
+    await m.close();
+  });
+});
+
+describe('poster export', () => {
+  it('picks two categories, and saves a PNG of exactly twice the poster size with its picture and titles in it', async () => {
+    const m = await openCompany();
+    const {page} = m;
+    await page.getByRole('button', {name: '导出图片'}).first().click();
+    const confirm = page.getByRole('button', {name: '确定'});
+    await confirm.waitFor();
+    // Nothing picked: the button is inert.
+    expect(await confirm.isDisabled()).toBe(true);
+    await page.getByRole('checkbox', {name: '寿险'}).click();
+    await page.getByRole('checkbox', {name: '医疗险'}).click();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'poster_export_sheet');
+    await confirm.click();
+    await page.getByRole('heading', {name: '分享海报'}).waitFor();
+    const blocks = page.locator('[data-testid^="company_picture.block."][data-testid$=".title"]');
+    expect(await blocks.allInnerTexts()).toEqual(['医疗险', '寿险']);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'poster_page');
+
+    const poster = page.getByTestId('company_picture.poster');
+    const region = (await poster.boundingBox())!;
+    const title = (await page.getByTestId('company_picture.block.0.title').boundingBox())!;
+    const picture = (await page.getByTestId('company_picture.picture').boundingBox())!;
+
+    const saved = await act(m, '存到相册', 'saveImage');
+    expect(saved.args?.imageName).toBe('');
+    const png = Buffer.from(String(saved.args?.image), 'base64');
+    keep('poster_captured', png);
+    expect(hasPngSignature(png)).toBe(true);
+    const header = readHeader(png);
+    expect({width: header.width, height: header.height}).toEqual({width: region.width * 2, height: region.height * 2});
+
+    const image = decodePng(png);
+    const at = (x: number, y: number) => image.pixel(Math.round((x - region.x) * 2), Math.round((y - region.y) * 2));
+    const white = (p: number[]) => p[0] > 245 && p[1] > 245 && p[2] > 245;
+    const orange = ([r, g, b]: number[]) => r > 200 && b < 130 && r > g;
+    // The title box is orange at both ends, and its middle row crosses the white strokes of the
+    // title over the orange plate: not a blank region.
+    const mid = title.y + title.height / 2;
+    expect([0.04, 0.96].map(f => at(title.x + title.width * f, mid)).every(orange)).toBe(true);
+    const row = Array.from({length: 120}, (_, i) => at(title.x + title.width * (0.35 + (0.3 * i) / 119), mid));
+    expect(row.some(white)).toBe(true);
+    expect(row.some(orange)).toBe(true);
+    // The network picture: the orange cross of its badge sits at its centre.
+    expect(orange(at(picture.x + picture.width / 2, picture.y + picture.height / 2))).toBe(true);
+    expect((await m.logs()).some(l => l.includes('海报截图：含海报图片'))).toBe(true);
+    await m.close();
+  });
+
+  it('shares the picture alone to Moments and to a chat', async () => {
+    const m = await openCompany();
+    await exportCategories(m.page, ['重疾险', '意外险']);
+    for (const [button, platform] of [
+      ['朋友圈', 'wechat-timeline'],
+      ['微信好友', 'wechat-session'],
+    ]) {
+      const share = await act(m, button, 'share');
+      expect(Object.keys(share.args ?? {}).sort()).toEqual(['direct', 'onlyImage', 'platform']);
+      expect(share.args).toMatchObject({platform, direct: true});
+      const url = String(share.args?.onlyImage);
+      expect(url.startsWith('data:image/png;base64,')).toBe(true);
+      expect(hasPngSignature(Buffer.from(url.slice('data:image/png;base64,'.length), 'base64'))).toBe(true);
+    }
+    await m.close();
+  });
+
+  it('draws an empty category as its title over an empty card, in the capture too', async () => {
+    const document = {
+      isSuccess: true,
+      code: 0,
+      message: 'success',
+      result: {
+        name: '诺维克保险经纪 宁波支公司',
+        orgId: 3302,
+        iconList: [{iconUrl: '', name: '产品库', redirectUrl: 'https://h5.quorvel.example/region/icon/1'}],
+        productInfo: {
+          title: '热门产品',
+          iconUrl: '',
+          productCategoryList: [...categories(2), {productTypeId: 'PT9', productTypeName: '宠物险', productInfoList: []}],
+        },
+      },
+    };
+    await setFaults({[DETAIL]: {kind: 'body', body: document}});
+    const m = await openCompany();
+    await exportCategories(m.page, ['宠物险']);
+    const {page} = m;
+    expect(await page.getByTestId('company_picture.block.0.title').innerText()).toBe('宠物险');
+    expect(await page.getByTestId('company_picture.block.0.product.0').count()).toBe(0);
+    const region = (await page.getByTestId('company_picture.poster').boundingBox())!;
+    const saved = await act(m, '存到相册', 'saveImage');
+    const png = Buffer.from(String(saved.args?.image), 'base64');
+    keep('poster_captured_empty_category', png);
+    expect(readHeader(png)).toMatchObject({width: region.width * 2, height: region.height * 2});
+    expect((await m.logs()).some(l => l.includes('海报截图：无海报图片地址'))).toBe(true);
+    await screenshot(page, 'poster_page_empty_category');
+    await m.close();
+  });
+
+  it('shows the saved poster in the host panel, at full size on a click', async () => {
+    const m = await openCompany(undefined, false);
+    await exportCategories(m.page, ['重疾险', '医疗险', '意外险', '寿险']);
+    const region = (await m.page.getByTestId('company_picture.poster').boundingBox())!;
+    await act(m, '存到相册', 'saveImage');
+    const size = m.page.getByTestId('host-call-image-size');
+    await size.waitFor();
+    expect(await size.innerText()).toBe(`${region.width * 2} × ${region.height * 2} px`);
+    await m.page.getByTestId('host-call-image').click();
+    const full = m.page.getByRole('dialog', {name: '原图'});
+    await full.waitFor();
+    const shown = (await full.getByRole('img').boundingBox())!;
+    expect(shown.width).toBe(region.width * 2);
+    await screenshot(m.page, 'poster_panel_full_size');
+    await full.click();
+    await full.waitFor({state: 'detached'});
+    await m.close();
+  });
+});

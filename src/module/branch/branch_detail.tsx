@@ -1,0 +1,336 @@
+// The company home page: header with icons, training card, the catalogue under a pinned tab
+// bar, and a transparent top bar over it all. Everything that follows the scroll each frame
+// (the top bar's colours, the pinned header's place) is written onto its view, not redrawn.
+
+import React, {memo, useCallback, useMemo} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {images} from '../../assets/images';
+import type {ScreenAdapter} from '../../utils/screen_adapter';
+import {
+  ICON_CARD_TOP,
+  TOP_BAR,
+  TRAIN_SLOTS,
+  cellWidthUnits,
+  emptyTrainingText,
+  iconCardHeight,
+  iconCellHeight,
+  layoutOf,
+  pinnedHeaderStyle,
+  showsMoreButton,
+  topBarStyles,
+  totalText,
+  trainingCardHeight,
+  type BranchData,
+  type ListItem,
+  type ListPlan,
+} from './branch_detail_model';
+import {ProductInfoItem} from './item/productInfo_item';
+import {TrainInfoItem} from './item/trainInfo_item';
+import type {IconList, TrainInfo, TrainList} from './region_data';
+import type {ScrollStyleHub} from './tool/scroll_style_hub';
+import {HighlightTitle, TextSpanBuilder} from './tool/textSpanBuilder';
+import {forwardWheel} from './tool/wheel_forward';
+import {useBranchDetail, type BranchActions} from './use_branch_detail';
+import {CategoryHeader} from './widget/category_header';
+import {OffsetList} from './widget/offset_list';
+import {TextIconButton, TextIconButtonType} from './widget/textIconButton';
+
+const ID = 'region_operation';
+const BLUE = '#057AFF';
+
+const HeaderSection = memo(function HeaderSectionView({
+  icons,
+  lines,
+  height,
+  statusBar,
+  screen,
+  onIcon,
+}: {
+  icons: readonly IconList[];
+  lines: number;
+  height: number;
+  statusBar: number;
+  screen: ScreenAdapter;
+  onIcon: (icon: IconList) => void;
+}) {
+  const cellWidth = screen.w(cellWidthUnits());
+  const cellHeight = screen.w(iconCellHeight(cellWidthUnits(), lines));
+  return (
+    <View style={[styles.header, {height}]} testID={`${ID}.header`}>
+      {TextSpanBuilder.headBoxWidget(statusBar, screen)}
+      <View
+        style={[
+          styles.iconCard,
+          {
+            top: statusBar + screen.w(ICON_CARD_TOP),
+            left: screen.w(16),
+            right: screen.w(16),
+            height: screen.w(iconCardHeight(icons.length, lines)),
+            paddingTop: screen.w(32),
+            borderRadius: screen.w(16),
+          },
+        ]}
+        testID={`${ID}.icons`}>
+        {icons.map((icon, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={icon.name}
+            onPress={() => onIcon(icon)}
+            style={[styles.iconCell, {width: cellWidth, height: cellHeight}]}
+            testID={`${ID}.icon.${i}`}>
+            <Image source={{uri: icon.iconUrl}} style={{width: screen.w(64), height: screen.w(64), marginBottom: screen.w(8)}} />
+            <Text
+              numberOfLines={lines}
+              style={[styles.caption, {fontSize: screen.sp(24), lineHeight: screen.w(33)}]}>
+              {icon.name}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const TrainingCard = memo(function TrainingCardView({
+  info,
+  trainings,
+  screen,
+  onTraining,
+  onAll,
+  onToday,
+}: {
+  info: TrainInfo;
+  trainings: readonly TrainList[];
+  screen: ScreenAdapter;
+  onTraining: (t: TrainList) => void;
+  onAll: () => void;
+  onToday: () => void;
+}) {
+  const slots = Array.from({length: TRAIN_SLOTS}, (_, i) => i);
+  return (
+    <View style={{height: screen.w(trainingCardHeight(info)), paddingHorizontal: screen.w(24)}} testID={`${ID}.training`}>
+      <View style={[styles.card, {borderRadius: screen.w(16)}]}>
+        <View style={[styles.cardTitle, {height: screen.w(96), paddingHorizontal: screen.w(24)}]}>
+          <HighlightTitle text={info.title} screen={screen} />
+          <View style={styles.flex} />
+          {info.redirectUrl !== '' ? (
+            <TextIconButton
+              type={TextIconButtonType.imageRight}
+              label={totalText(info)}
+              spacing={screen.w(4)}
+              onTap={onAll}
+              picture={<Image source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24)}} />}
+              text={<Text style={[styles.link, {fontSize: screen.sp(24)}]}>{totalText(info)}</Text>}
+              testID={`${ID}.training.all`}
+            />
+          ) : null}
+        </View>
+        {trainings.length > 0 ? (
+          slots.map(i =>
+            i < trainings.length ? (
+              <TrainInfoItem key={i} training={trainings[i]} index={i} screen={screen} onTap={onTraining} testID={`${ID}.training.row`} />
+            ) : null,
+          )
+        ) : (
+          <View style={[styles.empty, {height: screen.w(120)}]}>
+            <Text style={[styles.emptyText, {fontSize: screen.sp(26)}]} testID={`${ID}.training.empty`}>
+              {emptyTrainingText(info)}
+            </Text>
+          </View>
+        )}
+        {info.todayRedirectUrl !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="更多今日活动"
+            onPress={onToday}
+            style={[styles.footer, {height: screen.w(88)}]}
+            testID={`${ID}.training.today`}>
+            <Text style={[styles.link, {fontSize: screen.sp(26)}]}>更多今日活动</Text>
+            <Image source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24), marginLeft: screen.w(4)}} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+function TopBar({
+  title,
+  hub,
+  statusBar,
+  screen,
+  onBack,
+  onContact,
+}: {
+  title: string;
+  hub: ScrollStyleHub;
+  statusBar: number;
+  screen: ScreenAdapter;
+  onBack: () => void;
+  onContact: () => void;
+}): React.JSX.Element {
+  const unit = screen.scale;
+  const at = (o: number) => topBarStyles(o, statusBar, unit);
+  const arrow = {width: screen.w(48), height: screen.w(48)};
+  return (
+    <View
+      ref={hub.bind('bar', o => at(o).bar)}
+      pointerEvents="box-none"
+      style={[styles.topBar, {height: statusBar + screen.w(TOP_BAR), paddingTop: statusBar}]}
+      testID={`${ID}.top_bar`}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={[styles.back, {width: screen.w(88)}]} testID={`${ID}.back`}>
+        <Image ref={hub.bind('whiteArrow', o => at(o).whiteArrow)} source={images['icon_arrow_left_48_white.png']} style={[arrow, styles.stack]} />
+        <Image ref={hub.bind('blackArrow', o => at(o).blackArrow)} source={images['icon_arrow_left_48_black.png']} style={arrow} />
+      </Pressable>
+      <Text ref={hub.bind('title', o => at(o).text)} numberOfLines={1} style={[styles.barTitle, {fontSize: screen.sp(34)}]} testID={`${ID}.title`}>
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="联系我们" onPress={onContact} style={[styles.contact, {paddingHorizontal: screen.w(24)}]} testID={`${ID}.contact`}>
+        <Text ref={hub.bind('contact', o => at(o).text)} style={{fontSize: screen.sp(26)}}>
+          联系我们
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export type BranchDetailPageProps = {
+  /** The section to jump to once the data are shown: only "calendar" is acted on. */
+  anchor: string;
+};
+
+export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Element {
+  const {data, plan, nav, screen, insets, hub, listRef, actions} = useBranchDetail(anchor);
+  const layout = layoutOf(data);
+
+  const renderItem = useCallback(
+    (index: number) => renderListItem(plan.items[index], index, data, plan, screen, insets, actions),
+    [data, plan, screen, insets, actions],
+  );
+
+  const pinnedStyle = hub.bind('pinned', o => pinnedHeaderStyle(o, plan));
+  const pinnedRef = useMemo(() => {
+    let release: (() => void) | undefined;
+    return (node: unknown) => {
+      pinnedStyle(node);
+      release?.();
+      release = node == null ? undefined : forwardWheel(node, dy => listRef.current?.scrollBy(dy));
+    };
+  }, [pinnedStyle, listRef]);
+
+  return (
+    <View style={styles.page} testID={ID}>
+      {layout === 'empty' ? (
+        <View style={styles.flex} testID={`${ID}.empty`} />
+      ) : (
+        <OffsetList
+          ref={listRef}
+          plan={plan}
+          renderItem={renderItem}
+          onScroll={actions.onScroll}
+          style={styles.flex}
+          testID={`${ID}.list`}
+        />
+      )}
+      {layout === 'full' ? (
+        <View
+          ref={pinnedRef}
+          style={styles.pinned}
+          testID={`${ID}.pinned`}>
+          <CategoryHeader
+            title={data.productInfo.title}
+            names={data.categoryNames}
+            showMore={showsMoreButton(data)}
+            nav={nav}
+            screen={screen}
+            onTab={actions.onTab}
+            onMore={actions.onMore}
+            onExport={actions.onExport}
+          />
+        </View>
+      ) : null}
+      <TopBar
+        title={data.companyName}
+        hub={hub}
+        statusBar={insets.top}
+        screen={screen}
+        onBack={actions.onBack}
+        onContact={actions.onContact}
+      />
+    </View>
+  );
+}
+
+function renderListItem(
+  item: ListItem,
+  index: number,
+  data: BranchData,
+  plan: ListPlan,
+  screen: ScreenAdapter,
+  insets: {top: number; bottom: number; left: number; right: number},
+  page: BranchActions,
+): React.JSX.Element {
+  switch (item.kind) {
+    case 'header':
+      return (
+        <HeaderSection
+          icons={data.icons}
+          lines={plan.lines}
+          height={plan.heights[index]}
+          statusBar={insets.top}
+          screen={screen}
+          onIcon={page.onIcon}
+        />
+      );
+    case 'training':
+      return (
+        <TrainingCard
+          info={data.trainInfo}
+          trainings={data.trainings}
+          screen={screen}
+          onTraining={page.onTraining}
+          onAll={page.onAllTrainings}
+          onToday={page.onTodayMore}
+        />
+      );
+    case 'gap':
+    case 'categoryHeader':
+      return <View style={{height: plan.heights[index]}} />;
+    case 'category':
+      return (
+        <ProductInfoItem
+          category={data.categories[item.index]}
+          orgIdText={data.orgIdText}
+          index={item.index}
+          screen={screen}
+          onProduct={page.onProduct}
+          onRecruit={page.onRecruit}
+          testID={`${ID}.category`}
+        />
+      );
+    case 'bottom':
+      return TextSpanBuilder.buildBottomWidget(insets, screen);
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#F5F6F7'},
+  flex: {flex: 1},
+  header: {overflow: 'hidden'},
+  iconCard: {position: 'absolute', flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF'},
+  iconCell: {alignItems: 'center'},
+  caption: {color: '#1F2329', fontWeight: '500', textAlign: 'center'},
+  card: {flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden'},
+  cardTitle: {flexDirection: 'row', alignItems: 'center'},
+  link: {color: BLUE},
+  empty: {alignItems: 'center', justifyContent: 'center'},
+  emptyText: {color: '#86909C'},
+  footer: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E6EB'},
+  pinned: {position: 'absolute', left: 0, right: 0, top: 0},
+  topBar: {position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center'},
+  back: {height: '100%', alignItems: 'center', justifyContent: 'center'},
+  stack: {position: 'absolute'},
+  barTitle: {flex: 1, textAlign: 'center', fontWeight: '600'},
+  contact: {height: '100%', justifyContent: 'center'},
+});

@@ -1,0 +1,325 @@
+import {companyDocument, REGION_ACCOUNTS} from '../../../dev/services/seed/region_seed';
+import {
+  INITIAL_DATA,
+  INITIAL_NAV,
+  applyResult,
+  calculateHeight,
+  captionLines,
+  categoryTarget,
+  cellWidthUnits,
+  errorToastText,
+  firstShownCategory,
+  hasRecruiting,
+  jumpsToCalendar,
+  layoutOf,
+  longestCaption,
+  makeStickyHeaderBgColor,
+  makeStickyHeaderTextColor,
+  navReduce,
+  pinnedHeaderStyle,
+  planList,
+  reachedEnd,
+  renderWindow,
+  shownChips,
+  statusText,
+  titlePopDialogHeight,
+  topBarStyles,
+  trainTimeText,
+  trainingCardHeight,
+  trainingTarget,
+  type NavEvent,
+  type NavState,
+  type Screen,
+} from './branch_detail_model';
+import {ProductInfoList, RegionResult, TrainInfo, TrainList} from './region_data';
+
+const PHONE: Screen = {width: 375, height: 812, statusBar: 44, bottomInset: 34};
+const U = PHONE.width / 750;
+
+function company(account?: string): RegionResult {
+  const doc = companyDocument(account, name => `http://sim/${name}.png`) as {result: unknown};
+  return RegionResult.fromJson(doc.result);
+}
+
+/** Twelve units per character: the longest caption of the five-icon company takes two lines. */
+const measure = (text: string) => [...text].length * 24 * U;
+
+describe('heights', () => {
+  it('five icons whose longest caption needs two lines: a 524-unit header', () => {
+    const data = applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.fiveIcons), measure);
+    expect(data.icons).toHaveLength(5);
+    const plan = planList(data, PHONE);
+    expect(plan.lines).toBe(2);
+    expect(calculateHeight(5, 2)).toBe(524);
+    expect(plan.headerHeight).toBeCloseTo(PHONE.statusBar + 524 * U, 6);
+  });
+
+  it.each([
+    ['four trainings with a today link', REGION_ACCOUNTS.fiveIcons, 824],
+    ['no trainings', REGION_ACCOUNTS.noTrainings, 240],
+    ['three trainings with a today link', undefined, 96 + 3 * 158 + 8 + 88],
+  ])('training card of %s', (_what, account, units) => {
+    const info = company(account).trainInfo!;
+    expect(trainingCardHeight(info)).toBe(units);
+  });
+
+  it.each([
+    [0, 93, 1],
+    [93, 93, 1],
+    [93.01, 93, 2],
+    [200, 93, 3],
+  ])('a caption %p wide in a %p cell takes %p lines', (w, cell, lines) => {
+    expect(captionLines(w, cell)).toBe(lines);
+  });
+
+  it('takes the later caption of the same length', () => {
+    expect(longestCaption([{name: 'ab'}, {name: '甲乙'}, {name: 'a'}] as never)).toBe('甲乙');
+    expect(cellWidthUnits()).toBe(179.5);
+  });
+
+  it.each([
+    [2, 1334, 81],
+    [7, 1334, 267],
+    [7, 400, 240],
+    [12, 1334, 351],
+  ])('the dialog grid of %p categories on a %p-unit screen is %p units', (count, screen, h) => {
+    expect(titlePopDialogHeight(count, screen)).toBe(h);
+  });
+});
+
+describe('top bar colours', () => {
+  const top = PHONE.statusBar + 88 * U;
+  it.each([
+    [0, 0xffffffff, 0x00000000],
+    [top - 0.01, 0xffffffff, 0x00000000],
+    [top, Math.trunc((top / 150) * 255) * 2 ** 24, Math.trunc((top / 150) * 255) * 2 ** 24 + 0xffffff],
+    [149, 253 * 2 ** 24, 253 * 2 ** 24 + 0xffffff],
+    [150, 0xff000000, 0xffffffff],
+    [4000, 0xff000000, 0xffffffff],
+  ])('at offset %p', (offset, text, bg) => {
+    expect(makeStickyHeaderTextColor(offset, PHONE.statusBar, U)).toBe(text);
+    expect(makeStickyHeaderBgColor(offset, PHONE.statusBar, U)).toBe(bg);
+  });
+});
+
+describe('styles that follow the scroll', () => {
+  const top = PHONE.statusBar + 88 * U;
+  it('turns the bar white and its texts and arrow black past the status bar and 88 units', () => {
+    expect(topBarStyles(0, PHONE.statusBar, U)).toEqual({
+      bar: {backgroundColor: 'rgba(0,0,0,0)'},
+      text: {color: 'rgba(255,255,255,1)'},
+      whiteArrow: {opacity: 1},
+      blackArrow: {opacity: 0},
+    });
+    const a = Math.trunc((top / 150) * 255);
+    expect(topBarStyles(top, PHONE.statusBar, U)).toEqual({
+      bar: {backgroundColor: `rgba(255,255,255,${Number((a / 255).toFixed(4))})`},
+      text: {color: `rgba(0,0,0,${Number((a / 255).toFixed(4))})`},
+      whiteArrow: {opacity: 0},
+      blackArrow: {opacity: a / 255},
+    });
+    expect(topBarStyles(400, PHONE.statusBar, U).bar).toEqual({backgroundColor: 'rgba(255,255,255,1)'});
+  });
+
+  it('moves the category header with the list until it meets the top bar, then pins it white', () => {
+    const plan = planList(applyResult(INITIAL_DATA, company(), measure), PHONE);
+    const meet = plan.categoryHeaderTop - plan.topBarHeight;
+    expect(pinnedHeaderStyle(0, plan)).toEqual({translateY: plan.categoryHeaderTop, backgroundColor: 'rgba(255,255,255,0)'});
+    expect(pinnedHeaderStyle(meet - 10, plan).translateY).toBeCloseTo(plan.topBarHeight + 10, 6);
+    expect(pinnedHeaderStyle(meet, plan)).toEqual({translateY: plan.topBarHeight, backgroundColor: 'rgba(255,255,255,1)'});
+    expect(pinnedHeaderStyle(meet + 900, plan).translateY).toBe(plan.topBarHeight);
+  });
+});
+
+describe('rows', () => {
+  const train = (json: object) => TrainList.fromJson(json);
+  it.each([
+    [{status: 1}, '未开始'],
+    [{status: 0}, '进行中'],
+    [{status: 2}, '进行中'],
+    [{}, '进行中'],
+  ])('status of %p', (json, text) => {
+    expect(statusText(train(json))).toBe(text);
+  });
+
+  it('shows the first two named chips and the time text as received', () => {
+    expect(shownChips(train({labelList: [{name: 'a'}]}))).toEqual(['a']);
+    expect(shownChips(train({labelList: [{name: 'a'}, {name: 'b'}, {name: 'c'}]}))).toEqual(['a', 'b']);
+    expect(trainTimeText(train({}))).toBe('培训时间:  - ');
+  });
+
+  it.each([
+    ['Y', true],
+    ['y', false],
+    ['N', false],
+    ['', false],
+  ])('hasStaffing %p gives a recruiting button: %p', (v, shown) => {
+    expect(hasRecruiting(ProductInfoList.fromJson({hasStaffing: v}))).toBe(shown);
+  });
+
+  it.each([
+    [undefined, '网络异常'],
+    ['', '网络异常'],
+    ['无权限', '无权限'],
+  ])('an error with message %p toasts %p', (message, text) => {
+    expect(errorToastText(message)).toBe(text);
+  });
+});
+
+describe('loads and layouts', () => {
+  it.each([
+    [REGION_ACCOUNTS.noIcons, 'empty'],
+    [REGION_ACCOUNTS.noCategories, 'noCategories'],
+    [REGION_ACCOUNTS.eight, 'full'],
+  ])('company %s has layout %s', (account, layout) => {
+    expect(layoutOf(applyResult(INITIAL_DATA, company(account), measure))).toBe(layout);
+  });
+
+  it('is empty before the first load and keeps what a later load leaves out', () => {
+    expect(layoutOf(INITIAL_DATA)).toBe('empty');
+    const full = applyResult(INITIAL_DATA, company(), measure);
+    expect(full.orgIdText).toBe('3301');
+    const again = applyResult(full, RegionResult.fromJson({name: 'x', iconList: [{name: 'y'}]}), measure);
+    expect(again.categories).toBe(full.categories);
+    expect(again.contactInfo).toBe(full.contactInfo);
+    expect(again.orgIdText).toBe('0');
+    expect(again.catalogueGeneration).toBe(full.catalogueGeneration);
+  });
+
+  it.each([
+    ['calendar', true],
+    ['Calendar', false],
+    ['calendar ', false],
+    ['', false],
+    ['training', false],
+  ])('anchor %p jumps to the training card: %p', (anchor, jumps) => {
+    expect(jumpsToCalendar(anchor)).toBe(jumps);
+  });
+
+  it('offers the "calendar" jump only with a catalogue', () => {
+    const viewport = PHONE.height;
+    const full = planList(applyResult(INITIAL_DATA, company(), measure), PHONE);
+    expect(trainingTarget(full, viewport)).toBeCloseTo(full.offsets[1] - full.topBarHeight, 6);
+    const noCats = planList(applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.noCategories), measure), PHONE);
+    expect(trainingTarget(noCats, viewport)).toBeUndefined();
+    expect(TrainInfo.of([]).totalNum).toBe(0);
+  });
+});
+
+describe('the scroll observer', () => {
+  const viewport = PHONE.height;
+  const plan = planList(applyResult(INITIAL_DATA, company(), measure), PHONE);
+
+  it('puts a tapped block right under both pinned headers and reports it first shown', () => {
+    const target = categoryTarget(plan, 4, viewport)!;
+    const blockTop = plan.offsets[plan.firstCategory + 4] - target;
+    expect(blockTop).toBeCloseTo(plan.topBarHeight + plan.categoryHeaderHeight, 6);
+    expect(firstShownCategory(plan, target, viewport)).toBe(4);
+    expect(firstShownCategory(plan, target - 1, viewport)).toBe(3);
+    expect(firstShownCategory(plan, 0, viewport)).toBe(0);
+  });
+
+  it('clamps the last blocks to the end of the list, where the end is reached', () => {
+    const end = plan.contentHeight - viewport;
+    expect(categoryTarget(plan, 9, viewport)).toBe(end);
+    expect(reachedEnd(plan, end, viewport)).toBe(true);
+    expect(reachedEnd(plan, end - 5, viewport)).toBe(false);
+    expect(firstShownCategory(plan, end, viewport)).toBeLessThan(9);
+  });
+
+  it('reports no block while the catalogue is below the screen', () => {
+    const tall = planList(applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.fiveIcons), measure), {...PHONE, height: 500});
+    expect(firstShownCategory(tall, 0, 500)).toBeUndefined();
+  });
+
+  function run(events: NavEvent[], from: NavState = INITIAL_NAV): NavState[] {
+    const states: NavState[] = [];
+    let s = from;
+    for (const e of events) {
+      s = navReduce(s, e);
+      states.push(s);
+    }
+    return states;
+  }
+  const pick = (s: NavState) => [s.selected, s.firstShown, s.tabTap, s.paused];
+
+  it('tab 5 tapped from tab 1 keeps 5 through the first report, then follows the list', () => {
+    const states = run([
+      {type: 'tabTapped', index: 4},
+      {type: 'observed', index: 1},
+      {type: 'observed', index: 2},
+      {type: 'observed', index: 2},
+      {type: 'observed', index: 4},
+    ]);
+    expect(states.map(pick)).toEqual([
+      [4, 0, true, false],
+      [4, 1, false, false],
+      [2, 2, false, false],
+      [2, 2, false, false],
+      [4, 4, false, false],
+    ]);
+  });
+
+  it('a choice in the dialog: paused while opening, then kept through the first report', () => {
+    const states = run([
+      {type: 'dialogOpening'},
+      {type: 'observed', index: 3},
+      {type: 'dialogSelected', index: 7},
+      {type: 'observed', index: 5},
+      {type: 'observed', index: 6},
+    ]);
+    expect(states.map(pick)).toEqual([
+      [0, 0, false, true],
+      [0, 0, false, true],
+      [7, 0, true, false],
+      [7, 5, false, false],
+      [6, 6, false, false],
+    ]);
+  });
+
+  it('a dismissed dialog keeps the selection through the next report', () => {
+    const states = run([{type: 'dialogOpening'}, {type: 'dialogClosed'}, {type: 'observed', index: 2}, {type: 'observed', index: 3}], {
+      ...INITIAL_NAV,
+      selected: 5,
+      firstShown: 5,
+    });
+    expect(states.map(pick)).toEqual([
+      [5, 5, false, true],
+      [5, 5, true, false],
+      [5, 2, false, false],
+      [3, 3, false, false],
+    ]);
+  });
+
+  it('reaching the end selects the last tab; a new catalogue starts over', () => {
+    const s = navReduce({...INITIAL_NAV, selected: 6, firstShown: 6}, {type: 'endReached', last: 9});
+    expect(s.selected).toBe(9);
+    expect(navReduce(s, {type: 'catalogueReplaced'})).toEqual(INITIAL_NAV);
+    expect(navReduce(INITIAL_NAV, {type: 'observed', index: undefined})).toBe(INITIAL_NAV);
+  });
+});
+
+describe('the render window', () => {
+  const data = applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.twelve), measure);
+  const plan = planList(data, PHONE);
+  const vp = 400;
+
+  it('draws four screens on each side and keeps its window while a screen of slack is left', () => {
+    const w = renderWindow(plan, 0, vp, undefined);
+    expect(w.first).toBe(0);
+    expect(plan.offsets[w.last]).toBeLessThan(5 * vp);
+    expect(plan.offsets[w.last] + plan.heights[w.last]).toBeGreaterThanOrEqual(Math.min(5 * vp, plan.contentHeight));
+    expect(renderWindow(plan, vp, vp, w)).toBe(w);
+    const end = plan.contentHeight - vp;
+    expect(end).toBeGreaterThan(6 * vp);
+    const far = renderWindow(plan, end, vp, w);
+    expect(far.first).toBeGreaterThan(0);
+    expect(far.last).toBe(plan.items.length - 1);
+    // Every item on screen is drawn, wherever the list stands.
+    for (let offset = 0; offset < plan.contentHeight; offset += 137) {
+      const at = renderWindow(plan, offset, vp, undefined);
+      const seen = plan.items.map((_, i) => i).filter(i => plan.offsets[i] < offset + vp && plan.offsets[i] + plan.heights[i] > offset);
+      expect(seen.every(i => i >= at.first && i <= at.last)).toBe(true);
+    }
+  });
+});
