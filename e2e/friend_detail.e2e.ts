@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import {callsOf, entryRoute, openModule, screenshot, until, type OpenedModule} from './support/harness';
+import {callsOf, entryRoute, openModule, screenshot, simRequests, until, type OpenedModule} from './support/harness';
 
 const ID = 'mine_friend_detail';
 
@@ -17,6 +17,7 @@ function route(friendAccountId: string, history = false): string {
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function openFriend(id: string, history = false): Promise<OpenedModule> {
+  issuesBefore = (await issueRequests()).length;
   const m = await openModule(route(id, history));
   await byId(m.page, `${ID}.name`).filter({hasText: /\S/}).waitFor();
   // The loading overlay has closed once the head is in.
@@ -24,15 +25,19 @@ async function openFriend(id: string, history = false): Promise<OpenedModule> {
   return m;
 }
 
-/** The issue pages the page asked for since it loaded, from the browser's own resource log. */
-function issuePages(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map(e => e.name)
-      .filter(u => u.includes('/issueDetails.json'))
-      .map(u => new URL(u).searchParams.get('pageNo') ?? ''),
-  );
+async function issueRequests(): Promise<string[]> {
+  return (await simRequests())
+    .filter(r => r.path.endsWith('/issueDetails.json'))
+    .map(r => r.query.find(([k]) => k === 'pageNo')?.[1] ?? '');
+}
+
+// The simulator's log, not the browser's resource timing: that buffer fills up with the
+// harness's own files and then records nothing more.
+let issuesBefore = 0;
+
+/** The issue pages the page asked for since it was opened. */
+async function issuePages(_page: Page): Promise<string[]> {
+  return (await issueRequests()).slice(issuesBefore);
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
