@@ -102,7 +102,8 @@ describe('ChipSelectDropDownMenu, two-level', () => {
     expect(calls).toEqual([[2, [3, 1]]]);
     await waitFor(() => expect(popupOpen()).toBe(false));
     expect(title()).toHaveTextContent('入职中');
-    expect(title()).toHaveStyle({color: '#1F2329'});
+    // The title turns grey once the closed popup's promise has settled, a turn after it left.
+    await waitFor(() => expect(title()).toHaveStyle({color: '#1F2329'}));
   });
 
   it('"重置" keeps the popup open and clears everything; "确认" then reports none', async () => {
