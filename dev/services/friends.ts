@@ -3,17 +3,19 @@
 
 import {
   BADGE_COLORS,
-  CURRENT_FRIENDS,
   ENTERING_DESC,
   ENTRY_EMPLOYED,
   ENTRY_ENTERING,
   ENTRY_LEFT,
   ENTRY_NOT_JOINED,
   ENTRY_STATUS_DESC,
-  HISTORY_FRIENDS,
   findFriend,
   type SeedFriend,
 } from './seed/friends_seed';
+import {accountOf} from './auth';
+import {historyFriendsOf, searchFriends} from './friend_search_history';
+import {headContentOf, homeFriends, homeListDelay} from './friend_home';
+import type {Scenario} from './scenarios';
 import type {SimRequest, SimResponse, SimRoute} from './types';
 
 const GATEWAYS = ['testGw', 'uatGw', 'releaseGw'] as const;
@@ -140,7 +142,7 @@ function policyCount(f: SeedFriend): number {
 }
 
 /** The home list with the filters the menu offers; 0 (全部) and absent filters match all. */
-function filtered(req: SimRequest): SeedFriend[] {
+function filtered(req: SimRequest, friends: SeedFriend[]): SeedFriend[] {
   const entry = Number(param(req, 'friendEntryStatus') ?? 0);
   const entering = (param(req, 'entering') ?? '')
     .split(',')
@@ -149,7 +151,7 @@ function filtered(req: SimRequest): SeedFriend[] {
   const issue = Number(param(req, 'friendIssueStatus') ?? 0);
   const name = param(req, 'friendName') ?? '';
   const since = param(req, 'registerStartTime') ?? '';
-  return CURRENT_FRIENDS.filter(
+  return friends.filter(
     f =>
       (!entry || f.entryStatus === entry) &&
       (entering.length === 0 || (f.entering != null && entering.includes(f.entering))) &&
@@ -202,21 +204,20 @@ function issues(req: SimRequest): SimResponse {
   return ok(pageOf(req, f.policies));
 }
 
-function head(): SimResponse {
-  const count = (pred: (f: SeedFriend) => boolean) => CURRENT_FRIENDS.filter(pred).length;
-  return {
-    status: 200,
-    body: {
-      result: 'success',
-      content: {
-        issueTotal: count(f => f.policies.length > 0),
-        total: CURRENT_FRIENDS.length,
-        onJobTotal: count(f => f.entryStatus === ENTRY_EMPLOYED),
-        enteringTotal: count(f => f.entryStatus === ENTRY_ENTERING),
-        floatUrl: `${H5}/recruit/activity`,
-      },
+function head(scenario: Scenario): SimResponse {
+  const friends = homeFriends(scenario);
+  const count = (pred: (f: SeedFriend) => boolean) => friends.filter(pred).length;
+  const content = headContentOf(
+    {
+      issueTotal: count(f => f.policies.length > 0),
+      total: friends.length,
+      onJobTotal: count(f => f.entryStatus === ENTRY_EMPLOYED),
+      enteringTotal: count(f => f.entryStatus === ENTRY_ENTERING),
     },
-  };
+    `${H5}/recruit/activity`,
+    scenario,
+  );
+  return {status: 200, body: content == null ? {result: 'success'} : {result: 'success', content}};
 }
 
 export const FRIEND_ROUTES: SimRoute[] = [
@@ -224,7 +225,12 @@ export const FRIEND_ROUTES: SimRoute[] = [
     roles: GATEWAYS,
     method: 'POST',
     path: FRIEND_PATHS.list,
-    handler: req => ok(pageOf(req, filtered(req)).map(friendRow)),
+    handler: async (req, scenario) => {
+      await homeListDelay(req, scenario);
+      // A name asked for here is the search page's first page: the same answer as the search.
+      const name = param(req, 'friendName') ?? '';
+      return ok(pageOf(req, name === '' ? filtered(req, homeFriends(scenario)) : searchFriends(name)).map(friendRow));
+    },
   },
   {
     roles: GATEWAYS,
@@ -232,22 +238,18 @@ export const FRIEND_ROUTES: SimRoute[] = [
     path: FRIEND_PATHS.menu,
     handler: () => ok([ENTRY_MENU, ISSUE_MENU]),
   },
-  {roles: GATEWAYS, method: 'POST', path: FRIEND_PATHS.head, handler: head},
+  {roles: GATEWAYS, method: 'POST', path: FRIEND_PATHS.head, handler: (_req, scenario) => head(scenario)},
   {
     roles: GATEWAYS,
     method: 'GET',
     path: FRIEND_PATHS.search,
-    handler: req => {
-      const name = param(req, 'name') ?? '';
-      const found = name === '' ? [] : CURRENT_FRIENDS.filter(f => f.name.includes(name));
-      return ok(pageOf(req, found).map(friendRow));
-    },
+    handler: req => ok(pageOf(req, searchFriends(param(req, 'name') ?? '')).map(friendRow)),
   },
   {
     roles: GATEWAYS,
     method: 'POST',
     path: FRIEND_PATHS.history,
-    handler: req => ok(pageOf(req, HISTORY_FRIENDS).map(friendRow)),
+    handler: req => ok(pageOf(req, historyFriendsOf(accountOf(req))).map(friendRow)),
   },
   {roles: GATEWAYS, method: 'POST', path: FRIEND_PATHS.details, handler: details},
   {roles: GATEWAYS, method: 'POST', path: FRIEND_PATHS.issues, handler: issues},

@@ -4,7 +4,8 @@
 
 import {createDecipheriv, createHash, randomBytes} from 'node:crypto';
 import {SIMULATOR_DEV_LOGIN} from '../../config/build_config';
-import type {SimContext, SimRequest, SimResponse, SimRoute} from './types';
+import type {Scenario} from './scenarios';
+import type {SimRequest, SimResponse, SimRoute} from './types';
 
 /** The developer account the passport knows (the local flavour of the module uses the same). */
 export const DEVELOPER_ACCOUNT = {
@@ -68,7 +69,7 @@ function refuse(code: number, message: string): SimResponse {
   return {status: 200, body: {code, message}};
 }
 
-function check(req: SimRequest, {scenario}: SimContext): SimResponse {
+function check(req: SimRequest, scenario: Readonly<Scenario>): SimResponse {
   const q = new Map(req.query);
   const data = q.get('data') ?? '';
   if (q.get('bizType') !== 'app_login' || !/^\d{11}$/.test(data)) {

@@ -1,5 +1,7 @@
 // Switches that tests and the harness flip to make the services misbehave.
 
+import type {FriendHomeScenario} from './friend_home';
+
 export type Fault =
   | {kind: 'status'; status: number; statusText?: string}
   | {kind: 'malformed'}
@@ -9,12 +11,17 @@ export type Fault =
   /** A body sent as this text, under this content type (JSON's by default). */
   | {kind: 'raw'; text: string; status?: number; contentType?: string}
   /** Accepts the request and never answers (until the simulator closes). */
-  | {kind: 'timeout'};
+  | {kind: 'timeout'}
+  /** Answers as usual, this much later. */
+  | {kind: 'delay'; ms: number};
 
 export type Scenario = {
   /** Delay of every answer, in milliseconds. */
   latencyMs: number;
-  /** Faults by path ("*" for every path). */
+  /**
+   * Faults by path ("*" for every path), or by path and one query parameter ("<path>?pageNo=2"),
+   * which comes first.
+   */
   faults: Record<string, Fault>;
   /** Whether endpoints demand the login cookies. */
   requireLogin: boolean;
@@ -22,6 +29,8 @@ export type Scenario = {
   expireNext: number;
   /** The risk-control pre-check's verdict: no further check, or a captcha ("yidun"). */
   precheck: 'pass' | 'yidun';
+  /** The my-friends home list and header: seeded size, header shape, delayed pages. */
+  friendHome?: FriendHomeScenario;
 };
 
 export function defaultScenario(): Scenario {

@@ -58,7 +58,19 @@ function findRoute(role: SimRole, method: string, path: string): SimRoute | unde
   return ROUTES.find(r => r.method === method && r.path === path && r.roles.includes(role));
 }
 
-function faultResponse(req: SimRequest, fault: Fault): SimResponse | 'reset' | 'hold' {
+/** The fault for one request: one named by path and a query parameter, else by path, else "*". */
+function faultFor(faults: Record<string, Fault>, req: SimRequest): Fault | undefined {
+  for (const [k, v] of req.query) {
+    const fault = faults[`${req.path}?${k}=${v}`];
+    if (fault != null) {
+      return fault;
+    }
+  }
+  return faults[req.path] ?? faults['*'];
+}
+
+// A delay is waited out before the answer is chosen; it is no answer of its own.
+function faultResponse(req: SimRequest, fault: Exclude<Fault, {kind: 'delay'}>): SimResponse | 'reset' | 'hold' {
   switch (fault.kind) {
     case 'status':
       return {status: fault.status, statusText: fault.statusText, body: {message: 'simulated failure'}};
@@ -161,7 +173,11 @@ export async function startSimulator(
       await new Promise(r => setTimeout(r, sim.scenario.latencyMs));
     }
     let answer: SimResponse | 'reset' | 'hold';
-    const fault = sim.scenario.faults[simReq.path] ?? sim.scenario.faults['*'];
+    const found = faultFor(sim.scenario.faults, simReq);
+    if (found?.kind === 'delay') {
+      await new Promise(r => setTimeout(r, found.ms));
+    }
+    const fault = found?.kind === 'delay' ? undefined : found;
     const route = findRoute(role, simReq.method, simReq.path);
     if (sim.scenario.expireNext > 0 && route != null && !route.path.startsWith('/static/')) {
       sim.scenario.expireNext -= 1;
@@ -174,7 +190,7 @@ export async function startSimulator(
       answer = expiredLogin(simReq);
     } else {
       try {
-        answer = await route.handler(simReq, {scenario: sim.scenario});
+        answer = await route.handler(simReq, sim.scenario);
       } catch (error) {
         answer = {status: 500, statusText: 'Internal Server Error', body: {message: String(error)}};
       }

@@ -27,10 +27,8 @@ export type SimResponse = {
   headers?: Record<string, string | string[]>;
 };
 
-/** What a handler may read besides the request: the switches in force. */
-export type SimContext = {scenario: Readonly<Scenario>};
-
-export type SimHandler = (req: SimRequest, context: SimContext) => SimResponse | Promise<SimResponse>;
+/** The scenario is the simulator's current one, for endpoints that tests can steer. */
+export type SimHandler = (req: SimRequest, scenario: Scenario) => SimResponse | Promise<SimResponse>;
 
 /** One endpoint: the roles (hosts) that serve it, its method and path. */
 export type SimRoute = {

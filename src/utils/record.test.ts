@@ -59,6 +59,9 @@ function outcome(read: () => unknown): {ok: true; value: unknown} | {ok: false} 
   }
 }
 
+// Fixed, so that CI sees the same cases every run; FC_SEED replays another.
+const SEED = Number(process.env.FC_SEED ?? 20261220);
+
 describe('compiled readers', () => {
   it('accept and reject the same friend-list documents as the declaration', () => {
     fc.assert(
@@ -67,10 +70,11 @@ describe('compiled readers', () => {
         const reference = outcome(() => v.parse(friend_list.schema, body));
         expect(compiled.ok).toBe(reference.ok);
         if (compiled.ok && reference.ok) {
-          expect(compiled.value).toEqual(nullsToUndefined(reference.value));
+          // Both sides alike: a free JSON value (issueCount) keeps its inner nulls in either reader.
+          expect(nullsToUndefined(compiled.value)).toEqual(nullsToUndefined(reference.value));
         }
       }),
-      {numRuns: 500},
+      {numRuns: 500, seed: SEED},
     );
   });
 
@@ -100,7 +104,7 @@ describe('compiled readers', () => {
           expect(compiled.ok).toBe(reference.ok);
         },
       ),
-      {numRuns: 500},
+      {numRuns: 500, seed: SEED},
     );
   });
 

@@ -122,7 +122,8 @@ describe('generated readers', () => {
         const b = outcome(() => pick(generated).fromJson(body));
         expect(b).toEqual(a);
       }),
-      {numRuns: 400},
+      // Fixed, so that CI sees the same cases every run; FC_SEED replays another.
+      {numRuns: 400, seed: Number(process.env.FC_SEED ?? 20261220)},
     );
   });
 

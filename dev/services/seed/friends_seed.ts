@@ -221,7 +221,7 @@ const NAMED: SeedFriend[] = [
   }),
 ];
 
-function generated(count: number, history: boolean, from: number): SeedFriend[] {
+export function generated(count: number, history: boolean, from: number): SeedFriend[] {
   const out: SeedFriend[] = [];
   for (let i = 0; i < count; i++) {
     const k = from + i;
@@ -277,6 +277,34 @@ export const HISTORY_FRIENDS: SeedFriend[] = [
 export function findFriend(accountId: string): SeedFriend | undefined {
   return (
     CURRENT_FRIENDS.find(f => f.accountId === accountId) ??
-    HISTORY_FRIENDS.find(f => f.accountId === accountId)
+    HISTORY_FRIENDS.find(f => f.accountId === accountId) ??
+    SEARCH_FRIENDS.find(f => f.accountId === accountId)
   );
 }
+
+// Friends whom only the search reaches: enough of one surname (张) for several result pages,
+// current and former in runs of one to three, so that the result list changes group often.
+// They stay out of the home list and the history list, whose counts other cases rely on.
+const SEARCH_GIVEN = ['一鸣', '晓', '子涵', '浩', '雨', '建国', '欣', '海', '梓轩', '婷'];
+
+function searchFriend(k: number): SeedFriend {
+  const id = String(930000 + k);
+  const history = [2, 4, 5, 8, 11, 12, 13, 16, 19, 21].includes(k);
+  const entryStatus = [ENTRY_EMPLOYED, ENTRY_NOT_JOINED, ENTRY_ENTERING, ENTRY_LEFT][k % 4];
+  return friend({
+    accountId: id,
+    nvAccountId: `nv${id}`,
+    name: `张${SEARCH_GIVEN[k % SEARCH_GIVEN.length]}${k >= SEARCH_GIVEN.length ? pad(k) : ''}`,
+    phone: `139${pad(k, 4)}${pad((k * 37) % 10000, 4)}`,
+    registerTime: day(400 + k * 5),
+    lastLoginTime: `${day(k)} 10:${pad(k)}:00`,
+    entryStatus,
+    entering: entryStatus === ENTRY_ENTERING ? 21 : undefined,
+    entryTime: entryStatus === ENTRY_EMPLOYED ? day(300 + k) : undefined,
+    quitTime: entryStatus === ENTRY_LEFT ? day(200 + k) : undefined,
+    history,
+    policies: makePolicies(100 + k, k % 3),
+  });
+}
+
+export const SEARCH_FRIENDS: SeedFriend[] = Array.from({length: 24}, (_, k) => searchFriend(k + 1));

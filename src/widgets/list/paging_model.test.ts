@@ -166,6 +166,54 @@ describe('paging', () => {
     expect(seen).toHaveLength(heard);
   });
 
+  test('reload keeping the rows: they stay until page 1 replaces them, and a failure asks page 1 again', async () => {
+    const {store, asked} = pagedList();
+    store.loadMore();
+    asked[0].settle({ok: true, rows: rows(0, 10)});
+    await flush();
+    store.loadMore();
+    asked[1].settle({ok: true, rows: rows(10, 10)});
+    await flush();
+
+    store.reload({keepRows: true});
+    expect(store.getState().rows).toEqual(rows(0, 20));
+    asked[2].settle({ok: false});
+    await flush();
+    // The old query's rows stay, but paging restarts at page 1: nothing of page 3 joins them.
+    expect(store.getState().rows).toEqual(rows(0, 20));
+    expect(nextPage(store.getState())).toBe(1);
+    store.loadMore();
+    asked[3].settle({ok: true, rows: [100, 101]});
+    await flush();
+    expect(asked.map(a => a.pageNo)).toEqual([1, 2, 1, 1]);
+    expect(store.getState().rows).toEqual([100, 101]);
+  });
+
+  test('isLast hears the paging as it was, with the size of the page before', async () => {
+    const asked: Pending[] = [];
+    const heard: [number, number, number][] = [];
+    // Paging ends one page after the first short one.
+    const store = createPagingStore<number>(() => ({
+      load: pageNo => new Promise(resolve => asked.push({pageNo, settle: o => resolve(o as PageOutcome<number>)})),
+      isLast: (page, pageNo, before) => {
+        heard.push([pageNo, page.length, before.lastPageSize]);
+        return pageNo > 1 && before.lastPageSize < 10;
+      },
+    }));
+    for (const n of [10, 3, 0]) {
+      expect(store.loadMore()).toBe(true);
+      asked[asked.length - 1].settle({ok: true, rows: rows(0, n)});
+      await flush();
+    }
+    expect(store.loadMore()).toBe(false);
+    expect(heard).toEqual([
+      [1, 10, 0],
+      [2, 3, 10],
+      [3, 0, 3],
+    ]);
+    expect(store.getState().lastPageSize).toBe(0);
+  });
+
   test('a load that throws at once fails the page instead of wedging the guard', async () => {
     let calls = 0;
     const store = createPagingStore<number>(() => ({

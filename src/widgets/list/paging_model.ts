@@ -8,6 +8,8 @@ export type PagingState<T> = {
   readonly rows: readonly T[];
   /** The last page whose rows arrived; 0 before the first. */
   readonly pageNo: number;
+  /** How many rows that page brought; 0 before the first. */
+  readonly lastPageSize: number;
   readonly moreMayFollow: boolean;
   /** The page whose answer is awaited, if any. */
   readonly inFlight: number | undefined;
@@ -20,7 +22,8 @@ export type PagingState<T> = {
 };
 
 export type PagingAction<T> =
-  | {type: 'reset'}
+  /** `keepRows`: the old rows stay on screen until the first page of the new query replaces them. */
+  | {type: 'reset'; keepRows?: boolean}
   | {type: 'requested'; pageNo: number; generation: number}
   | {type: 'arrived'; pageNo: number; generation: number; rows: readonly T[]; last: boolean}
   | {type: 'failed'; pageNo: number; generation: number};
@@ -29,6 +32,7 @@ export function initialPagingState<T>(generation = 0): PagingState<T> {
   return {
     rows: [],
     pageNo: 0,
+    lastPageSize: 0,
     moreMayFollow: true,
     inFlight: undefined,
     generation,
@@ -44,7 +48,9 @@ export function shortPageIsLast(pageSize: number): (rows: readonly unknown[]) =>
 
 export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>): PagingState<T> {
   if (action.type === 'reset') {
-    return initialPagingState<T>(state.generation + 1);
+    const fresh = initialPagingState<T>(state.generation + 1);
+    // Paging starts again from page 1 either way, so kept rows are never joined by another query's.
+    return action.keepRows ? {...fresh, rows: state.rows} : fresh;
   }
   if (action.generation !== state.generation) {
     // Asked for before the last reset: its rows belong to another query.
@@ -61,6 +67,7 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>)
         ...state,
         rows: action.pageNo === FIRST_PAGE ? action.rows : [...state.rows, ...action.rows],
         pageNo: action.pageNo,
+        lastPageSize: action.rows.length,
         moreMayFollow: !action.last,
         inFlight: undefined,
         failedPage: undefined,
@@ -102,8 +109,8 @@ export type PageOutcome<T> = {ok: true; rows: readonly T[]} | {ok: false};
 export type PagingOptions<T> = {
   /** Asks for one page; it must settle (the shared client and the host calls time out). */
   load(pageNo: number): Promise<PageOutcome<T>>;
-  /** Whether an arrived page is the last. */
-  isLast(rows: readonly T[], pageNo: number): boolean;
+  /** Whether an arrived page is the last; `before` is the paging as it was when it arrived. */
+  isLast(rows: readonly T[], pageNo: number, before: PagingState<T>): boolean;
 };
 
 export type PagingStore<T> = {
@@ -111,8 +118,11 @@ export type PagingStore<T> = {
   subscribe(listener: () => void): () => void;
   /** Asks for the next page unless one is on its way or paging ended; true when it asked. */
   loadMore(): boolean;
-  /** Drops every row and pending answer and asks for the first page. */
-  reload(): void;
+  /**
+   * Drops every pending answer and asks for the first page. The rows go at once, or with
+   * `keepRows` stay until that page replaces them (a failure leaves them, with page 1 next).
+   */
+  reload(options?: {keepRows?: boolean}): void;
   /** Drops every row and pending answer and asks for nothing. */
   reset(): void;
   /** The list went away: later answers change nothing. */
@@ -149,7 +159,8 @@ export function createPagingStore<T>(options: () => PagingOptions<T>): PagingSto
           return;
         }
         if (outcome.ok) {
-          dispatch({type: 'arrived', pageNo, generation, rows: outcome.rows, last: isLast(outcome.rows, pageNo)});
+          const last = isLast(outcome.rows, pageNo, state);
+          dispatch({type: 'arrived', pageNo, generation, rows: outcome.rows, last});
         } else {
           dispatch({type: 'failed', pageNo, generation});
         }
@@ -178,8 +189,8 @@ export function createPagingStore<T>(options: () => PagingOptions<T>): PagingSto
       request(page);
       return true;
     },
-    reload() {
-      dispatch({type: 'reset'});
+    reload(reloadOptions) {
+      dispatch({type: 'reset', keepRows: reloadOptions?.keepRows});
       if (alive) {
         request(FIRST_PAGE);
       }

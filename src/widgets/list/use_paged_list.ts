@@ -17,7 +17,7 @@ export const PAGE_SIZE = 10;
 export type PagedListOptions<T> = {
   load(pageNo: number): Promise<PageOutcome<T>>;
   /** Default: a page shorter than `PAGE_SIZE` is the last. */
-  isLast?(rows: readonly T[], pageNo: number): boolean;
+  isLast?(rows: readonly T[], pageNo: number, before: PagingState<T>): boolean;
   /** Ask for the first page when the list mounts (default true). */
   loadOnMount?: boolean;
 };
@@ -28,8 +28,8 @@ export type PagedList<T> = {
   /** For FlatList `onEndReached`: asks for the next page at most once at a time. */
   onEndReached(): void;
   loadMore(): boolean;
-  /** New filter or query: old rows and answers go, the first page is asked for. */
-  reload(): void;
+  /** New filter or query: old answers go, the first page is asked for (see `PagingStore.reload`). */
+  reload(options?: {keepRows?: boolean}): void;
   /** Old rows and answers go; nothing is asked for. */
   reset(): void;
 };

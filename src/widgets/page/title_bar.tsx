@@ -8,10 +8,12 @@ export type TitleBarProps = {
   onBack: () => void;
   /** Hierarchical id prefix, for example "customer_service". */
   testID?: string;
+  /** Drawn at the right end, in a place as wide as the back button; empty when absent. */
+  trailing?: React.ReactNode;
 };
 
 /** A top bar with a leading back arrow and a centred title. */
-export function TitleBar({title, onBack, testID}: TitleBarProps): React.JSX.Element {
+export function TitleBar({title, onBack, testID, trailing}: TitleBarProps): React.JSX.Element {
   const screen = useScreen();
   const height = Math.max(44, screen.w(88));
   return (
@@ -27,7 +29,7 @@ export function TitleBar({title, onBack, testID}: TitleBarProps): React.JSX.Elem
         style={[styles.title, {fontSize: Math.max(16, screen.sp(34))}]}>
         {title}
       </Text>
-      <View style={{width: height}} />
+      <View style={[styles.trailing, {width: height, height}]}>{trailing}</View>
     </View>
   );
 }
@@ -41,4 +43,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E6EB',
   },
   title: {flex: 1, textAlign: 'center', color: '#1F2329', fontWeight: '600'},
+  trailing: {alignItems: 'center', justifyContent: 'center'},
 });

@@ -1,0 +1,194 @@
+import type {Page} from 'playwright-core';
+import {
+  callsOf,
+  entryRoute,
+  openModule,
+  screenshot,
+  setScenario,
+  simRequests,
+  type OpenedModule,
+} from './support/harness';
+
+const ID = 'mine_friend';
+const LIST = '/app/my/friend/int/v1/friend/list.json';
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+function route(params: Record<string, string> = {}): string {
+  return entryRoute({page: 'mine_friend', params});
+}
+
+async function listQueries(): Promise<Record<string, string>[]> {
+  return (await simRequests()).filter(r => r.path === LIST).map(r => Object.fromEntries(r.query));
+}
+
+async function openHome(params: Record<string, string> = {}): Promise<OpenedModule> {
+  const m = await openModule(route(params));
+  await byId(m.page, `${ID}.list.row.0`).waitFor();
+  await byId(m.page, `${ID}.filter.entry_status`).waitFor();
+  return m;
+}
+
+async function events(m: OpenedModule): Promise<[string, Record<string, string>][]> {
+  return callsOf(await m.hostCalls(), 'buryingPoint').map(c => {
+    const a = c.args as {eventCode: string; value: Record<string, string>};
+    return [a.eventCode, a.value];
+  });
+}
+
+/** Waits until the menu's popup has faded in and its arrow has turned. */
+async function popupShown(page: Page, slug: string): Promise<void> {
+  await byId(page, `${ID}.filter.${slug}.popup.panel`).waitFor();
+  await page.waitForFunction(id => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    return el != null && getComputedStyle(el).opacity === '1';
+  }, `${ID}.filter.${slug}.popup`);
+  await page.waitForFunction(id => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    return el != null && getComputedStyle(el).transform === 'matrix(0, 1, -1, 0, 0, 0)';
+  }, `${ID}.filter.${slug}.arrow`);
+}
+
+/** Scrolls the list to its end, the way a fling to the bottom would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await byId(page, `${ID}.list`).evaluate(el => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+describe('my-friends home page', () => {
+  it('opens from the entry route with its three parameters, applies them to the menu and the first request', async () => {
+    const m = await openHome({friendEntryStatus: '2', entering: '21,22', registerStartTime: '2023-06-01'});
+    const {page} = m;
+    await byId(page, `${ID}.header.total.value`).filter({hasText: '35'}).waitFor();
+    expect(await byId(page, `${ID}.filter.entry_status.title`).textContent()).toBe('入职中');
+    const [first] = (await simRequests()).filter(r => r.path === LIST);
+    expect(first.query).toEqual([
+      ['pageNo', '1'],
+      ['pageSize', '10'],
+      ['friendName', ''],
+      ['registerStartTime', '2023-06-01'],
+      ['friendEntryStatus', '2'],
+      ['entering', '21,22'],
+    ]);
+    for (const caption of ['当前好友', 'Norvik入职中', 'Norvik在职', '出单好友', '全部好友', '历史好友', '出单状态']) {
+      await page.getByText(caption, {exact: true}).first().waitFor();
+    }
+    expect(await events(m)).toEqual([['hygl_homePage', {agentId_var: '880001'}]]);
+    await screenshot(page, 'home_expanded_header');
+
+    // The popup shows the entry sub-states 21 and 22 as chosen (by whole values).
+    await byId(page, `${ID}.filter.entry_status`).click();
+    await byId(page, `${ID}.filter.entry_status.popup.sub.0.check`).waitFor();
+    await byId(page, `${ID}.filter.entry_status.popup.sub.1.check`).waitFor();
+    expect(await byId(page, `${ID}.filter.entry_status.popup.sub.2.check`).count()).toBe(0);
+    await m.close();
+  });
+
+  it('chooses in both menus, sends the choices, offers the bottom button and reports each change in order', async () => {
+    const m = await openHome();
+    const {page} = m;
+    await byId(page, `${ID}.filter.entry_status`).click();
+    const entryPopup = byId(page, `${ID}.filter.entry_status.popup.panel`);
+    await popupShown(page, 'entry_status');
+    await entryPopup.getByRole('button', {name: '入职中'}).click();
+    await entryPopup.getByRole('button', {name: '待签约'}).click();
+    await entryPopup.getByRole('button', {name: '待面试'}).click();
+    // The header has collapsed under the popup: the bar is white.
+    await screenshot(page, 'home_entry_status_popup');
+    await entryPopup.getByRole('button', {name: '确认'}).click();
+    await waitForListRequests(2);
+    expect((await listQueries())[1]).toEqual({pageNo: '1', pageSize: '10', friendName: '', friendEntryStatus: '2', entering: '22,21'});
+    await page.getByRole('button', {name: '提醒好友面试'}).waitFor();
+    expect(await byId(page, `${ID}.filter.entry_status.title`).textContent()).toBe('入职中');
+
+    await byId(page, `${ID}.filter.issue_status`).click();
+    const issuePopup = byId(page, `${ID}.filter.issue_status.popup.panel`);
+    await popupShown(page, 'issue_status');
+    await screenshot(page, 'home_issue_status_popup');
+    await issuePopup.getByRole('button', {name: '已出单'}).click();
+    await waitForListRequests(3);
+    // An issue choice drops the sub-state filter.
+    expect((await listQueries())[2]).toEqual({pageNo: '1', pageSize: '10', friendName: '', friendEntryStatus: '2', friendIssueStatus: '1'});
+    await byId(page, `${ID}.filter.issue_status.popup`).waitFor({state: 'detached'});
+    await screenshot(page, 'home_collapsed_white_bar');
+
+    await page.getByRole('button', {name: '提醒好友面试'}).click();
+    await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'openWebView'));
+    const feature = (await m.hostCalls()).filter(c => c.channel === 'platform/feature').map(c => [c.method, c.args]);
+    expect(feature).toEqual([
+      ['buryingPoint', {eventCode: 'hygl_homePage', value: {agentId_var: '880001'}}],
+      ['buryingPoint', {eventCode: 'hygl_screenClick', value: {agentId_var: '880001', objectName_var: '待签约,待面试'}}],
+      ['buryingPoint', {eventCode: 'hygl_screenClick', value: {agentId_var: '880001', objectName_var: '已出单'}}],
+      ['buryingPoint', {eventCode: 'hygl_homePageClick', value: {agentId_var: '880001', actionButtonName_var: '提醒好友面试'}}],
+      ['openWebView', {url: 'https://h5.quorvel.example/recruit/remind'}],
+    ]);
+    await m.close();
+  });
+
+  it('closes a popup on the shade without changing the choice', async () => {
+    const m = await openHome();
+    const {page} = m;
+    await byId(page, `${ID}.filter.issue_status`).click();
+    await byId(page, `${ID}.filter.issue_status.popup.shade`).click({position: {x: 200, y: 300}});
+    await byId(page, `${ID}.filter.issue_status.popup`).waitFor({state: 'detached'});
+    expect(await byId(page, `${ID}.filter.issue_status.title`).textContent()).toBe('出单状态');
+    expect(await listQueries()).toHaveLength(1);
+    await m.close();
+  });
+
+  it('loads pages 2 and 3 as the agent scrolls and ends with "没有更多好友～"', async () => {
+    await setScenario({friendHome: {seedCount: 25}});
+    const m = await openHome();
+    const {page} = m;
+    await byId(page, `${ID}.list.footer.loading`).filter({hasText: '正在加载中…'}).waitFor({state: 'attached'});
+    await scrollToEnd(page);
+    await waitForListRequests(2);
+    await byId(page, `${ID}.list.row.19`).waitFor({state: 'attached'});
+    await scrollToEnd(page);
+    await waitForListRequests(3);
+    await byId(page, `${ID}.list.footer.end`).waitFor({state: 'attached'});
+    await scrollToEnd(page);
+    await byId(page, `${ID}.list.footer.end`).scrollIntoViewIfNeeded();
+    expect(await byId(page, `${ID}.list.footer.end`).textContent()).toBe('没有更多好友～');
+    await screenshot(page, 'home_list_end');
+    expect((await listQueries()).map(q => q.pageNo)).toEqual(['1', '2', '3']);
+    await m.close();
+  });
+
+  it('floating button opens the header page; a card sends its follow-up and detail events in order', async () => {
+    const m = await openHome();
+    const {page} = m;
+    await byId(page, `${ID}.header.total.value`).filter({hasText: '35'}).waitFor();
+    await page.getByRole('button', {name: '好友活动'}).click();
+    await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'openWebView'));
+    const row = byId(page, `${ID}.list.row.0`);
+    await row.getByRole('button', {name: '跟进入职'}).click();
+    await page.waitForFunction(() => window.__halvaneHost.calls.filter(c => c.method === 'openWebView').length === 2);
+    await row.getByRole('button', {name: '查看详情'}).click();
+    await page.getByText('好友详情', {exact: true}).waitFor();
+    const feature = (await m.hostCalls()).filter(c => c.channel === 'platform/feature').map(c => [c.method, c.args]);
+    expect(feature.slice(0, 7)).toEqual([
+      ['buryingPoint', {eventCode: 'hygl_homePage', value: {agentId_var: '880001'}}],
+      ['buryingPoint', {eventCode: 'hygl_suspendButtonClick', value: {agentId_var: '880001'}}],
+      ['openWebView', {url: 'https://h5.quorvel.example/recruit/activity'}],
+      ['buryingPoint', {eventCode: 'hygl_homePageClick', value: {agentId_var: '880001', actionButtonName_var: '跟进入职'}}],
+      ['openWebView', {url: 'https://h5.quorvel.example/recruit/follow?id=910004'}],
+      ['buryingPoint', {eventCode: 'hygl_friendDetailsView', value: {agentId_var: '880001', sourceType_var: '首页'}}],
+      ['buryingPoint', {eventCode: 'hygl_homePageClick', value: {agentId_var: '880001', actionButtonName_var: '查看详情'}}],
+    ]);
+    // The detail page of the row's friend is on top.
+    await byId(page, 'mine_friend_detail.name').filter({hasText: '赵敏'}).waitFor();
+    await m.close();
+  });
+});
+
+async function waitForListRequests(n: number): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if ((await listQueries()).length >= n) {
+      return;
+    }
+    await new Promise(r => setTimeout(r, 50));
+  }
+  throw new Error(`fewer than ${n} list requests`);
+}

@@ -1,0 +1,188 @@
+// The my-friends home page: the blue header with the counts, the pinned bar, the filter bar, the
+// paged friend list, the floating button and the bottom action button of the chosen filter.
+
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {EmptyWidget} from '../../widgets/page/empty_widget';
+import {useScreen} from '../../widgets/page/use_screen';
+import {
+  END_TEXT,
+  LIST_TITLE,
+  PAGE_ID,
+  countItems,
+  initialChoiceOf,
+  type HomePageArgs,
+} from './home_page_model';
+import type {Content} from './model/friend_list';
+import {useHomePage} from './use_home_page';
+import {BottomActionBar, bottomBarHeight} from './widget/home/bottom_action_bar';
+import {FloatButton} from './widget/home/float_button';
+import {HomeHeader} from './widget/home/home_header';
+import {HomeToolbar} from './widget/home/home_toolbar';
+import {SOURCE_HOME} from './widget/item/item_info_model';
+import {ItemInfo} from './widget/item/item_info';
+import {menuSlugOf} from './widget/menu/chip_select_menu_model';
+import {ChipSelectDropDownMenu} from './widget/menu/chip_select_drop_down_menu';
+import {SliverListOfLoadWidget} from './widget/sliver_list_of_load_widget';
+
+export {PAGE_ID};
+export type {HomePageArgs};
+
+const keyOf = (_row: Content, index: number) => String(index);
+
+export function HomePage(props: HomePageArgs): React.JSX.Element {
+  const page = useHomePage(props);
+  const {state, list, scrollController} = page;
+  const screen = useScreen();
+  const insets = useSafeAreaInsets();
+  const [viewport, setViewport] = useState(screen.height);
+
+  const toolbarHeight = Math.max(44, screen.w(88));
+  const stripHeight = Math.max(40, screen.w(88));
+  const headerHeight = screen.w(548);
+  // How far the outer scroll goes before only the bar and the filter strip are left.
+  const collapse = Math.max(1, headerHeight - insets.top - toolbarHeight);
+
+  const listRef = useRef<FlatList<Content>>(null);
+  useEffect(() => {
+    // The outer scroll's extent is known from the layout, before any scrolling.
+    scrollController.update(Math.min(scrollController.offset, collapse), collapse);
+  }, [scrollController, collapse]);
+  useEffect(() => {
+    scrollController.attach(offset => listRef.current?.scrollToOffset({offset, animated: false}));
+    return () => scrollController.attach(undefined);
+  }, [scrollController]);
+
+  const scrollY = useState(() => new Animated.Value(0))[0];
+  const translateY = scrollY.interpolate({
+    inputRange: [0, collapse],
+    outputRange: [0, -collapse],
+    extrapolate: 'clamp',
+  });
+  const {onScrolled} = page;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
+        useNativeDriver: false,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const {contentOffset, contentSize, layoutMeasurement} = e.nativeEvent;
+          const y = contentOffset.y;
+          onScrolled(y, collapse, y + layoutMeasurement.height >= contentSize.height - 1);
+        },
+      }),
+    [scrollY, onScrolled, collapse],
+  );
+
+  const itemBuilder = useCallback(
+    (row: Content, index: number) => <ItemInfo friend={row} source={SOURCE_HOME} testID={`${PAGE_ID}.list.row.${index}`} />,
+    [],
+  );
+
+  const {onSelect} = page;
+  const menuHandlers = useMemo(
+    () => state.menus.map((_m, m) => (tag: number, subStates: readonly number[]) => onSelect(m, tag, subStates)),
+    [state.menus, onSelect],
+  );
+
+  const counts = useMemo(() => countItems(state.header), [state.header]);
+  const showBottom = state.bottomLabel !== '';
+  const barHeight = bottomBarHeight(u => screen.w(u));
+  const onLayout = useCallback((e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height), []);
+
+  return (
+    <View onLayout={onLayout} style={styles.page} testID={PAGE_ID}>
+      <SliverListOfLoadWidget<Content>
+        ref={listRef}
+        rows={list.state.rows}
+        itemBuilder={itemBuilder}
+        keyExtractor={keyOf}
+        footer={list.footer}
+        endText={END_TEXT}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={{
+          paddingTop: headerHeight + stripHeight,
+          // The header can always collapse, however few rows there are.
+          minHeight: viewport + collapse,
+          paddingBottom: showBottom ? barHeight + insets.bottom : 0,
+        }}
+        ListHeaderComponent={
+          <Text
+            style={[styles.listTitle, {fontSize: Math.max(15, screen.sp(30)), paddingHorizontal: screen.w(30), paddingVertical: screen.w(24)}]}
+            testID={`${PAGE_ID}.list.title`}>
+            {LIST_TITLE}
+          </Text>
+        }
+        ListEmptyComponent={<EmptyWidget testID={`${PAGE_ID}.empty`} />}
+        testID={`${PAGE_ID}.list`}
+      />
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.header, {height: headerHeight + stripHeight, transform: [{translateY}]}]}>
+        <View pointerEvents="none">
+          <HomeHeader counts={counts} height={headerHeight} testID={`${PAGE_ID}.header`} />
+        </View>
+        <View style={[styles.strip, {height: stripHeight}]} testID={`${PAGE_ID}.filter`}>
+          {state.menus.map((menu, m) => (
+            <ChipSelectDropDownMenu
+              key={m}
+              tags={menu.list}
+              initialChoice={initialChoiceOf(state, menu)}
+              scrollController={scrollController}
+              onSelect={menuHandlers[m]}
+              title={menu.title}
+              menuKey={menu.key}
+              chosenSubStates={state.chosenSubStates}
+              testID={`${PAGE_ID}.filter.${menuSlugOf(menu.key, m)}`}
+            />
+          ))}
+        </View>
+      </Animated.View>
+      <HomeToolbar
+        scrolled={page.scrolled}
+        topInset={insets.top}
+        height={toolbarHeight}
+        onBack={page.onBack}
+        onSearch={page.onSearch}
+        onHistory={page.onHistory}
+        testID={`${PAGE_ID}.toolbar`}
+      />
+      <FloatButton
+        slide={page.floatSlide}
+        size={Math.max(64, screen.w(140))}
+        bottom={screen.w(240)}
+        onPress={page.onFloat}
+        testID={`${PAGE_ID}.float`}
+      />
+      {showBottom ? (
+        <BottomActionBar
+          label={state.bottomLabel}
+          bottomInset={insets.bottom}
+          onPress={page.onBottom}
+          testID={`${PAGE_ID}.bottom`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#F5F6F7', overflow: 'hidden'},
+  header: {position: 'absolute', left: 0, right: 0, top: 0},
+  strip: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: '#FFFFFF'},
+  listTitle: {color: '#1F2329', fontWeight: '600'},
+});

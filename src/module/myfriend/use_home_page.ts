@@ -1,0 +1,217 @@
+// The my-friends home page's hook: the opening requests in order, the paged list, the filter
+// choices, the outer scroll and the floating button's slide, tracking and the host's web views.
+
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Animated, Easing} from 'react-native';
+import {BuryingPointManager} from '../../core/burying_manager';
+import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
+import {NavigatorUtil} from '../../navigation/navigator_util';
+import {usePagedList, type PagedList} from '../../widgets/list/use_paged_list';
+import {ScrollController} from '../../widgets/page/scroll_controller';
+import {usePageNavigator} from '../../navigation/use_page_navigator';
+import {
+  FLOAT_EVENT,
+  OPEN_EVENT,
+  SCROLLED_OFFSET,
+  floatUrlOf,
+  homePageReducer,
+  initialHomePageState,
+  menuFilterText,
+  type HomePageAction,
+  type HomePageArgs,
+  type HomePageState,
+} from './home_page_model';
+import {HistoryFriendPage} from './history_friend_page';
+import {loadFriendMenus, loadHomeHeader, loadHomeListPage} from './home_page_service';
+import type {Content} from './model/friend_list';
+import {SprigSWidget} from './sprig_s_widget';
+import {fireAndForget} from '../../utils/uncaught';
+
+const FLOAT_MS = 200;
+// Web scroll views report no end of scrolling: a scroll is over once it has been still this long.
+const SCROLL_IDLE_MS = 120;
+
+export type HomePage = {
+  state: HomePageState;
+  list: PagedList<Content>;
+  /** The outer scroll: header and list. */
+  scrollController: ScrollController;
+  scrolled: boolean;
+  /** The floating button's slide, 0 in place, 1 out. */
+  floatSlide: Animated.Value;
+  /**
+   * Every scroll report of the page's scroll view, with the header's collapse distance and
+   * whether nothing is left to scroll below.
+   */
+  onScrolled(offset: number, collapseDistance: number, atEnd: boolean): void;
+  onSelect(menu: number, tag: number, subStates: readonly number[]): void;
+  onBack(): void;
+  onSearch(): void;
+  onHistory(): void;
+  onFloat(): void;
+  onBottom(): void;
+};
+
+export function useHomePage(props: HomePageArgs): HomePage {
+  // The parameters are taken once, when the page starts.
+  const [args] = useState<HomePageArgs>(() => ({...props}));
+  const [state, setState] = useState(() => initialHomePageState(args));
+  // The list's loader reads the filters at the moment it asks, which may be before a redraw.
+  const latest = useRef(state);
+  const apply = useCallback((action: HomePageAction): HomePageState => {
+    const next = homePageReducer(latest.current, action);
+    latest.current = next;
+    setState(next);
+    return next;
+  }, []);
+  const alive = useRef(true);
+  const navigator = usePageNavigator();
+
+  const list = usePagedList<Content>({
+    load: pageNo => loadHomeListPage(latest.current, pageNo),
+    loadOnMount: false,
+  });
+  const {reload} = list;
+
+  const [floatSlide] = useState(() => new Animated.Value(0));
+  const [scrollController] = useState(() => new ScrollController());
+  const [scrolled, setScrolled] = useState(false);
+
+  useEffect(() => {
+    alive.current = true;
+    // Menus first, then page 1; the header once this turn of the event loop is over.
+    fireAndForget(
+      loadFriendMenus().then(menus => {
+        if (alive.current && menus != null) {
+          apply({type: 'menusArrived', menus});
+        }
+      }),
+    );
+    list.loadMore();
+    const timer = setTimeout(() => {
+      fireAndForget(
+        loadHomeHeader().then(header => {
+          if (alive.current) {
+            apply({type: 'headerArrived', header});
+          }
+        }),
+      );
+    }, 0);
+    const follow = () => setScrolled(scrollController.offset >= SCROLLED_OFFSET);
+    scrollController.addListener(follow);
+    fireAndForget(BuryingPointManager.getInstance().suspendButtonClickBI(OPEN_EVENT));
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+      scrollController.dispose();
+      floatSlide.stopAnimation();
+    };
+    // Opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sliding = useRef(false);
+  const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(idle.current), []);
+  const slideTo = useCallback(
+    (value: number) => {
+      Animated.timing(floatSlide, {
+        toValue: value,
+        duration: FLOAT_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    },
+    [floatSlide],
+  );
+  const {loadMore} = list;
+  const onScrolled = useCallback(
+    (offset: number, collapseDistance: number, atEnd: boolean) => {
+      scrollController.update(Math.min(Math.max(offset, 0), collapseDistance), collapseDistance);
+      if (!sliding.current) {
+        sliding.current = true;
+        slideTo(1);
+      }
+      clearTimeout(idle.current);
+      idle.current = setTimeout(() => {
+        sliding.current = false;
+        slideTo(0);
+        // A scroll that ends at the very bottom asks again, for a page that failed too; the list
+        // itself only reports the end once per content length.
+        if (atEnd) {
+          loadMore();
+        }
+      }, SCROLL_IDLE_MS);
+    },
+    [scrollController, slideTo, loadMore],
+  );
+
+  const onSelect = useCallback(
+    (menu: number, tag: number, subStates: readonly number[]) => {
+      const next = apply({type: 'filterChosen', menu, tag, subStates});
+      const text = menuFilterText(next);
+      if (text !== '') {
+        fireAndForget(BuryingPointManager.getInstance().clickMenuFilter(text));
+      }
+      // Rows and answers of the old filter go; page 1 is asked for the new one.
+      reload();
+    },
+    [apply, reload],
+  );
+
+  const onBack = useCallback(() => NavigatorUtil.pop(navigator), [navigator]);
+  // The search page has no event of its own on this page.
+  const onSearch = useCallback(() => {
+    if (navigator != null) {
+      NavigatorUtil.push(navigator, React.createElement(SprigSWidget));
+    }
+  }, [navigator]);
+  const onHistory = useCallback(() => {
+    fireAndForget(BuryingPointManager.getInstance().openMyHistoryFriendsPageBI());
+    if (navigator != null) {
+      NavigatorUtil.push(navigator, React.createElement(HistoryFriendPage));
+    }
+  }, [navigator]);
+  const onFloat = useCallback(() => {
+    const url = floatUrlOf(latest.current);
+    fireAndForget(
+      BuryingPointManager.getInstance()
+        .suspendButtonClickBI(FLOAT_EVENT)
+        .then(() => {
+          if (url != null) {
+            PlatformFeatureChannel.openWebView(url);
+          }
+        }),
+    );
+  }, []);
+  const rowsShown = list.state.rows.length > 0;
+  const onBottom = useCallback(() => {
+    const {bottomLabel, bottomUrl} = latest.current;
+    // Only the button under the rows is tracked; the one of the empty state just opens its page.
+    const open = () => {
+      if (bottomUrl !== '') {
+        PlatformFeatureChannel.openWebView(bottomUrl);
+      }
+    };
+    if (!rowsShown) {
+      open();
+      return;
+    }
+    fireAndForget(BuryingPointManager.getInstance().clickHomePageBtnBI(bottomLabel).then(open));
+  }, [rowsShown]);
+
+  return {
+    state,
+    list,
+    scrollController,
+    scrolled,
+    floatSlide,
+    onScrolled,
+    onSelect,
+    onBack,
+    onSearch,
+    onHistory,
+    onFloat,
+    onBottom,
+  };
+}

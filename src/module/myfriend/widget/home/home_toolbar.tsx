@@ -1,0 +1,72 @@
+// The pinned bar of the home page: back, the search entry and "历史好友". Over the blue header it
+// is see-through with white controls; once the page has scrolled it turns white with black ones.
+
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {images} from '../../../../assets/images';
+import {BackButton} from '../../../../widgets/button/back_button';
+import {useScreen} from '../../../../widgets/page/use_screen';
+import {HISTORY_TEXT, SEARCH_HINT} from '../../home_page_model';
+
+export type HomeToolbarProps = {
+  scrolled: boolean;
+  topInset: number;
+  height: number;
+  onBack(): void;
+  onSearch(): void;
+  onHistory(): void;
+  testID: string;
+};
+
+export const HomeToolbar = React.memo(function HomeToolbarView({
+  scrolled,
+  topInset,
+  height,
+  onBack,
+  onSearch,
+  onHistory,
+  testID,
+}: HomeToolbarProps): React.JSX.Element {
+  const screen = useScreen();
+  const ink = scrolled ? '#1F2329' : '#FFFFFF';
+  return (
+    <View
+      style={[styles.bar, {paddingTop: topInset, height: topInset + height, backgroundColor: scrolled ? '#FFFFFF' : 'transparent'}]}
+      testID={testID}>
+      <BackButton onPress={onBack} tint={scrolled ? 'black' : 'white'} style={{width: height, height}} testID={`${testID}.back`} />
+      <Pressable
+        accessibilityLabel={SEARCH_HINT}
+        accessibilityRole="search"
+        onPress={onSearch}
+        style={[
+          styles.search,
+          {height: Math.max(32, screen.w(64)), borderRadius: Math.max(16, screen.w(32)), backgroundColor: scrolled ? '#F2F3F5' : '#FFFFFF'},
+        ]}
+        testID={`${testID}.search`}>
+        <Image source={images['icon_search.png']} style={styles.searchIcon} />
+        <Text numberOfLines={1} style={[styles.hint, {fontSize: Math.max(13, screen.sp(26))}]}>
+          {SEARCH_HINT}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityLabel={HISTORY_TEXT}
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onHistory}
+        style={[styles.action, {paddingHorizontal: screen.w(24)}]}
+        testID={`${testID}.history`}>
+        <Text style={{color: ink, fontSize: Math.max(14, screen.sp(28))}} testID={`${testID}.history.text`}>
+          {HISTORY_TEXT}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center'},
+  search: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
+  searchIcon: {width: 16, height: 16, marginRight: 6},
+  hint: {color: '#A9AEB8', flexShrink: 1},
+  action: {height: '100%', justifyContent: 'center'},
+});

@@ -1,0 +1,213 @@
+// The friend card of the home list and the search results: name, phone and entry-status badge,
+// issued policies, benefits, registration time, and the detail and follow-up buttons.
+
+import React, {useCallback} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {BuryingPointManager} from '../../../../core/burying_manager';
+import {PlatformFeatureChannel} from '../../../../core/channel/platform_feature_channel';
+import {NavigatorUtil} from '../../../../navigation/navigator_util';
+import type {ScreenAdapter} from '../../../../utils/screen_adapter';
+import {CustomOutlineButton} from '../../../../widgets/button/custom_outline_button';
+import {SettingCell} from '../../../../widgets/data_display/setting_cell';
+import {usePageNavigator} from '../../../../navigation/use_page_navigator';
+import {useScreen} from '../../../../widgets/page/use_screen';
+import {HistoryFriendInfo} from '../../his_friend_info';
+import type {Content} from '../../model/friend_list';
+import {
+  DETAIL_EVENT_TEXT,
+  FOLLOW_EVENT_TEXT,
+  groupHeaderOf,
+  itemInfoValues,
+} from './item_info_model';
+import {fireAndForget} from '../../../../utils/uncaught';
+
+export type ItemInfoProps = {
+  friend: Content;
+  /** `friendHistoryStatus` of the row above as received; not given for the first row. */
+  previousStatus?: boolean;
+  /** "0" on the home page, "1" on the search page. */
+  source: string;
+  /** Hierarchical id of the row, for example "mine_friend.list.row.3". */
+  testID?: string;
+};
+
+function ItemInfoView({
+  friend,
+  previousStatus,
+  source,
+  testID = 'friend_item',
+}: ItemInfoProps): React.JSX.Element {
+  const screen = useScreen();
+  const navigator = usePageNavigator();
+  const v = itemInfoValues(friend, source);
+  const header = groupHeaderOf(source, v.history, previousStatus);
+
+  const onDetail = useCallback(() => {
+    const tracking = BuryingPointManager.getInstance();
+    // Chained so that the host hears the two events in this order; sending never rejects.
+    fireAndForget(
+      tracking
+        .openMyFriendsDetailPageBI(v.trackingSource)
+        .then(() => tracking.clickHomePageBtnBI(DETAIL_EVENT_TEXT)),
+    );
+    if (navigator != null) {
+      NavigatorUtil.push(
+        navigator,
+        <HistoryFriendInfo
+          friendAccountId={v.friendAccountId}
+          friendHistoryStatus={v.history}
+          friendNvAccountId={v.friendNvAccountId}
+        />,
+      );
+    }
+  }, [navigator, v.trackingSource, v.friendAccountId, v.history, v.friendNvAccountId]);
+
+  const followUrl = v.followUrl;
+  const onFollow = useCallback(() => {
+    fireAndForget(
+      BuryingPointManager.getInstance()
+        .clickHomePageBtnBI(FOLLOW_EVENT_TEXT)
+        .then(() => {
+          if (followUrl != null) {
+            PlatformFeatureChannel.openWebView(followUrl);
+          }
+        }),
+    );
+  }, [followUrl]);
+
+  const z = scaledStyles(screen);
+  return (
+    <View testID={testID}>
+      {header != null ? (
+        <Text style={[styles.groupHeader, z.groupHeader]} testID={`${testID}.group_header`}>
+          {header}
+        </Text>
+      ) : null}
+      <View style={[styles.card, z.card]}>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={[styles.name, z.name]} testID={`${testID}.name`}>
+            {v.name}
+          </Text>
+          <Text numberOfLines={1} style={[styles.phone, z.phone]} testID={`${testID}.phone`}>
+            {v.phone}
+          </Text>
+          <View style={styles.gap} />
+          {v.history ? null : (
+            <View
+              style={[styles.badge, z.badge, {backgroundColor: v.badgeBackground}]}
+              testID={`${testID}.badge`}>
+              <Text style={[z.badgeText, {color: v.badgeColor}]} testID={`${testID}.badge.text`}>
+                {v.badgeText}
+              </Text>
+            </View>
+          )}
+        </View>
+        <View style={[styles.line, z.lineGap]}>
+          <Text style={[styles.caption, z.body]}>出单件数</Text>
+          <View style={styles.gap} />
+          <Text style={[styles.value, z.body]} testID={`${testID}.issue_count`}>
+            {v.issueCount}
+          </Text>
+        </View>
+        <View style={[styles.line, z.lineGap]}>
+          <Text style={[styles.caption, z.body]}>推荐利益（元）</Text>
+          <View style={styles.gap} />
+          <Text style={[styles.value, z.body]} testID={`${testID}.benefits`}>
+            {v.benefits}
+          </Text>
+        </View>
+        <SettingCell label="注册时间" value={v.registerTime} testID={`${testID}.register_time`} />
+        <View style={[styles.buttons, z.buttons]}>
+          <View style={z.button}>
+            <CustomOutlineButton
+              text={v.detailLabel}
+              height={z.metrics.buttonHeight}
+              borderColor="#C9CDD4"
+              borderRadius={z.metrics.buttonHeight / 2}
+              onPress={onDetail}
+              textStyle={z.detailText}
+              testID={`${testID}.detail`}
+            />
+          </View>
+          {v.followLabel != null ? (
+            <View style={[z.button, z.followGap]}>
+              <CustomOutlineButton
+                text={v.followLabel}
+                height={z.metrics.buttonHeight}
+                borderColor="#057AFF"
+                borderRadius={z.metrics.buttonHeight / 2}
+                onPress={onFollow}
+                textStyle={z.followText}
+                testID={`${testID}.follow`}
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type Scaled = ReturnType<typeof makeScaledStyles>;
+const scaledCache = new Map<number, Scaled>();
+
+function makeScaledStyles(screen: ScreenAdapter) {
+  const small = Math.max(12, screen.sp(26));
+  const body = Math.max(13, screen.sp(28));
+  const buttonHeight = Math.max(28, screen.w(56));
+  return {
+    metrics: {buttonHeight},
+    ...StyleSheet.create({
+      groupHeader: {fontSize: body, paddingHorizontal: screen.w(30), paddingVertical: screen.w(20)},
+      card: {
+        marginHorizontal: screen.w(24),
+        marginBottom: screen.w(20),
+        paddingHorizontal: screen.w(30),
+        paddingTop: screen.w(24),
+        paddingBottom: screen.w(24),
+        borderRadius: screen.w(16),
+      },
+      name: {fontSize: Math.max(15, screen.sp(32))},
+      phone: {fontSize: small, marginLeft: screen.w(16)},
+      badge: {
+        paddingHorizontal: screen.w(12),
+        paddingVertical: screen.w(4),
+        borderRadius: screen.w(6),
+      },
+      badgeText: {fontSize: Math.max(11, screen.sp(22))},
+      lineGap: {marginTop: screen.w(20)},
+      body: {fontSize: body},
+      buttons: {marginTop: screen.w(8)},
+      button: {minWidth: screen.w(160)},
+      followGap: {marginLeft: screen.w(20)},
+      detailText: {color: '#4E5969', fontSize: small},
+      followText: {color: '#057AFF', fontSize: small},
+    }),
+  };
+}
+
+/** The card's sized styles, made once per screen scale: rows then share compiled styles. */
+function scaledStyles(screen: ScreenAdapter): Scaled {
+  let z = scaledCache.get(screen.scale);
+  if (z == null) {
+    z = makeScaledStyles(screen);
+    scaledCache.set(screen.scale, z);
+  }
+  return z;
+}
+
+/** One friend row; redrawn only when its friend, previous status, source or id changes. */
+export const ItemInfo = React.memo(ItemInfoView);
+
+const styles = StyleSheet.create({
+  groupHeader: {color: '#86909C'},
+  card: {backgroundColor: '#FFFFFF'},
+  line: {flexDirection: 'row', alignItems: 'center'},
+  name: {color: '#1F2329', fontWeight: '600', flexShrink: 1},
+  phone: {color: '#4E5969'},
+  gap: {flex: 1, minWidth: 12},
+  badge: {alignItems: 'center', justifyContent: 'center'},
+  caption: {color: '#86909C'},
+  value: {color: '#1F2329'},
+  buttons: {flexDirection: 'row', justifyContent: 'flex-end'},
+});
