@@ -1,241 +1,189 @@
-/* global performance */
-// The company page's scrolling cost, measured in headless Chromium against a production web
-// build of the harness and the service simulator (a twelve-category company):
-//   1. React commits during a 5 s scripted scroll, against the tab changes it caused
-//      (aim: no commit besides one per tab change);
-//   2. frame times of the same scroll at 4x CPU throttling, against the very same scroll of a
-//      static copy of the page (its DOM and styles without any script), taken in this run
-//      (aim: p95 at most 1.1x the static page's, at most 2 % of frames over 25 ms).
-// Prints both as ratios and "meets" or "misses" for each aim; exits 0 either way unless the
-// measurement itself failed. Usage: node bench/company_scroll.mjs [--keep-build]
-import {execFileSync, spawn} from 'node:child_process';
-import fs from 'node:fs';
-import http from 'node:http';
-import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import {fileURLToPath} from 'node:url';
-import {chromium} from 'playwright-core';
+// The company page's scrolling, the page's main cost: a twelve-category company scrolled down and
+// up by mouse-wheel flings. Three figures:
+//   - React commits during the flings beyond one per tab change (aim: none; the top bar's colours
+//     and the pinned header follow the scroll without a redraw);
+//   - p95 frame time under 4x CPU throttling against the static page flung the same way (aim 1.1x);
+//   - the share of frames over 25 ms (aim 2 %).
+import {DEFAULT_COOKIES, entryRouteText} from '../dev/harness/presets.ts';
+import {PHONE, RUNS} from './lib/page_load.mjs';
+import {simScenario} from './lib/servers.mjs';
+import {bound, figure, median, min, quantile} from './lib/stats.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const bin = n => path.join(root, 'node_modules/.bin', n);
-const SCROLL_MS = 5000;
+const NAME = 'company_scroll';
+const COMMAND = 'npm run bench -- company_scroll';
 const ACCOUNT = 'region-twelve';
-const SIM_PORTS = 9;
+const SPEED = 2400;
+const THROTTLE = 4;
+const SLOW_FRAME_MS = 25;
+const PASSES = 6;
+const SCROLL_RUNS = Math.max(3, Math.round(RUNS / 2));
 
-function portFree(port) {
-  return new Promise(resolve => {
-    const s = net.createServer();
-    s.once('error', () => resolve(false));
-    s.listen(port, '127.0.0.1', () => s.close(() => resolve(true)));
+function companyUrl() {
+  const cookies = JSON.stringify({
+    ...JSON.parse(DEFAULT_COOKIES),
+    cookie_0: `qv_session=sim-session-${ACCOUNT}; Path=/; Max-Age=86400; HttpOnly`,
   });
+  const route = entryRouteText({page: 'region_operation', params: '{"anchor":""}', env: 'test', version: '9.11.0', cookies});
+  return `/module/?route=${encodeURIComponent(route)}`;
 }
 
-async function freeRun(count) {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    const base = 20000 + Math.floor(Math.random() * 30000);
-    let ok = true;
-    for (let i = 0; i < count && ok; i++) {
-      ok = await portFree(base + i);
-    }
-    if (ok) {
-      return base;
-    }
-  }
-  throw new Error('no free ports');
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('no chromium: install Debian chromium or set CHROMIUM_PATH');
-}
-
-async function waitForHttp(url, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise(r => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function serveStatic(dir) {
-  const types = {'.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.gif': 'image/gif', '.svg': 'image/svg+xml'};
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    const file = path.join(dir, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, {'content-type': types[path.extname(file)] ?? 'application/octet-stream'});
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function quantile(values, q) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-}
-
-// Counts React commits through the developer-tools hook React looks for at start-up.
-const COMMIT_COUNTER = () => {
-  window.__benchCommits = 0;
+// Runs in the page before its scripts: counts React commits (through the DevTools hook React
+// looks for at start-up), tab changes and frame intervals while `start` … `stop` runs.
+function installProbes() {
+  const probe = {commits: 0, frames: [], tabChanges: 0, on: false};
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
     renderers: new Map(),
-    inject(renderer) {
-      const id = this.renderers.size + 1;
-      this.renderers.set(id, renderer);
-      return id;
+    supportsFiber: true,
+    inject: () => 1,
+    onCommitFiberRoot: () => {
+      probe.commits += probe.on ? 1 : 0;
     },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberRoot() {
-      window.__benchCommits += 1;
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onScheduleFiberRoot: () => {},
+    checkDCE: () => {},
   };
-};
-
-/**
- * The scripted scroll: down at a steady hand's pace, then back up, one step per frame, for
- * `ms`; records every frame's duration and the selected tab of each frame.
- */
-const SCROLL = ({selector, ms}) =>
-  new Promise(resolve => {
-    const list = document.querySelector(selector);
-    const max = list.scrollHeight - list.clientHeight;
-    const frames = [];
-    const tabs = [];
-    const started = performance.now();
-    let last = started;
-    const step = now => {
-      frames.push(now - last);
-      last = now;
-      const t = (now - started) / ms;
-      // Down for the first 60 % of the time, then up again.
-      const at = t < 0.6 ? (t / 0.6) * max : max * (1 - (t - 0.6) / 0.4);
-      list.scrollTop = Math.max(0, Math.min(max, at));
-      const tab = document.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? null;
-      tabs.push(tab);
-      if (now - started < ms) {
-        requestAnimationFrame(step);
-      } else {
-        resolve({frames: frames.slice(1), tabs});
+  const selectedTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? null;
+  probe.start = () => {
+    probe.commits = 0;
+    probe.frames = [];
+    probe.tabChanges = 0;
+    probe.on = true;
+    let last;
+    let tab = selectedTab();
+    const tick = t => {
+      if (last !== undefined) {
+        probe.frames.push(t - last);
+      }
+      last = t;
+      const now = selectedTab();
+      probe.tabChanges += now !== tab ? 1 : 0;
+      tab = now;
+      if (probe.on) {
+        requestAnimationFrame(tick);
       }
     };
-    requestAnimationFrame(step);
-  });
-
-async function main() {
-  const simBase = await freeRun(SIM_PORTS);
-  const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvane-bench-'));
-  const children = [];
-  let server;
-  let browser;
-  try {
-    const env = {...process.env, HALVANE_SIM_PORT: String(simBase), NODE_ENV: 'production'};
-    execFileSync(bin('vite'), ['build', '--config', 'vite.config.mjs', '--mode', 'production', '--outDir', buildDir, '--logLevel', 'error'], {cwd: root, env, stdio: 'inherit'});
-    const sim = spawn(bin('tsx'), ['dev/services/main.ts'], {cwd: root, env, stdio: 'ignore'});
-    children.push(sim);
-    await waitForHttp(`http://127.0.0.1:${simBase}/__sim/scenario`, 30000);
-    server = await serveStatic(buildDir);
-    const origin = `http://127.0.0.1:${server.address().port}`;
-
-    browser = await chromium.launch({executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run']});
-    const context = await browser.newContext({viewport: {width: 390, height: 844}, deviceScaleFactor: 2, locale: 'zh-CN'});
-    const page = await context.newPage();
-    await page.addInitScript(COMMIT_COUNTER);
-    const cookies = JSON.stringify({cookie_0: `qv_session=sim-session-${ACCOUNT}; Path=/`});
-    const route = `index?page=region_operation&params=${encodeURIComponent('{"anchor":""}')}&env=test&cookies=${encodeURIComponent(cookies)}`;
-    await page.goto(`${origin}/?frame=none&route=${encodeURIComponent(route)}`);
-    await page.getByRole('tab', {name: '高端医疗'}).waitFor({state: 'attached', timeout: 30000});
-    await page.waitForFunction(() => [...document.images].every(i => i.complete));
-    const selector = '[data-testid="region_operation.list"]';
-
-    // 1. Commits during the scroll, without throttling.
-    const before = await page.evaluate(() => window.__benchCommits);
-    const unthrottled = await page.evaluate(SCROLL, {selector, ms: SCROLL_MS});
-    const commits = (await page.evaluate(() => window.__benchCommits)) - before;
-    let tabChanges = 0;
-    for (let i = 1; i < unthrottled.tabs.length; i++) {
-      if (unthrottled.tabs[i] !== unthrottled.tabs[i - 1]) {
-        tabChanges += 1;
-      }
-    }
-
-    // 2. Frame times at 4x CPU throttling: the page, then its static copy.
-    const styles = await page.evaluate(() =>
-      [...document.styleSheets].map(s => {
-        try {
-          return [...s.cssRules].map(r => r.cssText).join('\n');
-        } catch {
-          return '';
-        }
-      }).join('\n'),
-    );
-    await page.evaluate(s => {
-      document.querySelector(s).scrollTop = 0;
-    }, selector);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
-    const live = await page.evaluate(SCROLL, {selector, ms: SCROLL_MS});
-    await cdp.send('Emulation.setCPUThrottlingRate', {rate: 1});
-    await page.evaluate(s => {
-      document.querySelector(s).scrollTop = 0;
-    }, selector);
-    const body = await page.evaluate(() => document.body.outerHTML.replace(/<script[\s\S]*?<\/script>/g, ''));
-
-    const staticPage = await context.newPage();
-    await staticPage.setContent(`<!doctype html><html><head><meta charset="utf-8"><style>${styles}</style></head>${body}</html>`);
-    const staticCdp = await context.newCDPSession(staticPage);
-    await staticCdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
-    const baseline = await staticPage.evaluate(SCROLL, {selector, ms: SCROLL_MS});
-
-    const p95 = quantile(live.frames, 0.95);
-    if (process.env.BENCH_DEBUG) {
-      const long = live.frames.map((f, i) => [f, i]).filter(([f]) => f > 25);
-      console.log('long frames [ms, frame, tab then]:', JSON.stringify(long.map(([f, i]) => [Math.round(f), i, live.tabs[i], live.tabs[i - 1]])));
-    }
-    const p95Static = quantile(baseline.frames, 0.95);
-    const over = live.frames.filter(f => f > 25).length / Math.max(1, live.frames.length);
-    const overStatic = baseline.frames.filter(f => f > 25).length / Math.max(1, baseline.frames.length);
-    const ratio = p95 / Math.max(0.001, p95Static);
-    const verdict = ok => (ok ? 'meets' : 'misses');
-    console.log('company page scroll (12 categories, 5 s, 390 x 844 @2x)');
-    console.log(`  React commits: ${commits} for ${tabChanges} tab changes (ratio ${(commits / Math.max(1, tabChanges)).toFixed(2)}; aim <= 1 per tab change): ${verdict(commits <= tabChanges)}`);
-    console.log(`  frame p95 at 4x throttling: ${p95.toFixed(1)} ms vs ${p95Static.toFixed(1)} ms static (ratio ${ratio.toFixed(2)}; aim <= 1.10): ${verdict(ratio <= 1.1)}`);
-    console.log(`  frames over 25 ms: ${(over * 100).toFixed(1)} % of ${live.frames.length} (static page ${(overStatic * 100).toFixed(1)} %; aim <= 2 %): ${verdict(over <= 0.02)}`);
-  } finally {
-    await browser?.close();
-    server?.close();
-    for (const c of children) {
-      c.kill('SIGTERM');
-    }
-    if (!process.argv.includes('--keep-build')) {
-      fs.rmSync(buildDir, {recursive: true, force: true});
-    }
-  }
+    requestAnimationFrame(tick);
+  };
+  probe.stop = () => {
+    probe.on = false;
+    return {commits: probe.commits, frames: probe.frames, tabChanges: probe.tabChanges};
+  };
+  window.__benchCompany = probe;
 }
 
-main().catch(error => {
-  console.error(`company scroll bench failed: ${error?.stack ?? error}`);
-  process.exit(1);
-});
+async function fling(cdp, distance) {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: PHONE.width / 2,
+    y: PHONE.height / 2 + 120,
+    yDistance: -distance,
+    speed: SPEED,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+}
+
+/** `PASSES` flings down and up through `room` px, optionally under CPU throttling. */
+async function measure(page, cdp, room, throttled) {
+  if (throttled) {
+    await cdp.send('Emulation.setCPUThrottlingRate', {rate: THROTTLE});
+  }
+  await page.evaluate(() => window.__benchCompany.start());
+  try {
+    for (let pass = 0; pass < PASSES; pass++) {
+      await fling(cdp, pass % 2 === 0 ? room : -room);
+    }
+  } finally {
+    if (throttled) {
+      await cdp.send('Emulation.setCPUThrottlingRate', {rate: 1});
+    }
+  }
+  return page.evaluate(() => window.__benchCompany.stop());
+}
+
+async function open(servers, url, ready) {
+  const context = await servers.browser.newContext({viewport: PHONE, deviceScaleFactor: 1});
+  const page = await context.newPage();
+  await page.addInitScript(installProbes);
+  await page.goto(`${servers.pageUrl}${url}`);
+  await page.waitForFunction(ready, undefined, {timeout: 30000});
+  return {context, page, cdp: await context.newCDPSession(page)};
+}
+
+const p95 = frames => quantile(frames, 0.95);
+const slowShare = frames => (100 * frames.filter(f => f > SLOW_FRAME_MS).length) / Math.max(1, frames.length);
+
+export default {
+  name: NAME,
+  needs: ['web'],
+  async run(ctx) {
+    const servers = await ctx.servers();
+    await simScenario(servers.simUrl, {latencyMs: 0});
+    const url = companyUrl();
+    const loaded = () =>
+      document.querySelectorAll('[role="tab"]').length === 12 && [...document.images].every(i => i.complete);
+    const live = [];
+    let room = 0;
+    for (let i = 0; i < SCROLL_RUNS; i++) {
+      const {context, page, cdp} = await open(servers, url, loaded);
+      try {
+        room = await page.evaluate(() => {
+          const s = document.querySelector('[data-testid="region_operation.list"]');
+          return s == null ? 0 : s.scrollHeight - s.clientHeight;
+        });
+        if (room <= 0) {
+          throw new Error(`${NAME}: the company page does not scroll`);
+        }
+        const plain = await measure(page, cdp, room, false);
+        const slow = await measure(page, cdp, room, true);
+        live.push({...plain, frames: slow.frames, slowCommits: slow.commits, slowTabs: slow.tabChanges});
+      } finally {
+        await context.close();
+      }
+    }
+    // The static page flung the same distance (it is far longer than the company page).
+    const still = [];
+    for (let i = 0; i < SCROLL_RUNS; i++) {
+      const {context, page, cdp} = await open(servers, '/static/', () => document.querySelectorAll('.row').length > 0);
+      try {
+        still.push((await measure(page, cdp, room, true)).frames);
+      } finally {
+        await context.close();
+      }
+    }
+    const extra = live.map(r => r.commits - r.tabChanges);
+    const p = live.map(r => p95(r.frames));
+    const baseP = still.map(p95);
+    const slow = live.map(r => slowShare(r.frames));
+    return [
+      bound({
+        name: `${NAME}: React commits beyond one per tab change, ${PASSES} flings of ${room} px`,
+        value: Math.max(...extra),
+        unit: '',
+        aim: 0,
+        detail: `per run ${live.map(r => `${r.commits} commits for ${r.tabChanges} tab changes`).join('; ')}`,
+        command: COMMAND,
+      }),
+      figure({
+        name: `${NAME}: ${PASSES} flings of ${room} px, p95 frame`,
+        value: median(p),
+        baseline: median(baseP),
+        baselineName: 'static page',
+        unit: 'ms',
+        aim: 1.1,
+        detail:
+          `median of ${live.length} runs (min ${min(p).toFixed(1)} vs ${min(baseP).toFixed(1)} ms), ` +
+          `${live.map(r => r.frames.length).join('/')} frames, mouse at ${SPEED} px/s, CPU ÷${THROTTLE}`,
+        command: COMMAND,
+      }),
+      bound({
+        name: `${NAME}: ${PASSES} flings of ${room} px, frames over ${SLOW_FRAME_MS} ms`,
+        value: median(slow),
+        unit: '%',
+        aim: 2,
+        detail: `per run ${slow.map(s => s.toFixed(1)).join(' / ')} %; static page ${median(still.map(slowShare)).toFixed(1)} %`,
+        command: COMMAND,
+      }),
+    ];
+  },
+};

@@ -7,5 +7,6 @@ export const FIGURES = [
   './customer_service_page.mjs',
   './friend_detail_page.mjs',
   './friend_detail_scroll.mjs',
+  './company_scroll.mjs',
   
 ];

@@ -4,7 +4,22 @@
 import type {ScrollStyle} from '../branch_detail_model';
 import {applyScrollStyle} from './scroll_styles';
 
-type Entry = {node: unknown; rule: (offset: number) => ScrollStyle; ref: (node: unknown) => void};
+type Entry = {
+  node: unknown;
+  rule: (offset: number) => ScrollStyle;
+  ref: (node: unknown) => void;
+  /** What was written last: most scroll events change nothing (the bar is white, the header pinned). */
+  last: string;
+};
+
+function write(e: Entry, offset: number): void {
+  const style = e.rule(offset);
+  const key = `${style.backgroundColor}|${style.color}|${style.opacity}|${style.translateY}`;
+  if (key !== e.last) {
+    e.last = key;
+    applyScrollStyle(e.node, style);
+  }
+}
 
 export class ScrollStyleHub {
   private readonly entries = new Map<string, Entry>();
@@ -17,10 +32,12 @@ export class ScrollStyleHub {
       const created: Entry = {
         node: null,
         rule,
+        last: '',
         ref: node => {
           created.node = node;
+          created.last = '';
           if (node != null) {
-            applyScrollStyle(node, created.rule(this.offset));
+            write(created, this.offset);
           }
         },
       };
@@ -35,7 +52,7 @@ export class ScrollStyleHub {
     this.offset = offset;
     for (const e of this.entries.values()) {
       if (e.node != null) {
-        applyScrollStyle(e.node, e.rule(offset));
+        write(e, offset);
       }
     }
   }
