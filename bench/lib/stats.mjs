@@ -44,6 +44,12 @@ const fmt = (n, unit) => {
 };
 
 export function printFigure(f) {
+  if (f.text != null) {
+    // A row a standalone script printed whole.
+    console.log(f.text);
+    console.log(`    reproduce: ${f.command}`);
+    return;
+  }
   const verdict = f.meets ? 'meets' : 'misses';
   const head = f.bound
     ? `${f.name}: ${fmt(f.value, f.unit)} (aim ≤ ${fmt(f.aim, f.unit)}) ${verdict}`
