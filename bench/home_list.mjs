@@ -7,69 +7,18 @@
 
 /* global performance */
 
-import {execFileSync, spawn} from 'node:child_process';
+import {spawn} from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {chromiumPath, freePortRun, waitForHttp} from './lib/servers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SEED = 2000;
 const RUNS = 5;
 const PHONE = {width: 390, height: 844};
 const COOKIES = JSON.stringify({cookie_0: 'qv_session=sim-session-880001; Path=/'});
-
-function portFree(port) {
-  return new Promise(resolve => {
-    const s = net.createServer();
-    s.once('error', () => resolve(false));
-    s.listen(port, '127.0.0.1', () => s.close(() => resolve(true)));
-  });
-}
-
-async function freeRun(count, from) {
-  for (let base = from; base < from + 4000; base += count + 1) {
-    let ok = true;
-    for (let i = 0; i < count && ok; i++) {
-      ok = await portFree(base + i);
-    }
-    if (ok) {
-      return base;
-    }
-  }
-  throw new Error('no free ports');
-}
-
-async function waitForHttp(url, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const r = await fetch(url);
-      if (r.status < 500) {
-        return;
-      }
-    } catch {
-      // not up yet
-    }
-    await new Promise(r => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No chromium: install Debian chromium or set CHROMIUM_PATH');
-}
 
 const median = xs => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
@@ -81,8 +30,8 @@ function report(name, value, aim, meets, detail, unit = 'x') {
 }
 
 async function main() {
-  const simBase = await freeRun(9, 21000 + (process.pid % 200) * 10);
-  const harnessPort = await freeRun(1, 26000 + (process.pid % 500));
+  const simBase = await freePortRun(9, 21000 + (process.pid % 200) * 10);
+  const harnessPort = await freePortRun(1, 26000 + (process.pid % 500));
   const env = {...process.env, HALVANE_SIM_PORT: String(simBase), PORT: String(harnessPort), NODE_ENV: 'development'};
   const children = [];
   const stop = () => children.forEach(c => c.kill('SIGTERM'));

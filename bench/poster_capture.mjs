@@ -7,10 +7,10 @@
 /* global atob, performance -- used in page.evaluate, in the browser */
 import {execFileSync, spawn} from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {chromiumPath, freePortRun, waitForHttp} from './lib/servers.mjs';
 import {chromium} from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,56 +19,6 @@ const ROUNDS = 7;
 const CAPTURE_AIM = 2.0;
 const CATEGORIES = 4;
 const SIM_PORTS = 9;
-
-function portFree(port) {
-  return new Promise(resolve => {
-    const s = net.createServer();
-    s.once('error', () => resolve(false));
-    s.listen(port, '127.0.0.1', () => s.close(() => resolve(true)));
-  });
-}
-
-async function freeRun(count, from) {
-  for (let base = from; base < from + 3000; base += count + 1) {
-    let ok = true;
-    for (let i = 0; i < count && ok; i++) {
-      ok = await portFree(base + i);
-    }
-    if (ok) {
-      return base;
-    }
-  }
-  throw new Error('no free ports');
-}
-
-async function waitForHttp(url, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).status < 500) {
-        return;
-      }
-    } catch {
-      // not up yet
-    }
-    await new Promise(r => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('no chromium: install one or set CHROMIUM_PATH');
-}
 
 const median = xs => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -194,8 +144,8 @@ function measureBundle() {
 }
 
 async function main() {
-  const simBase = await freeRun(SIM_PORTS, 7310 + (process.pid % 40) * 20);
-  const harnessPort = await freeRun(1, 8310 + (process.pid % 40) * 3);
+  const simBase = await freePortRun(SIM_PORTS, 7310 + (process.pid % 40) * 20);
+  const harnessPort = await freePortRun(1, 8310 + (process.pid % 40) * 3);
   const env = {...process.env, HALVANE_SIM_PORT: String(simBase), PORT: String(harnessPort), NODE_ENV: 'development'};
   const children = [
     spawn(bin('tsx'), ['dev/services/main.ts'], {cwd: root, env, stdio: 'ignore'}),

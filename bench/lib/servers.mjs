@@ -18,7 +18,8 @@ function portFree(port) {
   });
 }
 
-async function freePortRun(count, from) {
+/** The first of `count` free loopback ports in a row, from `from` on. */
+export async function freePortRun(count, from) {
   for (let base = from; base < from + 3000; base += count + 1) {
     let ok = true;
     for (let i = 0; i < count && ok; i++) {
@@ -95,10 +96,11 @@ async function startStatic(port) {
   return server;
 }
 
-async function waitForHttp(url, child, timeoutMs) {
+/** Waits until `url` answers below 500; a `child` that exits first ends the wait. */
+export async function waitForHttp(url, timeoutMs, child) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child.exitCode != null) {
+    if (child != null && child.exitCode != null) {
       throw new Error(`${url}: the simulator exited with ${child.exitCode}`);
     }
     try {
@@ -114,7 +116,7 @@ async function waitForHttp(url, child, timeoutMs) {
   throw new Error(`${url} did not come up within ${timeoutMs} ms`);
 }
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) {
     return process.env.CHROMIUM_PATH;
   }
@@ -139,7 +141,7 @@ export async function startServers() {
     stdio: 'ignore',
   });
   const simUrl = `http://127.0.0.1:${simBase}`;
-  await waitForHttp(`${simUrl}/__sim/scenario`, sim, 30000);
+  await waitForHttp(`${simUrl}/__sim/scenario`, 30000, sim);
   const server = await startStatic(pagePort);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
