@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import {callsOf, entryRoute, openModule, screenshot, until, type OpenedModule} from './support/harness';
+import {callsOf, entryRoute, openModule, screenshot, simRequests, until, type OpenedModule} from './support/harness';
 
 const ID = 'mine_friend_detail';
 
@@ -24,15 +24,14 @@ async function openFriend(id: string, history = false): Promise<OpenedModule> {
   return m;
 }
 
-/** The issue pages the page asked for since it loaded, from the browser's own resource log. */
-function issuePages(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map(e => e.name)
-      .filter(u => u.includes('/issueDetails.json'))
-      .map(u => new URL(u).searchParams.get('pageNo') ?? ''),
-  );
+/**
+ * The issue pages asked for in this test, from the simulator's request log: the browser's resource
+ * log holds 250 entries, and the harness's own modules fill it.
+ */
+async function issuePages(_page: Page): Promise<string[]> {
+  return (await simRequests())
+    .filter(r => r.path.endsWith('/issueDetails.json'))
+    .map(r => r.query.find(([k]) => k === 'pageNo')?.[1] ?? '');
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
