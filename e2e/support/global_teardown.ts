@@ -1,7 +1,10 @@
 import fs from 'node:fs';
+import {readTally} from './canary';
 import {STATE_FILE, type E2eState} from './servers';
 
 export default async function globalTeardown(): Promise<void> {
+  const t = readTally();
+  console.log(`canary scan: ${t.tests} tests, ${t.scanned} log lines, host calls and request parts scanned, ${t.hits} hits`);
   if (!fs.existsSync(STATE_FILE)) {
     return;
   }

@@ -4,9 +4,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
-import type {HostCall, HostConfiguration} from '../../dev/host/simulated_host';
+import {DEFAULT_HOST_CONFIGURATION, type HostCall, type HostConfiguration} from '../../dev/host/simulated_host';
 import type {Fault, Scenario} from '../../dev/services/scenarios';
 import {ENTRY_COOKIES} from '../../dev/services/session_fixture';
+import {CANARY, CANARY_HEADER, ENTRY_CANARY_COOKIE, HOST_CANARY_COOKIE, scanForCanaries, tally, type SeenRequest, type Snapshot} from './canary';
 import {ROOT, STATE_FILE, type E2eState} from './servers';
 
 export const PHONE = {width: 390, height: 844};
@@ -51,6 +52,60 @@ beforeEach(async () => {
   await resetSimulator();
 });
 
+type Watched = {requests: SeenRequest[]; snapshot: Snapshot; take(): Promise<void>};
+let watched: Watched[] = [];
+
+// After every test, nothing the host handed over shows up where it may not.
+afterEach(async () => {
+  const all = watched;
+  watched = [];
+  const hits: string[] = [];
+  let scanned = 0;
+  for (const w of all) {
+    await w.take();
+    const r = scanForCanaries(w.requests, w.snapshot, state().simBasePort);
+    hits.push(...r.hits);
+    scanned += r.scanned;
+  }
+  tally(expect.getState().currentTestName ?? '?', scanned, hits.length);
+  expect(hits).toEqual([]);
+});
+
+/** The entry cookies with a canary cookie after the given ones. */
+function withEntryCanary(cookiesText: string): string {
+  try {
+    const map = JSON.parse(cookiesText) as Record<string, unknown>;
+    let i = 0;
+    while (Object.prototype.hasOwnProperty.call(map, `cookie_${i}`)) {
+      i++;
+    }
+    return JSON.stringify({...map, [`cookie_${i}`]: ENTRY_CANARY_COOKIE});
+  } catch {
+    return cookiesText;
+  }
+}
+
+const isMap = (x: unknown): x is Record<string, unknown> => x !== null && typeof x === 'object' && !Array.isArray(x);
+
+/** What the host answers, with a canary in each of cookies, headers and user where they are well-formed. */
+function withHostCanaries(host: Partial<HostConfiguration> | undefined): Partial<HostConfiguration> {
+  const h = {...host};
+  const cookies = 'cookies' in h ? h.cookies : DEFAULT_HOST_CONFIGURATION.cookies;
+  // An empty list stays empty: tests of "no cookies" mean none.
+  if (Array.isArray(cookies) && cookies.length > 0) {
+    h.cookies = [...cookies, HOST_CANARY_COOKIE];
+  }
+  const headers = 'headers' in h ? h.headers : DEFAULT_HOST_CONFIGURATION.headers;
+  if (isMap(headers)) {
+    h.headers = {...headers, [CANARY_HEADER]: CANARY.header};
+  }
+  const user = 'user' in h ? h.user : DEFAULT_HOST_CONFIGURATION.user;
+  if (isMap(user) && Object.keys(user).length > 0) {
+    h.user = {mobile: CANARY.user, name: CANARY.user, ...user};
+  }
+  return h;
+}
+
 export type EntryFields = {
   page: string;
   params?: string | Record<string, unknown>;
@@ -70,7 +125,7 @@ export function entryRoute(fields: EntryFields): string {
   if (fields.version != null) {
     q.push(`version=${encodeURIComponent(fields.version)}`);
   }
-  q.push(`cookies=${encodeURIComponent(fields.cookies ?? ENTRY_COOKIES)}`);
+  q.push(`cookies=${encodeURIComponent(fields.cookies ?? withEntryCanary(ENTRY_COOKIES))}`);
   return `index?${q.join('&')}`;
 }
 
@@ -101,20 +156,37 @@ export async function openModule(route?: string, options: OpenOptions = {}): Pro
     hasTouch: true,
     locale: 'zh-CN',
   });
+  const requests: SeenRequest[] = [];
+  context.on('request', r => {
+    requests.push({url: r.url(), headers: r.headers(), body: r.postData(), navigation: r.isNavigationRequest()});
+  });
   const page = await context.newPage();
   const q = new URLSearchParams();
   if (route != null) {
     q.set('route', route);
   }
-  if (options.host != null) {
-    q.set('host', JSON.stringify(options.host));
-  }
+  q.set('host', JSON.stringify(withHostCanaries(options.host)));
   if (frameless) {
     q.set('frame', 'none');
   }
   for (const [k, v] of Object.entries(options.extraQuery ?? {})) {
     q.set(k, v);
   }
+  const w: Watched = {
+    requests,
+    snapshot: {logs: [], hostCalls: []},
+    take: async () => {
+      try {
+        w.snapshot = await page.evaluate(() => ({
+          logs: [...window.__halvaneHost.logs],
+          hostCalls: JSON.parse(JSON.stringify(window.__halvaneHost.calls)),
+        }));
+      } catch {
+        // Closed already: the last snapshot stands.
+      }
+    },
+  };
+  watched.push(w);
   await page.goto(`${state().harnessUrl}?${q.toString()}`);
   await page.waitForFunction(() => window.__halvaneHost != null);
   return {
@@ -123,7 +195,10 @@ export async function openModule(route?: string, options: OpenOptions = {}): Pro
     hostCalls: () => page.evaluate(() => JSON.parse(JSON.stringify(window.__halvaneHost.calls))),
     closed: () => page.evaluate(() => window.__halvaneHost.closed),
     logs: () => page.evaluate(() => [...window.__halvaneHost.logs]),
-    close: () => context.close(),
+    close: async () => {
+      await w.take();
+      await context.close();
+    },
   };
 }
 

@@ -13,15 +13,35 @@ export function decodeQueryComponent(text: string): string {
   try {
     return decodeURIComponent(spaced);
   } catch {
-    // Decode what can be decoded, one escape at a time, and keep the rest as it came.
-    return spaced.replace(/(%[0-9a-fA-F]{2})+/g, run => {
-      try {
-        return decodeURIComponent(run);
-      } catch {
-        return run;
-      }
-    });
+    return spaced.replace(/(%[0-9a-fA-F]{2})+/g, decodeEscapeRun);
   }
+}
+
+// Within a run of escapes, each character's bytes are decoded on their own, so that one broken
+// byte stays raw without keeping its well-formed neighbours raw too.
+function decodeEscapeRun(run: string): string {
+  let out = '';
+  let i = 0;
+  while (i < run.length) {
+    let taken = 0;
+    for (let bytes = 4; bytes >= 1 && taken === 0; bytes--) {
+      const slice = run.slice(i, i + 3 * bytes);
+      if (slice.length === 3 * bytes) {
+        try {
+          out += decodeURIComponent(slice);
+          taken = slice.length;
+        } catch {
+          // Not one whole character: try fewer bytes.
+        }
+      }
+    }
+    if (taken === 0) {
+      out += run.slice(i, i + 3);
+      taken = 3;
+    }
+    i += taken;
+  }
+  return out;
 }
 
 export function parseRouteUri(name: string): RouteUri {
@@ -30,7 +50,8 @@ export function parseRouteUri(name: string): RouteUri {
   const q = withoutFragment.indexOf('?');
   const path = q >= 0 ? withoutFragment.slice(0, q) : withoutFragment;
   const query = q >= 0 ? withoutFragment.slice(q + 1) : '';
-  const queryParameters: Record<string, string> = {};
+  // No prototype: "__proto__" or "constructor" is a key like any other.
+  const queryParameters = Object.create(null) as Record<string, string>;
   if (query !== '') {
     for (const part of query.split('&')) {
       if (part === '') {

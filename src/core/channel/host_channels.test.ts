@@ -148,7 +148,7 @@ describe('native/info calls', () => {
     expect(user?.toString()).toBe(
       'UserInfo{accountId: 880002, openId: op-2, name: , nickName: , avatar: , signature: , gender: , mobile: , realNamed: false}',
     );
-    expect(lines('D')[0]).toMatch(/^Native user info:\{"accountId":"880002"/);
+    expect(lines('D')[0]).toBe('Native user info:["accountId","openId","name"]');
   });
 
   it.each([

@@ -110,7 +110,8 @@ export const NativeInfoChannel = {
       logE(`Failed to get user info: '${describe(error)}'.`);
       return null;
     }
-    logD(`Native user info:${describe(map)}`);
+    // Keys only: the user's values (account, phone, name) stay out of the log.
+    logD(`Native user info:${map == null ? 'null' : JSON.stringify(Object.keys(map))}`);
     if (map == null || Object.keys(map).length === 0) {
       return null;
     }

@@ -174,6 +174,10 @@ export const JsonConvert = {
     if (typeName === 'Map' || typeName.startsWith('Map<')) {
       return value as T;
     }
+    if (typeName.startsWith('List<')) {
+      // Lists come through fromJsonAsT; anything else in their place is the wrong kind of value.
+      throw new TypeError(`${typeName}: expected a list, got ${textKind(value)}`);
+    }
     const reader = readers.get(typeName);
     if (reader == null) {
       throw new Error(`${typeName} unimplemented`);
