@@ -11,8 +11,7 @@ describe('developer login', () => {
     await screenshot(page, 'developer_login');
 
     await page.getByRole('button', {name: 'Login'}).click();
-    // Until the my-friends page is on main, its name opens the not-found page.
-    await page.getByText(/^(全部好友|未找到页面)$/).last().waitFor();
+    await page.getByText('全部好友', {exact: true}).waitFor();
     await screenshot(page, 'developer_login_signed_in');
     const paths = (await simRequests()).map(r => r.path);
     expect(paths.filter(p => p === '/security/rc.json' || p === '/open/v1/app/login')).toEqual([
