@@ -169,17 +169,18 @@ async function cell(
   route: string,
   afterOpen?: (m: OpenedModule, w: Watch) => Promise<boolean>,
 ): Promise<string> {
-  let w: Watch | undefined;
+  let watcher: Watch | undefined;
   const m = await openModule(route, {
     host,
     beforeLoad: async (context, page) => {
-      w = watch(context, page);
+      watcher = watch(context, page);
       await page.addInitScript(TOAST_RECORDER);
     },
   });
-  if (w == null) {
+  if (watcher == null) {
     throw new Error('not watched');
   }
+  const w: Watch = watcher;
   const budget = CLIENT_TIMEOUT_MS + HOST_TIMEOUT_MS + 4000;
   const reasons: string[] = [];
   try {
