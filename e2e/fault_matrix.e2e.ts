@@ -56,6 +56,10 @@ const HOST_FAULTS: [string, Partial<HostConfiguration>][] = [
   ['headers wrong-typed', {headers: ['x-app-version', '9.11.0']}],
 ];
 
+// Under an expiry that never ends, the entry route's login and then the host's (a different one)
+// may each open the login once; with the host's alone, once is all.
+const entryCookiesFor = (fault: Fault): string | undefined => (fault.kind === 'expiredLogin' ? '' : undefined);
+
 const matrix = new Map<string, Map<string, string>>();
 function record(page: string, column: string, state: string): void {
   const row = matrix.get(page) ?? new Map<string, string>();
@@ -225,7 +229,7 @@ describe('fault matrix', () => {
     const states: string[] = [];
     await Promise.all(
       PAGES.map(async spec => {
-        const state = await cell(spec, undefined, spec.route());
+        const state = await cell(spec, undefined, spec.route(entryCookiesFor(fault)));
         record(spec.name, name, state);
         states.push(`${spec.name}: ${state}`);
       }),
@@ -242,7 +246,7 @@ describe('fault matrix', () => {
         const state = await cell(
           spec,
           undefined,
-          spec.route(),
+          spec.route(entryCookiesFor(fault)),
           async (m, w) => {
             const before = w.simRequestsTo(spec.paging!.path);
             await m.page.locator(`[data-testid="${spec.paging!.list}"]`).evaluate(el => {
