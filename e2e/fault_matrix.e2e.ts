@@ -42,7 +42,8 @@ const SERVICE_FAULTS: [string, Fault][] = [
   ['expired login (code)', {kind: 'expiredLogin', code: 100002, key: 'code'}],
   ['wrong-typed record', {kind: 'body', body: {status: 0, code: 0, result: 7, content: {customs: 'x', list: 3}, isSuccess: 'yes'}}],
   ['list body', {kind: 'body', body: [1, 2, 3]}],
-  ['no answer', {kind: 'timeout'}],
+  // Answered only after the client has given up: a connection held for ever would outlive the suite.
+  ['no answer', {kind: 'delay', ms: CLIENT_TIMEOUT_MS + 2000}],
 ];
 
 const HOST_FAULTS: [string, Partial<HostConfiguration>][] = [
