@@ -21,6 +21,8 @@ export default defineConfig(({mode}) => ({
       HALVANE_FLAVOUR: 'local',
       HALVANE_SIM_PORT: process.env.HALVANE_SIM_PORT ?? '',
       HALVANE_SIM_HOST: process.env.HALVANE_SIM_HOST ?? '',
+      HALVANE_CLIENT_TIMEOUT_MS: process.env.HALVANE_CLIENT_TIMEOUT_MS ?? '',
+      HALVANE_HOST_TIMEOUT_MS: process.env.HALVANE_HOST_TIMEOUT_MS ?? '',
     }),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },

@@ -25,6 +25,8 @@ export type BuildConfig = {
   devLoginProblems: readonly string[];
   /** How long a "native/info" request waits for the host before it fails like a host error. */
   hostRequestTimeoutMs: number;
+  /** How long a service request waits for its answer before it fails as a time-out. */
+  clientTimeoutMs: number;
 };
 
 /** The developer login's account and keys (secrets: never logged, shown or stored). */
@@ -100,10 +102,11 @@ export const SIMULATOR_DEV_LOGIN: DevLoginSettings = {
 };
 
 export const DEFAULT_HOST_REQUEST_TIMEOUT_MS = 10_000;
+export const DEFAULT_CLIENT_TIMEOUT_MS = 30_000;
 
-function timeoutSetting(name: string, raw: string | undefined): number {
+function timeoutSetting(name: string, raw: string | undefined, fallback = DEFAULT_HOST_REQUEST_TIMEOUT_MS): number {
   if (raw == null) {
-    return DEFAULT_HOST_REQUEST_TIMEOUT_MS;
+    return fallback;
   }
   const n = Number(raw);
   if (!Number.isInteger(n) || n <= 0) {
@@ -169,6 +172,7 @@ export function localConfig(
     devLogin: SIMULATOR_DEV_LOGIN,
     devLoginProblems: [],
     hostRequestTimeoutMs: timeoutSetting('HALVANE_HOST_TIMEOUT_MS', envValue('HALVANE_HOST_TIMEOUT_MS')),
+    clientTimeoutMs: timeoutSetting('HALVANE_CLIENT_TIMEOUT_MS', envValue('HALVANE_CLIENT_TIMEOUT_MS'), DEFAULT_CLIENT_TIMEOUT_MS),
   };
 }
 
@@ -198,6 +202,7 @@ export function productionConfig(): BuildConfig {
     HALVANE_UM_IOS_KEY: envValue('HALVANE_UM_IOS_KEY'),
     HALVANE_HOTLINE: envValue('HALVANE_HOTLINE'),
     HALVANE_HOST_TIMEOUT_MS: envValue('HALVANE_HOST_TIMEOUT_MS'),
+    HALVANE_CLIENT_TIMEOUT_MS: envValue('HALVANE_CLIENT_TIMEOUT_MS'),
   };
   // Optional: a build without them has no developer login, and its login page says so.
   const devLogin = readDevLoginSettings({
@@ -233,6 +238,7 @@ export function productionConfig(): BuildConfig {
     devLogin: devLogin.settings,
     devLoginProblems: devLogin.problems,
     hostRequestTimeoutMs: timeoutSetting('HALVANE_HOST_TIMEOUT_MS', e.HALVANE_HOST_TIMEOUT_MS),
+    clientTimeoutMs: timeoutSetting('HALVANE_CLIENT_TIMEOUT_MS', e.HALVANE_CLIENT_TIMEOUT_MS, DEFAULT_CLIENT_TIMEOUT_MS),
   };
 }
 

@@ -144,6 +144,8 @@ export type OpenOptions = {
   /** Show the module alone, without the host panel (for screenshots). */
   frameless?: boolean;
   extraQuery?: Record<string, string>;
+  /** Runs before the harness page loads (watchers that must see the first request). */
+  beforeLoad?: (context: BrowserContext, page: Page) => Promise<void> | void;
 };
 
 /** Opens the harness with the module started from `route` (none: the home page). */
@@ -187,6 +189,7 @@ export async function openModule(route?: string, options: OpenOptions = {}): Pro
     },
   };
   watched.push(w);
+  await options.beforeLoad?.(context, page);
   await page.goto(`${state().harnessUrl}?${q.toString()}`);
   await page.waitForFunction(() => window.__halvaneHost != null);
   return {

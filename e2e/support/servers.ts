@@ -14,6 +14,10 @@ export const STATE_FILE =
 
 import type {BrowserChoice} from './browser';
 
+/** The harness build's time-outs in the browser suite. */
+export const CLIENT_TIMEOUT_MS = 4000;
+export const HOST_TIMEOUT_MS = 3000;
+
 export type E2eState = {harnessUrl: string; simBasePort: number; pids: number[]; browser: BrowserChoice};
 
 const SIM_PORTS = Object.keys(SIM_PORT_OFFSETS).length;
@@ -71,7 +75,14 @@ export async function startServers(): Promise<Omit<E2eState, 'browser'>> {
   const simBasePort = await freePortRun(SIM_PORTS, 5310 + (process.pid % 50) * 20);
   const harnessPort = await freePortRun(1, 6310 + (process.pid % 50) * 3);
   // Jest's NODE_ENV=test would make react-native-web run with its test-time animation stand-ins.
-  const env = {HALVANE_SIM_PORT: String(simBasePort), PORT: String(harnessPort), NODE_ENV: 'development'};
+  // Short time-outs, so that a service or host that never answers ends a test in seconds, not 30 s.
+  const env = {
+    HALVANE_SIM_PORT: String(simBasePort),
+    PORT: String(harnessPort),
+    NODE_ENV: 'development',
+    HALVANE_CLIENT_TIMEOUT_MS: String(CLIENT_TIMEOUT_MS),
+    HALVANE_HOST_TIMEOUT_MS: String(HOST_TIMEOUT_MS),
+  };
   const bin = (n: string) => path.join(ROOT, 'node_modules/.bin', n);
   const sim = start(bin('tsx'), ['dev/services/main.ts'], env, 'sim');
   // Several suites (and a person's `npm start`) may serve this project at once.

@@ -18,6 +18,10 @@ function namesOf(cookies: readonly Cookie[]): string {
   return `[${cookies.map(c => c.name).join(', ')}]`;
 }
 
+function loginOf(cookies: readonly Cookie[]): string {
+  return JSON.stringify(cookies.map(c => [c.name, c.value]));
+}
+
 export class CookieJarImpl extends DefaultCookieJar {
   private static instance: CookieJarImpl | undefined;
 
@@ -27,6 +31,8 @@ export class CookieJarImpl extends DefaultCookieJar {
    */
   private generation = 0;
   private expiredGeneration = -1;
+  /** What the expired login's cookies were, to tell them from fresh ones; kept in memory only. */
+  private expiredLogin: string | undefined;
 
   static getInstance(): CookieJarImpl {
     if (CookieJarImpl.instance == null) {
@@ -79,17 +85,28 @@ export class CookieJarImpl extends DefaultCookieJar {
    * or to one already replaced by fresh cookies, change nothing.
    */
   expireLogin(sentWith: number = this.generation): boolean {
-    if (sentWith !== this.generation || this.expiredGeneration === this.generation) {
+    if (sentWith !== this.generation) {
+      return false;
+    }
+    if (this.expiredGeneration === this.generation) {
+      // The expired login handed over again: dropped again, so that the next request asks the
+      // host (which may have signed in by then), without opening its login a second time.
+      if (this.cookies.length > 0 && loginOf(this.cookies) === this.expiredLogin) {
+        this.clearCookies();
+      }
       return false;
     }
     this.expiredGeneration = this.generation;
+    this.expiredLogin = loginOf(this.cookies);
     this.clearCookies();
     return true;
   }
 
   private renew(list: Cookie[]): void {
     this.cookies = list;
-    if (list.length > 0 && this.expiredGeneration === this.generation) {
+    // The same cookies handed over again are the expired login still, not a fresh one: requests
+    // that meet its expiry must not open the host login a second time.
+    if (list.length > 0 && this.expiredGeneration === this.generation && loginOf(list) !== this.expiredLogin) {
       this.generation++;
     }
   }

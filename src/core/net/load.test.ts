@@ -109,3 +109,18 @@ describe('a hundred calls at once', () => {
     expect(host.callsOf('getHeaders')).toHaveLength(1);
   });
 });
+
+it('does not open the host login again when the host hands the expired cookies back', async () => {
+  // Found by the browser fault matrix: a request whose cookies were fetched after the expiry got
+  // the same stale cookies from the host and opened the login a second time.
+  sim.setScenario({faults: {'*': {kind: 'expiredLogin', code: 20002, key: 'status'}}});
+  await svc().fetchHomeHeaderInfo();
+  await svc().fetchHomeHeaderInfo();
+  await svc().fetchFriendsFilterMenu();
+  expect(logins()).toHaveLength(1);
+  // Once the host has a fresh login, the next request carries it and an expiry counts again.
+  host.configure({cookies: ['qv_session=sim-session-880002; Path=/']});
+  await svc().fetchHomeHeaderInfo();
+  expect(sim.requests[sim.requests.length - 1].headers.cookie).toBe('qv_session=sim-session-880002');
+  expect(logins()).toHaveLength(2);
+});

@@ -86,7 +86,7 @@ export const TesselManager = {
     initialised = true;
     const c = sharedClient();
     c.defaults.baseURL = buildConfig().webBase;
-    c.defaults.timeout = CLIENT_TIMEOUT_MS;
+    c.defaults.timeout = buildConfig().clientTimeoutMs;
     // The module writes the cookie header itself; with credentials on, Android drops it and
     // iOS merges the platform's own cookies into a malformed header.
     c.defaults.withCredentials = false;
