@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import {callsOf, entryRoute, openModule, screenshot, simRequests, type OpenedModule} from './support/harness';
+import {callsOf, entryRoute, openModule, screenshot, simRequests, until, type OpenedModule} from './support/harness';
 
 const HOME = 'mine_friend';
 const SEARCH = 'search_friend';
@@ -29,17 +29,6 @@ async function scrollToEnd(page: Page, id: string): Promise<void> {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
-}
-
-/** Polls until the condition holds (the simulator's request log has no push of its own). */
-async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) {
-      throw new Error('condition not met in time');
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 async function events(m: OpenedModule): Promise<string[]> {
@@ -106,7 +95,7 @@ describe('history friends', () => {
     await byId(page, `${HISTORY}.row.13`).waitFor();
     await scrollToEnd(page, `${HISTORY}.list`);
     await page.getByText('没有更多了', {exact: true}).waitFor();
-    await until(async () => (await queriesOf(HISTORY_PATH)).length === 3);
+    await until(async () => (await queriesOf(HISTORY_PATH)).length === 3, 'history page 3');
     expect((await queriesOf(HISTORY_PATH)).map(q => q.pageNo)).toEqual(['1', '2', '3']);
     await screenshot(page, 'history_end');
 

@@ -6,6 +6,7 @@ import {
   screenshot,
   setScenario,
   simRequests,
+  until,
   type OpenedModule,
 } from './support/harness';
 
@@ -183,12 +184,6 @@ describe('my-friends home page', () => {
   });
 });
 
-async function waitForListRequests(n: number): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if ((await listQueries()).length >= n) {
-      return;
-    }
-    await new Promise(r => setTimeout(r, 50));
-  }
-  throw new Error(`fewer than ${n} list requests`);
+function waitForListRequests(n: number): Promise<void> {
+  return until(async () => (await listQueries()).length >= n, `${n} list requests`);
 }

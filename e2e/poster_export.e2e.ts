@@ -68,7 +68,6 @@ describe('contact sheet', () => {
     await page.getByRole('button', {name: '联系我们'}).click();
     const sheet = page.getByTestId('region_operation.contact.sheet');
     await sheet.getByText('浙江省杭州市西湖区文三路 478 号').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'poster_contact_sheet');
     expect(await sheet.getByText('诺维克保险经纪 杭州分公司').count()).toBe(1);
     expect(await sheet.getByText('添加企业微信，获取一对一服务').count()).toBe(1);
@@ -117,13 +116,11 @@ describe('poster export', () => {
     expect(await confirm.isDisabled()).toBe(true);
     await page.getByRole('checkbox', {name: '寿险'}).click();
     await page.getByRole('checkbox', {name: '医疗险'}).click();
-    await page.waitForTimeout(300);
     await screenshot(page, 'poster_export_sheet');
     await confirm.click();
     await page.getByRole('heading', {name: '分享海报'}).waitFor();
     const blocks = page.locator('[data-testid^="company_picture.block."][data-testid$=".title"]');
     expect(await blocks.allInnerTexts()).toEqual(['医疗险', '寿险']);
-    await page.waitForTimeout(400);
     await screenshot(page, 'poster_page');
 
     const poster = page.getByTestId('company_picture.poster');
