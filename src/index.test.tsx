@@ -93,6 +93,24 @@ describe('IndexRoute', () => {
     stop();
   });
 
+  it('"区域化运营" logs the company and each section of a successful answer, in that order', async () => {
+    const lines: string[] = [];
+    const stop = addLogListener(r => lines.push(`${r.level} ${r.line}`));
+    sim.setFault(COMPANY, {
+      kind: 'body',
+      body: {code: 0, message: 'success', result: {name: '杭州分公司', contactInfo: {companyName: '诺维克杭州'}, trainInfo: {title: '培训日程'}}},
+    });
+    renderApp();
+    await act(async () => fireEvent.press(screen.getByRole('button', {name: '区域化运营'})));
+    const expected = ['I quorvel_sprig:name ====== 杭州分公司', 'I quorvel_sprig:contactInfo  诺维克杭州', 'I quorvel_sprig:trainInfo  培训日程'];
+    // The company page's own load logs too; the debug home's lines are these three, together.
+    await waitFor(() => expect(lines.filter(l => l.includes('name ======'))).not.toHaveLength(0));
+    const first = lines.indexOf(expected[0]);
+    expect(lines.slice(first, first + 3)).toEqual(expected);
+    expect(lines.some(l => l.includes('productInfo  '))).toBe(false);
+    stop();
+  });
+
   it('"保存图片" saves a PNG of the marked area at four pixels per unit', async () => {
     capture.mockResolvedValue(PNG);
     const {host} = renderApp();
