@@ -4,7 +4,7 @@
 //     PNG bytes, against a bare PNG encode of a canvas of the same pixel size; aim at most 2.0×;
 //  2. "微信好友" on the same poster right after, the same way;
 //  3. the web bundle: the first chunk must not carry the capture code, which loads on first use.
-/* global performance */
+/* global performance, PerformanceObserver */
 import {Buffer} from 'node:buffer';
 import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
@@ -27,6 +27,9 @@ export async function posterSession(servers) {
   // Timed in the page, from the tap's pointerup to the host call, without the polling of the
   // test driver.
   await page.evaluate(() => {
+    // The page's long tasks: how long a capture holds the page still.
+    window.__longTasks = [];
+    new PerformanceObserver(list => window.__longTasks.push(...list.getEntries())).observe({type: 'longtask'});
     const calls = window.__benchHost.calls;
     const push = calls.push.bind(calls);
     calls.push = (...items) => {
@@ -60,13 +63,25 @@ export async function posterSession(servers) {
     },
     /** ms from the tap on `button` to its host call. */
     async tap(button) {
+      return (await this.timedTap(button)).ms;
+    },
+    /** ms from the tap on `button` to its host call, and the longest task in between. */
+    async timedTap(button) {
       await page.evaluate(() => {
         window.__calledAt = undefined;
         document.addEventListener('pointerup', () => (window.__tappedAt = performance.now()), {capture: true, once: true});
       });
       await page.getByRole('button', {name: button}).click();
       await page.waitForFunction(() => window.__calledAt != null, null, {timeout: 30000});
-      return page.evaluate(() => window.__calledAt - window.__tappedAt);
+      return page.evaluate(() => ({
+        ms: window.__calledAt - window.__tappedAt,
+        longest: Math.max(
+          0,
+          ...window.__longTasks
+            .filter(t => t.startTime + t.duration > window.__tappedAt && t.startTime < window.__calledAt)
+            .map(t => t.duration),
+        ),
+      }));
     },
     /** The PNG of the last save, as bytes. */
     async lastSaved() {
@@ -114,12 +129,15 @@ async function measureCapture(servers) {
     const cold = await s.tap('存到相册');
     await s.close();
     const fresh = [];
+    const longest = [];
     const again = [];
     const encodes = [];
     let size;
     for (let i = 0; i < ROUNDS; i++) {
       await s.open();
-      fresh.push(await s.tap('存到相册'));
+      const save = await s.timedTap('存到相册');
+      fresh.push(save.ms);
+      longest.push(save.longest);
       again.push(await s.tap('微信好友'));
       const png = await s.lastSaved();
       size = {width: png.readUInt32BE(16), height: png.readUInt32BE(20)};
@@ -127,7 +145,7 @@ async function measureCapture(servers) {
       encodes.push(...(await encodeTimes(s.page, size.width, size.height, 1)));
       await s.close();
     }
-    return {fresh, again, encodes, cold, ...size};
+    return {fresh, longest, again, encodes, cold, ...size};
   } finally {
     await s.context.close();
   }
@@ -179,7 +197,9 @@ export default {
         baselineName: 'bare PNG encode',
         unit: 'ms',
         aim: CAPTURE_AIM,
-        detail: `min ${min(c.fresh).toFixed(1)} ms over ${ROUNDS} posters; the session's first capture, with the capture code's load: ${c.cold.toFixed(0)} ms`,
+        detail:
+          `min ${min(c.fresh).toFixed(1)} ms over ${ROUNDS} posters; longest task in it ${median(c.longest).toFixed(0)} ms (median); ` +
+          `the session's first capture, with the capture code's load: ${c.cold.toFixed(0)} ms`,
         command: COMMAND,
       }),
       figure({

@@ -82,8 +82,8 @@ function frameHolder(): HolderLike {
         timers.setInterval = setInterval;
       }
     };
-  // The renderer sets the same handler on the frame and on its window; whichever fires first
-  // runs it and clears both.
+  // The renderer sets the same handler on the frame and on its window; the window's fires first,
+  // and the handler clears both.
   const wrapOnload = (target: object) => {
     let proto: object | null = target;
     let found: PropertyDescriptor | undefined;
@@ -96,11 +96,15 @@ function frameHolder(): HolderLike {
     if (set == null || get == null) {
       return;
     }
-    Object.defineProperty(target, 'onload', {
-      configurable: true,
-      get: () => get.call(target),
-      set: (fn: unknown) => set.call(target, typeof fn === 'function' ? promptly(fn as (...args: unknown[]) => unknown) : fn),
-    });
+    try {
+      Object.defineProperty(target, 'onload', {
+        configurable: true,
+        get: () => get.call(target),
+        set: (fn: unknown) => set.call(target, typeof fn === 'function' ? promptly(fn as (...args: unknown[]) => unknown) : fn),
+      });
+    } catch {
+      // A browser that will not let it be wrapped keeps the renderer's own poll.
+    }
   };
   const append = holder.appendChild.bind(holder);
   holder.appendChild = frame => {
