@@ -28,6 +28,10 @@ type HolderLike = ElementLike & {
   remove(): void;
 };
 type FrameLike = {contentWindow: object | null};
+type EventTargetLike = {
+  addEventListener(type: string, listener: () => void, capture: boolean): void;
+  removeEventListener(type: string, listener: () => void, capture: boolean): void;
+};
 type Timers = {setInterval: (handler: () => void, ms: number) => unknown};
 declare const document: {body: ElementLike & {appendChild(child: HolderLike): void}; createElement(tag: 'div'): HolderLike};
 declare function getComputedStyle(element: ElementLike): {position: string; display: string; opacity: string};
@@ -119,21 +123,37 @@ function frameHolder(): HolderLike {
   return holder;
 }
 
-/** The last capture of an area, reused while the area's elements stay as they were. */
-type Kept = {key: string; base64?: string; changed: boolean; watch: {disconnect(): void}};
+/** The last capture of an area, reused while the area stays as it was. */
+type Kept = {key: string; base64?: string; changed: boolean; stop(): void};
 
 const kept = new WeakMap<object, Kept>();
 
+// What changes the drawing without changing the elements: typed text, scrolled parts, focus,
+// pictures that load or fail.
+const CHANGING_EVENTS = ['input', 'change', 'scroll', 'focusin', 'focusout', 'load', 'error'];
+
 /** Watches the area from before its capture on; any change to its elements or texts ends reuse. */
-function keep(view: object, key: string): Kept {
-  kept.get(view)?.watch.disconnect();
-  const entry: Kept = {key, changed: false, watch: {disconnect: () => undefined}};
-  const watch = new MutationObserver(() => {
+function keep(view: EventTargetLike, key: string): Kept {
+  kept.get(view)?.stop();
+  const changed = () => {
     entry.changed = true;
-    watch.disconnect();
-  });
+    entry.stop();
+  };
+  const watch = new MutationObserver(changed);
+  const entry: Kept = {
+    key,
+    changed: false,
+    stop: () => {
+      watch.disconnect();
+      for (const type of CHANGING_EVENTS) {
+        view.removeEventListener(type, changed, true);
+      }
+    },
+  };
   watch.observe(view, {subtree: true, childList: true, attributes: true, characterData: true});
-  entry.watch = watch;
+  for (const type of CHANGING_EVENTS) {
+    view.addEventListener(type, changed, true);
+  }
   kept.set(view, entry);
   return entry;
 }
@@ -167,7 +187,7 @@ async function draw(view: unknown, pixelRatio: number): Promise<string> {
  * one (saving the poster after sharing it) gives that capture's PNG again.
  */
 export async function renderPng(view: unknown, size: LogicalSize, pixelRatio: number): Promise<string> {
-  const node = view as object;
+  const node = view as EventTargetLike;
   const key = `${size.width}x${size.height}@${pixelRatio}`;
   const last = kept.get(node);
   if (last != null && last.base64 != null && !last.changed && last.key === key) {
