@@ -9,5 +9,5 @@ export const FIGURES = [
   './friend_detail_scroll.mjs',
   './company_scroll.mjs',
   './home_list_figure.mjs',
-  './poster_capture_figure.mjs',
+  './poster_capture.mjs',
 ];

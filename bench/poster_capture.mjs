@@ -1,123 +1,161 @@
-// Poster capture, measured in the browser harness against a baseline taken in the same run:
-//  1. capturing the poster of four categories ("存到相册" until the host has the PNG) against a
-//     bare PNG encode of a canvas of the same pixel size; aim at most 2.0 times;
-//  2. the web bundle: the first chunk must not carry the capture code, which loads on first use.
-// Self-contained: starts its own simulator and harness on free ports and a headless Chromium.
-// Prints one line per measure and "meets" or "misses"; exits 1 when one misses.
-/* global atob, performance -- used in page.evaluate, in the browser */
-import {execFileSync, spawn} from 'node:child_process';
+// Poster capture, in the production build of the module's bench page, against a baseline taken in
+// the same run:
+//  1. a new poster of four categories, "存到相册" from the tap's pointerup until the host has the
+//     PNG bytes, against a bare PNG encode of a canvas of the same pixel size; aim at most 2.0×;
+//  2. "微信好友" on the same poster right after, the same way;
+//  3. the web bundle: the first chunk must not carry the capture code, which loads on first use.
+/* global performance, PerformanceObserver */
+import {Buffer} from 'node:buffer';
+import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import {fileURLToPath} from 'node:url';
-import {chromiumPath, freePortRun, waitForHttp} from './lib/servers.mjs';
-import {chromium} from 'playwright-core';
+import {moduleUrl, PHONE} from './lib/page_load.mjs';
+import {ROOT} from './lib/paths.mjs';
+import {bound, figure, median, min} from './lib/stats.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const bin = n => path.join(root, 'node_modules/.bin', n);
-const ROUNDS = 7;
+const ROUNDS = Number(process.env.BENCH_RUNS || 9);
 const CAPTURE_AIM = 2.0;
 const CATEGORIES = 4;
-const SIM_PORTS = 9;
+const COMMAND = 'npm run bench -- poster_capture';
 
-const median = xs => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function line(name, value, aim, meets) {
-  console.log(`${name.padEnd(44)} ${value.padStart(22)}   aim ${aim.padEnd(10)} ${meets ? 'meets' : 'misses'}`);
-  return meets;
-}
-
-/** The entry route of the company page, with the simulator's login cookies. */
-function companyRoute() {
-  const cookies = JSON.stringify({cookie_0: 'qv_session=sim-session-880001; Path=/; Max-Age=86400'});
-  return `index?page=region_operation&params=${encodeURIComponent('{}')}&env=test&cookies=${encodeURIComponent(cookies)}`;
-}
-
-async function measureCapture(harnessUrl) {
-  const browser = await chromium.launch({executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run']});
-  try {
-    const context = await browser.newContext({viewport: {width: 390, height: 844}, deviceScaleFactor: 2, hasTouch: true});
-    const page = await context.newPage();
-    await page.goto(`${harnessUrl}?frame=none&route=${encodeURIComponent(companyRoute())}`);
-    await page.getByRole('button', {name: '导出图片'}).first().click();
-    const cells = page.getByRole('checkbox');
-    await cells.first().waitFor();
-    for (let i = 0; i < CATEGORIES; i++) {
-      await cells.nth(i).click();
-    }
-    await page.getByRole('button', {name: '确定'}).click();
-    await page.getByText('分享海报').waitFor();
-    // Timed in the page, from the tap's pointerup to the host's saveImage, without the polling
-    // of the test driver.
-    await page.evaluate(() => {
-      const calls = window.__halvaneHost.calls;
-      const push = calls.push.bind(calls);
-      calls.push = (...items) => {
-        if (items.some(c => c.method === 'saveImage')) {
-          window.__savedAt = performance.now();
-        }
-        return push(...items);
-      };
-    });
-    const save = async () => {
+/** The company page in a fresh context, with a way to open a new poster and to time a tap. */
+export async function posterSession(servers) {
+  const context = await servers.browser.newContext({viewport: PHONE, deviceScaleFactor: 2, hasTouch: true});
+  const page = await context.newPage();
+  await page.goto(`${servers.pageUrl}${moduleUrl('region_operation', '{}')}`);
+  // Timed in the page, from the tap's pointerup to the host call, without the polling of the
+  // test driver.
+  await page.evaluate(() => {
+    // The page's long tasks: how long a capture holds the page still.
+    window.__longTasks = [];
+    new PerformanceObserver(list => window.__longTasks.push(...list.getEntries())).observe({type: 'longtask'});
+    const calls = window.__benchHost.calls;
+    const push = calls.push.bind(calls);
+    calls.push = (...items) => {
+      if (window.__calledAt == null && items.some(c => c.method === 'saveImage' || c.method === 'share')) {
+        window.__calledAt = performance.now();
+      }
+      return push(...items);
+    };
+  });
+  return {
+    page,
+    context,
+    /** A new poster page, as an agent opens one for each poster, drawn with its pictures. */
+    async open() {
+      await page.getByRole('button', {name: '导出图片'}).first().click();
+      const cells = page.getByRole('checkbox');
+      await cells.first().waitFor();
+      for (let i = 0; i < CATEGORIES; i++) {
+        await cells.nth(i).click();
+      }
+      await page.getByRole('button', {name: '确定'}).click();
+      await page.getByText('分享海报').waitFor();
+      await page.waitForFunction(() => {
+        const poster = document.querySelector('[data-testid="company_picture.poster"]');
+        return poster != null && [...poster.querySelectorAll('img')].every(i => i.complete && i.naturalWidth > 0);
+      });
+    },
+    async close() {
+      await page.getByTestId('company_picture.back').click();
+      await page.getByTestId('company_picture').waitFor({state: 'detached'});
+    },
+    /** ms from the tap on `button` to its host call. */
+    async tap(button) {
+      return (await this.timedTap(button)).ms;
+    },
+    /** ms from the tap on `button` to its host call, and the longest task in between. */
+    async timedTap(button) {
       await page.evaluate(() => {
-        window.__savedAt = undefined;
+        window.__calledAt = undefined;
         document.addEventListener('pointerup', () => (window.__tappedAt = performance.now()), {capture: true, once: true});
       });
-      await page.getByRole('button', {name: '存到相册'}).click();
-      await page.waitForFunction(() => window.__savedAt != null, null, {timeout: 30000});
-      return page.evaluate(() => window.__savedAt - window.__tappedAt);
-    };
-    // The first capture also loads the capture code and the pictures: not measured.
-    await save();
-    const captures = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      captures.push(await save());
-    }
-    const {width, height} = await page.evaluate(() => {
-      const saved = window.__halvaneHost.calls.filter(c => c.method === 'saveImage').at(-1);
-      const bytes = Uint8Array.from(atob(saved.args.image.slice(0, 64)), ch => ch.charCodeAt(0));
-      const view = new DataView(bytes.buffer);
-      return {width: view.getUint32(16), height: view.getUint32(20)};
-    });
-    // The baseline: the same pixels' worth of canvas, drawn plainly and encoded as PNG.
-    const encodes = await page.evaluate(
-      ({w, h, rounds}) => {
-        const times = [];
-        for (let r = 0; r < rounds; r++) {
-          const canvas = document.createElement('canvas');
-          canvas.width = w;
-          canvas.height = h;
-          const g = canvas.getContext('2d');
-          const grad = g.createLinearGradient(0, 0, 0, h);
-          grad.addColorStop(0, '#057AFF');
-          grad.addColorStop(1, '#FFFFFF');
-          g.fillStyle = grad;
-          g.fillRect(0, 0, w, h);
-          g.fillStyle = '#1F2329';
-          g.font = '28px sans-serif';
-          for (let y = 40; y < h; y += 60) {
-            g.fillText('安心守护重疾险 热销 新品 热销推荐，保障全面', 20, y);
-          }
-          const started = performance.now();
-          canvas.toDataURL('image/png');
-          times.push(performance.now() - started);
+      await page.getByRole('button', {name: button}).click();
+      await page.waitForFunction(() => window.__calledAt != null, null, {timeout: 30000});
+      return page.evaluate(() => ({
+        ms: window.__calledAt - window.__tappedAt,
+        longest: Math.max(
+          0,
+          ...window.__longTasks
+            .filter(t => t.startTime + t.duration > window.__tappedAt && t.startTime < window.__calledAt)
+            .map(t => t.duration),
+        ),
+      }));
+    },
+    /** The PNG of the last save, as bytes. */
+    async lastSaved() {
+      const base64 = await page.evaluate(() => window.__benchHost.calls.filter(c => c.method === 'saveImage').at(-1).args.image);
+      return Buffer.from(base64, 'base64');
+    },
+  };
+}
+
+/** The baseline: the same pixels' worth of canvas, drawn plainly and encoded as PNG. */
+function encodeTimes(page, width, height, rounds) {
+  return page.evaluate(
+    ({w, h, n}) => {
+      const times = [];
+      for (let r = 0; r < n; r++) {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const g = canvas.getContext('2d');
+        const grad = g.createLinearGradient(0, 0, 0, h);
+        grad.addColorStop(0, '#057AFF');
+        grad.addColorStop(1, '#FFFFFF');
+        g.fillStyle = grad;
+        g.fillRect(0, 0, w, h);
+        g.fillStyle = '#1F2329';
+        g.font = '28px sans-serif';
+        for (let y = 40; y < h; y += 60) {
+          g.fillText('安心守护重疾险 热销 新品 热销推荐，保障全面', 20, y);
         }
-        return times;
-      },
-      {w: width, h: height, rounds: ROUNDS},
-    );
-    return {capture: median(captures), encode: Math.max(0.1, median(encodes)), width, height};
+        const started = performance.now();
+        canvas.toDataURL('image/png');
+        times.push(performance.now() - started);
+      }
+      return times;
+    },
+    {w: width, h: height, n: rounds},
+  );
+}
+
+async function measureCapture(servers) {
+  const s = await posterSession(servers);
+  try {
+    // The session's first capture also loads the capture code: told, not a figure.
+    await s.open();
+    const cold = await s.tap('存到相册');
+    await s.close();
+    const fresh = [];
+    const longest = [];
+    const again = [];
+    const encodes = [];
+    let size;
+    for (let i = 0; i < ROUNDS; i++) {
+      await s.open();
+      const save = await s.timedTap('存到相册');
+      fresh.push(save.ms);
+      longest.push(save.longest);
+      again.push(await s.tap('微信好友'));
+      const png = await s.lastSaved();
+      size = {width: png.readUInt32BE(16), height: png.readUInt32BE(20)};
+      // Interleaved with the captures, so that both see the same load on the machine.
+      encodes.push(...(await encodeTimes(s.page, size.width, size.height, 1)));
+      await s.close();
+    }
+    return {fresh, longest, again, encodes, cold, ...size};
   } finally {
-    await browser.close();
+    await s.context.close();
   }
 }
 
 function measureBundle() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'halvane-bench-bundle-'));
   try {
-    execFileSync(bin('vite'), ['build', '--config', 'vite.config.mjs', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: root,
+    execFileSync(path.join(ROOT, 'node_modules/.bin/vite'), ['build', '--config', 'vite.config.mjs', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+      cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
@@ -143,42 +181,43 @@ function measureBundle() {
   }
 }
 
-async function main() {
-  const simBase = await freePortRun(SIM_PORTS, 7310 + (process.pid % 40) * 20);
-  const harnessPort = await freePortRun(1, 8310 + (process.pid % 40) * 3);
-  const env = {...process.env, HALVANE_SIM_PORT: String(simBase), PORT: String(harnessPort), NODE_ENV: 'development'};
-  const children = [
-    spawn(bin('tsx'), ['dev/services/main.ts'], {cwd: root, env, stdio: 'ignore'}),
-    spawn(bin('vite'), ['--config', 'vite.config.mjs', '--bypass-lock'], {cwd: root, env, stdio: 'ignore'}),
-  ];
-  let ok = true;
-  try {
-    const harnessUrl = `http://127.0.0.1:${harnessPort}/`;
-    await waitForHttp(`http://127.0.0.1:${simBase}/__sim/scenario`, 30000);
-    await waitForHttp(harnessUrl, 60000);
-    const c = await measureCapture(harnessUrl);
-    const ratio = c.capture / c.encode;
-    ok =
-      line(
-        `poster capture, ${CATEGORIES} categories (${c.width}×${c.height} px)`,
-        `${c.capture.toFixed(0)} ms / ${c.encode.toFixed(0)} ms = ${ratio.toFixed(2)}×`,
-        `≤ ${CAPTURE_AIM.toFixed(1)}×`,
-        ratio <= CAPTURE_AIM,
-      ) && ok;
-  } finally {
-    for (const child of children) {
-      child.kill('SIGTERM');
-    }
-  }
-  const b = measureBundle();
-  ok =
-    line(
-      'first chunk without / with the capture code',
-      `${(b.first / 1024).toFixed(0)} KiB / ${((b.first + b.captureChunks) / 1024).toFixed(0)} KiB`,
-      'apart',
-      !b.firstCarriesCapture && b.captureChunks > 0,
-    ) && ok;
-  process.exitCode = ok ? 0 : 1;
-}
-
-await main();
+export default {
+  name: 'poster_capture',
+  needs: ['web'],
+  async run(ctx) {
+    const c = await measureCapture(await ctx.servers());
+    const encode = Math.max(0.1, median(c.encodes));
+    const px = `${c.width}×${c.height} px`;
+    const b = measureBundle();
+    return [
+      figure({
+        name: `poster_capture: new poster of ${CATEGORIES} categories, "存到相册" to saveImage (${px})`,
+        value: median(c.fresh),
+        baseline: encode,
+        baselineName: 'bare PNG encode',
+        unit: 'ms',
+        aim: CAPTURE_AIM,
+        detail:
+          `min ${min(c.fresh).toFixed(1)} ms over ${ROUNDS} posters; longest task in it ${median(c.longest).toFixed(0)} ms (median); ` +
+          `the session's first capture, with the capture code's load: ${c.cold.toFixed(0)} ms`,
+        command: COMMAND,
+      }),
+      figure({
+        name: 'poster_capture: "微信好友" on the same poster after saving it, to share',
+        value: median(c.again),
+        baseline: encode,
+        baselineName: 'bare PNG encode',
+        unit: 'ms',
+        aim: CAPTURE_AIM,
+        detail: `min ${min(c.again).toFixed(1)} ms`,
+        command: COMMAND,
+      }),
+      bound({
+        name: `poster_capture: capture code in the first chunk (${(b.first / 1024).toFixed(0)} KiB; capture chunks ${(b.captureChunks / 1024).toFixed(0)} KiB)`,
+        value: b.firstCarriesCapture || b.captureChunks === 0 ? 1 : 0,
+        aim: 0,
+        command: COMMAND,
+      }),
+    ];
+  },
+};

@@ -170,6 +170,26 @@ describe('poster export', () => {
     await m.close();
   });
 
+  it('shares the same PNG it saved while the poster is unchanged, and captures anew once it changes', async () => {
+    const m = await openCompany();
+    const {page} = m;
+    await exportCategories(page, ['重疾险']);
+    const saved = String((await act(m, '存到相册', 'saveImage')).args?.image);
+    const shared = String((await act(m, '微信好友', 'share')).args?.onlyImage);
+    expect(shared).toBe(`data:image/png;base64,${saved}`);
+
+    // A changed text inside the poster: the next capture draws it.
+    await page.getByTestId('company_picture.company').evaluate(el => (el.textContent = '诺维克保险经纪 宁波支公司'));
+    const after = Buffer.from(String((await act(m, '存到相册', 'saveImage')).args?.image), 'base64');
+    const before = Buffer.from(saved, 'base64');
+    expect(readHeader(after)).toEqual(readHeader(before));
+    expect(after.equals(before)).toBe(false);
+    // And it is kept in turn: a share right after gives that new picture.
+    const again = String((await act(m, '朋友圈', 'share')).args?.onlyImage);
+    expect(again).toBe(`data:image/png;base64,${after.toString('base64')}`);
+    await m.close();
+  });
+
   it('draws an empty category as its title over an empty card, in the capture too', async () => {
     const document = {
       isSuccess: true,

@@ -7,7 +7,10 @@ import {COMPONENT_NAME, main} from '../../src/main';
 import {screenAdapter} from '../../src/utils/screen_adapter';
 
 const rootTag = document.getElementById('root');
-setHostBridge(new SimulatedHost());
+const host = new SimulatedHost();
+setHostBridge(host);
+// Where a figure reads the host calls (the poster capture times the tap to its host call).
+(window as unknown as {__benchHost: SimulatedHost}).__benchHost = host;
 const area = rootTag?.getBoundingClientRect();
 if (area != null && area.width > 0) {
   screenAdapter.update({width: area.width, height: area.height});
