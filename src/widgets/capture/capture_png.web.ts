@@ -22,21 +22,21 @@ const DATA_URL_PREFIX = 'data:image/png;base64,';
 
 // The native typecheck has no DOM types; these are the few this file touches.
 type ElementLike = {nodeType: number; tagName: string; contains(other: ElementLike): boolean};
-type HolderLike = ElementLike & {
-  style: {cssText: string};
-  appendChild(child: FrameLike): FrameLike;
-  remove(): void;
-};
-type FrameLike = {contentWindow: object | null};
 type EventTargetLike = {
   addEventListener(type: string, listener: () => void, capture: boolean): void;
   removeEventListener(type: string, listener: () => void, capture: boolean): void;
 };
-type Timers = {setInterval: (handler: () => void, ms: number) => unknown};
-declare const document: {body: ElementLike & {appendChild(child: HolderLike): void}; createElement(tag: 'div'): HolderLike};
-declare function getComputedStyle(element: ElementLike): {position: string; display: string; opacity: string};
+declare const document: {body: ElementLike};
+declare function getComputedStyle(element: ElementLike): {
+  position: string;
+  display: string;
+  opacity: string;
+};
 declare const MutationObserver: new (callback: () => void) => {
-  observe(target: unknown, options: {subtree: boolean; childList: boolean; attributes: boolean; characterData: boolean}): void;
+  observe(
+    target: unknown,
+    options: {subtree: boolean; childList: boolean; attributes: boolean; characterData: boolean},
+  ): void;
   disconnect(): void;
 };
 
@@ -63,64 +63,6 @@ function unrelatedLayer(area: ElementLike): (node: ElementLike) => boolean {
     }
     return style.position === 'absolute' || style.position === 'fixed' || style.display === 'none';
   };
-}
-
-/**
- * A holder for the frame in which html2canvas-pro lays out its copy of the page. Once that frame
- * has loaded, the renderer polls every 50 ms until the copy is complete; it always is by then,
- * so the first tick is a fixed 50 ms wait. The holder runs the frame's load handler with a
- * zero-delay poll instead; the poll itself, and what it waits for, stay the renderer's.
- */
-function frameHolder(): HolderLike {
-  const holder = document.createElement('div');
-  holder.style.cssText = 'position:absolute;left:0;top:0;width:0;height:0;overflow:visible';
-  const timers = globalThis as unknown as Timers;
-  const promptly =
-    (handler: (...args: unknown[]) => unknown) =>
-    function (this: unknown, ...args: unknown[]): unknown {
-      const setInterval = timers.setInterval;
-      timers.setInterval = (tick, ms) => setInterval(tick, Math.min(ms, 0));
-      try {
-        return handler.apply(this, args);
-      } finally {
-        timers.setInterval = setInterval;
-      }
-    };
-  // The renderer sets the same handler on the frame and on its window; the window's fires first,
-  // and the handler clears both.
-  const wrapOnload = (target: object) => {
-    let proto: object | null = target;
-    let found: PropertyDescriptor | undefined;
-    while (proto != null && found == null) {
-      found = Object.getOwnPropertyDescriptor(proto, 'onload');
-      proto = Object.getPrototypeOf(proto);
-    }
-    const set = found?.set;
-    const get = found?.get;
-    if (set == null || get == null) {
-      return;
-    }
-    try {
-      Object.defineProperty(target, 'onload', {
-        configurable: true,
-        get: () => get.call(target),
-        set: (fn: unknown) => set.call(target, typeof fn === 'function' ? promptly(fn as (...args: unknown[]) => unknown) : fn),
-      });
-    } catch {
-      // A browser that will not let it be wrapped keeps the renderer's own poll.
-    }
-  };
-  const append = holder.appendChild.bind(holder);
-  holder.appendChild = frame => {
-    const added = append(frame);
-    wrapOnload(frame);
-    if (frame.contentWindow != null) {
-      wrapOnload(frame.contentWindow);
-    }
-    return added;
-  };
-  document.body.appendChild(holder);
-  return holder;
 }
 
 /** The last capture of an area, reused while the area stays as it was. */
@@ -160,25 +102,19 @@ function keep(view: EventTargetLike, key: string): Kept {
 
 async function draw(view: unknown, pixelRatio: number): Promise<string> {
   const render = await html2canvas();
-  const holder = frameHolder();
-  try {
-    const canvas = await render(view as Parameters<Html2Canvas>[0], {
-      scale: pixelRatio,
-      backgroundColor: null,
-      logging: false,
-      useCORS: true,
-      ignoreElements: unrelatedLayer(view as ElementLike) as (element: unknown) => boolean,
-      iframeContainer: holder as never,
-    });
-    // The canvas is the DOM's; the native typecheck has no DOM types.
-    const url = (canvas as unknown as {toDataURL(type: string): string}).toDataURL('image/png');
-    if (!url.startsWith(DATA_URL_PREFIX)) {
-      throw new Error('capture: the canvas gave no PNG');
-    }
-    return url.slice(DATA_URL_PREFIX.length);
-  } finally {
-    holder.remove();
+  const canvas = await render(view as Parameters<Html2Canvas>[0], {
+    scale: pixelRatio,
+    backgroundColor: null,
+    logging: false,
+    useCORS: true,
+    ignoreElements: unrelatedLayer(view as ElementLike) as (element: unknown) => boolean,
+  });
+  // The canvas is the DOM's; the native typecheck has no DOM types.
+  const url = (canvas as unknown as {toDataURL(type: string): string}).toDataURL('image/png');
+  if (!url.startsWith(DATA_URL_PREFIX)) {
+    throw new Error('capture: the canvas gave no PNG');
   }
+  return url.slice(DATA_URL_PREFIX.length);
 }
 
 /**
@@ -186,7 +122,11 @@ async function draw(view: unknown, pixelRatio: number): Promise<string> {
  * A second capture of an area whose elements, texts and size have not changed since the last
  * one (saving the poster after sharing it) gives that capture's PNG again.
  */
-export async function renderPng(view: unknown, size: LogicalSize, pixelRatio: number): Promise<string> {
+export async function renderPng(
+  view: unknown,
+  size: LogicalSize,
+  pixelRatio: number,
+): Promise<string> {
   const node = view as EventTargetLike;
   const key = `${size.width}x${size.height}@${pixelRatio}`;
   const last = kept.get(node);
