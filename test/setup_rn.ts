@@ -1,6 +1,7 @@
 // Component tests: the module's state reset, native modules that Jest lacks stood in.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import {installActWarningCheck} from './act_warnings';
 import {resetModuleState} from './reset';
 import {resetScreenState} from './reset_rn';
 
@@ -12,3 +13,5 @@ beforeEach(() => {
   resetScreenState();
 });
 
+
+installActWarningCheck();
