@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import {readTally} from './canary';
-import {STATE_FILE, type E2eState} from './servers';
+import {STATE_FILE, stopServers, type E2eState} from './servers';
 
 export default async function globalTeardown(): Promise<void> {
   const t = readTally();
@@ -9,12 +9,6 @@ export default async function globalTeardown(): Promise<void> {
     return;
   }
   const state = JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as E2eState;
-  for (const pid of state.pids) {
-    try {
-      process.kill(pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  await stopServers(state.pids);
   fs.rmSync(STATE_FILE, {force: true});
 }

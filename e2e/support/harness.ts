@@ -63,7 +63,7 @@ afterEach(async () => {
   let scanned = 0;
   for (const w of all) {
     await w.take();
-    const r = scanForCanaries(w.requests, w.snapshot, state().simBasePort);
+    const r = scanForCanaries(w.requests, w.snapshot, state().simOrigins);
     hits.push(...r.hits);
     scanned += r.scanned;
   }
@@ -207,7 +207,7 @@ export async function openModule(route?: string, options: OpenOptions = {}): Pro
 
 /** Steers the simulator: faults by path, latency, login demand. */
 export async function setScenario(patch: Partial<Scenario>): Promise<void> {
-  const r = await fetch(`http://127.0.0.1:${state().simBasePort}/__sim/scenario`, {
+  const r = await fetch(`${state().simOrigins.web}/__sim/scenario`, {
     method: 'POST',
     body: JSON.stringify(patch),
   });
@@ -221,12 +221,12 @@ export async function setFaults(faults: Record<string, Fault>): Promise<void> {
 }
 
 export async function resetSimulator(): Promise<void> {
-  await fetch(`http://127.0.0.1:${state().simBasePort}/__sim/reset`, {method: 'POST'});
+  await fetch(`${state().simOrigins.web}/__sim/reset`, {method: 'POST'});
 }
 
 /** Requests the simulator received, in order. */
 export async function simRequests(): Promise<Array<{path: string; role: string; query: [string, string][]}>> {
-  const r = await fetch(`http://127.0.0.1:${state().simBasePort}/__sim/requests`);
+  const r = await fetch(`${state().simOrigins.web}/__sim/requests`);
   return (await r.json()) as Array<{path: string; role: string; query: [string, string][]}>;
 }
 
