@@ -19,32 +19,33 @@ function state(): E2eState {
   return JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as E2eState;
 }
 
-let browser: Browser | undefined;
+// The launch, not its result: pages opened side by side (the fault matrix) all wait for the one
+// browser instead of each launching another that no one would close.
+let browser: Promise<Browser> | undefined;
 
-async function sharedBrowser(): Promise<Browser> {
-  if (browser == null) {
-    // The global set-up chose the browser (see browser.ts).
-    const choice = state().browser;
-    browser = await chromium.launch({
-      executablePath: choice.executablePath,
-      env: choice.env == null ? undefined : {...process.env, ...choice.env},
-      args: [
-        ...choice.args,
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    });
-  }
+function sharedBrowser(): Promise<Browser> {
+  // The global set-up chose the browser (see browser.ts).
+  const choice = state().browser;
+  browser ??= chromium.launch({
+    executablePath: choice.executablePath,
+    env: choice.env == null ? undefined : {...process.env, ...choice.env},
+    args: [
+      ...choice.args,
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
   return browser;
 }
 
 afterAll(async () => {
-  await browser?.close();
+  const launched = browser;
   browser = undefined;
+  await (await launched?.catch(() => undefined))?.close();
 });
 
 // Every test starts on a simulator without faults or recorded requests.
