@@ -24,8 +24,10 @@ const SIM_ORIGINS_LINE = /^HALVANE_SIM_ORIGINS=(.+)$/;
 // Vite's banner: "➜  Local:   http://127.0.0.1:41234/", coloured when it thinks it may.
 const VITE_LOCAL_LINE = /Local:\s+(http:\/\/\S+\/)/;
 
-// The children, for the teardown (which runs in the same process as the set-up).
-const children: ChildProcess[] = [];
+// The children, for the teardown: it runs in the set-up's process, but Jest loads this file for
+// it afresh, so the list lives on the global object.
+const shared = globalThis as typeof globalThis & {halvaneE2eChildren?: ChildProcess[]};
+const children = (shared.halvaneE2eChildren ??= []);
 
 function start(cmd: string, args: string[], env: NodeJS.ProcessEnv, name: string): ChildProcess {
   const child = spawn(cmd, args, {cwd: ROOT, env: {...process.env, ...env}, stdio: ['ignore', 'pipe', 'pipe']});
