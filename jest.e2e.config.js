@@ -9,7 +9,4 @@ module.exports = {
   testTimeout: 60000,
   // One simulator serves the whole suite and tests set its faults, so files run one at a time.
   maxWorkers: 1,
-  // A page closed while a request of the fault matrix's "no answer" cells was pending leaves a
-  // handle that keeps Jest from exiting; the servers are stopped by the global teardown first.
-  forceExit: true,
 };

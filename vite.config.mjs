@@ -21,6 +21,7 @@ export default defineConfig(({mode}) => ({
       HALVANE_FLAVOUR: 'local',
       HALVANE_SIM_PORT: process.env.HALVANE_SIM_PORT ?? '',
       HALVANE_SIM_HOST: process.env.HALVANE_SIM_HOST ?? '',
+      HALVANE_SIM_ORIGINS: process.env.HALVANE_SIM_ORIGINS ?? '',
       HALVANE_CLIENT_TIMEOUT_MS: process.env.HALVANE_CLIENT_TIMEOUT_MS ?? '',
       HALVANE_HOST_TIMEOUT_MS: process.env.HALVANE_HOST_TIMEOUT_MS ?? '',
     }),

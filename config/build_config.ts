@@ -150,20 +150,69 @@ export function simBasePort(): number {
   return Number.isInteger(n) && n > 0 ? n : DEFAULT_SIM_BASE_PORT;
 }
 
-export function localConfig(
-  basePort: number = simBasePort(),
-  host: string = envValue('HALVANE_SIM_HOST') ?? '127.0.0.1',
-): BuildConfig {
-  const at = (offset: number) => `http://${host}:${basePort + offset}`;
-  const o = SIM_PORT_OFFSETS;
+/** The simulator's origin for each role. */
+export type SimOrigins = Record<keyof typeof SIM_PORT_OFFSETS, string>;
+
+/** One run of ports from `basePort`, each role at its offset. */
+export function simOriginsAt(basePort: number, host: string): SimOrigins {
+  const origins = {} as SimOrigins;
+  for (const [role, offset] of Object.entries(SIM_PORT_OFFSETS) as [keyof SimOrigins, number][]) {
+    origins[role] = `http://${host}:${basePort + offset}`;
+  }
+  return origins;
+}
+
+const ORIGIN = /^https?:\/\/[^/?#\s]+$/;
+
+/**
+ * The origins a simulator announced (a JSON object, role to origin), as HALVANE_SIM_ORIGINS
+ * carries them when its ports were chosen by the system. Every role must be there.
+ */
+export function readSimOrigins(text: string): SimOrigins {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Error('Build setting HALVANE_SIM_ORIGINS is not JSON');
+  }
+  if (parsed == null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('Build setting HALVANE_SIM_ORIGINS must be an object of role to origin');
+  }
+  const given = parsed as Record<string, unknown>;
+  const origins = {} as SimOrigins;
+  for (const role of Object.keys(SIM_PORT_OFFSETS) as (keyof SimOrigins)[]) {
+    const v = given[role];
+    if (typeof v !== 'string' || !ORIGIN.test(v)) {
+      throw new Error(`Build setting HALVANE_SIM_ORIGINS has no origin for ${role}`);
+    }
+    origins[role] = v;
+  }
+  return origins;
+}
+
+function envSimOrigins(): SimOrigins | undefined {
+  const raw = envValue('HALVANE_SIM_ORIGINS');
+  return raw == null ? undefined : readSimOrigins(raw);
+}
+
+/**
+ * The local flavour against a simulator: at the given origins; else, without a base port, at the
+ * origins it announced (HALVANE_SIM_ORIGINS); else at the run of ports from the base port
+ * (HALVANE_SIM_PORT).
+ */
+export function localConfig(basePort?: number, host?: string, origins?: SimOrigins): BuildConfig {
+  const at =
+    origins ??
+    (basePort == null ? envSimOrigins() : undefined) ??
+    simOriginsAt(basePort ?? simBasePort(), host ?? envValue('HALVANE_SIM_HOST') ?? '127.0.0.1');
   return {
     flavour: 'local',
-    webBase: at(o.web),
-    test: {api: at(o.testApi), gw: at(o.testGw)},
-    uat: {api: at(o.uatApi), gw: at(o.uatGw)},
-    release: {api: at(o.releaseApi), gw: at(o.releaseGw)},
-    passport: at(o.passport),
-    riskControl: at(o.riskControl),
+    webBase: at.web,
+    test: {api: at.testApi, gw: at.testGw},
+    uat: {api: at.uatApi, gw: at.uatGw},
+    release: {api: at.releaseApi, gw: at.releaseGw},
+    passport: at.passport,
+    riskControl: at.riskControl,
     umAndroidKeyRelease: '5f1e0c9a2b7d4e3f8a6c1b01',
     umIosKeyRelease: '5f1e0c9a2b7d4e3f8a6c1b02',
     umAndroidKey: '6a2d1b8c3e9f0a4b7c5d2e03',

@@ -2,20 +2,6 @@
 import {localConfig, setBuildConfigForTest, type BuildConfig} from '../config/build_config';
 import {startSimulator, type Simulator} from '../dev/services/server';
 
-/** The local build settings with every base at the port that simulator role reported. */
-function configOf(sim: Simulator): BuildConfig {
-  const u = sim.urls;
-  return {
-    ...localConfig(),
-    webBase: u.web,
-    test: {api: u.testApi, gw: u.testGw},
-    uat: {api: u.uatApi, gw: u.uatGw},
-    release: {api: u.releaseApi, gw: u.releaseGw},
-    passport: u.passport,
-    riskControl: u.riskControl,
-  };
-}
-
 export type TestSimulator = Simulator & {
   /** The build settings that point at this simulator. */
   config: BuildConfig;
@@ -26,7 +12,7 @@ export type TestSimulator = Simulator & {
 /** Starts the simulator; call `use()` in beforeEach and `close()` in afterAll. */
 export async function startTestSimulator(): Promise<TestSimulator> {
   const sim = await startSimulator({basePort: 0, quiet: true});
-  const config = configOf(sim);
+  const config = localConfig(undefined, undefined, sim.urls);
   const point = () => setBuildConfigForTest(config);
   point();
   return Object.assign(sim, {config, use: point});

@@ -5,7 +5,7 @@
 import {randomBytes} from 'node:crypto';
 import fs from 'node:fs';
 import type {HostCall} from '../../dev/host/simulated_host';
-import {SIM_PORT_OFFSETS} from '../../config/build_config';
+import type {SimOrigins} from '../../config/build_config';
 import {STATE_FILE} from './servers';
 
 // The "@" changes under URL-encoding, so that an encoded copy is told apart from a raw one.
@@ -36,15 +36,14 @@ function forms(secret: string): {form: string; text: string}[] {
 export type SeenRequest = {url: string; headers: Record<string, string>; body: string | null; navigation: boolean};
 export type Snapshot = {logs: string[]; hostCalls: HostCall[]};
 
-const o = SIM_PORT_OFFSETS;
-const API_ROLES: number[] = [o.testApi, o.testGw, o.uatApi, o.uatGw, o.releaseApi, o.releaseGw];
+const API_ROLES: (keyof SimOrigins)[] = ['testApi', 'testGw', 'uatApi', 'uatGw', 'releaseApi', 'releaseGw'];
 // Every service host the module calls: its API origins and the developer login's two.
-const SERVICE_ROLES: number[] = [...API_ROLES, o.passport, o.riskControl];
+const SERVICE_ROLES: (keyof SimOrigins)[] = [...API_ROLES, 'passport', 'riskControl'];
 
-function onSimPort(url: string, simBasePort: number, roles: number[]): boolean {
+function atOrigin(url: string, origins: SimOrigins, roles: (keyof SimOrigins)[]): boolean {
   try {
-    const u = new URL(url);
-    return (u.hostname === '127.0.0.1' || u.hostname === 'localhost') && roles.includes(Number(u.port) - simBasePort);
+    const origin = new URL(url).origin;
+    return roles.some(r => new URL(origins[r]).origin === origin);
   } catch {
     return false;
   }
@@ -55,7 +54,7 @@ function onSimPort(url: string, simBasePort: number, roles: number[]): boolean {
  * header (or its stand-in) to the module's own API origins; a host header only as itself, to the
  * service hosts; the user's values nowhere.
  */
-export function scanForCanaries(requests: SeenRequest[], snapshot: Snapshot, simBasePort: number): {hits: string[]; scanned: number} {
+export function scanForCanaries(requests: SeenRequest[], snapshot: Snapshot, origins: SimOrigins): {hits: string[]; scanned: number} {
   const hits: string[] = [];
   let scanned = 0;
   const look = (where: string, text: string, allowed: (keyof typeof CANARY)[] = []) => {
@@ -78,8 +77,8 @@ export function scanForCanaries(requests: SeenRequest[], snapshot: Snapshot, sim
     if (r.navigation) {
       continue;
     }
-    const own = onSimPort(r.url, simBasePort, API_ROLES);
-    const service = onSimPort(r.url, simBasePort, SERVICE_ROLES);
+    const own = atOrigin(r.url, origins, API_ROLES);
+    const service = atOrigin(r.url, origins, SERVICE_ROLES);
     look(`request ${r.url} URL`, r.url);
     look(`request ${r.url} body`, r.body ?? '');
     for (const [name, value] of Object.entries(r.headers)) {

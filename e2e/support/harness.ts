@@ -19,32 +19,33 @@ function state(): E2eState {
   return JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as E2eState;
 }
 
-let browser: Browser | undefined;
+// The launch, not its result: pages opened side by side (the fault matrix) all wait for the one
+// browser instead of each launching another that no one would close.
+let browser: Promise<Browser> | undefined;
 
-async function sharedBrowser(): Promise<Browser> {
-  if (browser == null) {
-    // The global set-up chose the browser (see browser.ts).
-    const choice = state().browser;
-    browser = await chromium.launch({
-      executablePath: choice.executablePath,
-      env: choice.env == null ? undefined : {...process.env, ...choice.env},
-      args: [
-        ...choice.args,
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    });
-  }
+function sharedBrowser(): Promise<Browser> {
+  // The global set-up chose the browser (see browser.ts).
+  const choice = state().browser;
+  browser ??= chromium.launch({
+    executablePath: choice.executablePath,
+    env: choice.env == null ? undefined : {...process.env, ...choice.env},
+    args: [
+      ...choice.args,
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
   return browser;
 }
 
 afterAll(async () => {
-  await browser?.close();
+  const launched = browser;
   browser = undefined;
+  await (await launched?.catch(() => undefined))?.close();
 });
 
 // Every test starts on a simulator without faults or recorded requests.
@@ -63,7 +64,7 @@ afterEach(async () => {
   let scanned = 0;
   for (const w of all) {
     await w.take();
-    const r = scanForCanaries(w.requests, w.snapshot, state().simBasePort);
+    const r = scanForCanaries(w.requests, w.snapshot, state().simOrigins);
     hits.push(...r.hits);
     scanned += r.scanned;
   }
@@ -207,7 +208,7 @@ export async function openModule(route?: string, options: OpenOptions = {}): Pro
 
 /** Steers the simulator: faults by path, latency, login demand. */
 export async function setScenario(patch: Partial<Scenario>): Promise<void> {
-  const r = await fetch(`http://127.0.0.1:${state().simBasePort}/__sim/scenario`, {
+  const r = await fetch(`${state().simOrigins.web}/__sim/scenario`, {
     method: 'POST',
     body: JSON.stringify(patch),
   });
@@ -221,12 +222,12 @@ export async function setFaults(faults: Record<string, Fault>): Promise<void> {
 }
 
 export async function resetSimulator(): Promise<void> {
-  await fetch(`http://127.0.0.1:${state().simBasePort}/__sim/reset`, {method: 'POST'});
+  await fetch(`${state().simOrigins.web}/__sim/reset`, {method: 'POST'});
 }
 
 /** Requests the simulator received, in order. */
 export async function simRequests(): Promise<Array<{path: string; role: string; query: [string, string][]}>> {
-  const r = await fetch(`http://127.0.0.1:${state().simBasePort}/__sim/requests`);
+  const r = await fetch(`${state().simOrigins.web}/__sim/requests`);
   return (await r.json()) as Array<{path: string; role: string; query: [string, string][]}>;
 }
 

@@ -1,4 +1,4 @@
-import {localConfig, setBuildConfigForTest} from '../../../config/build_config';
+import {setBuildConfigForTest} from '../../../config/build_config';
 import {SimulatedHost} from '../../../dev/host/simulated_host';
 import {withTestSimulator} from '../../../test/sim';
 import {addLogListener, setDevBuildForTest, type LogRecord} from '../../utils/log';
@@ -87,7 +87,7 @@ describe('the interceptor chain', () => {
   });
 
   it('sends requests without host headers once the host time-out has passed, and asks no more', async () => {
-    setBuildConfigForTest({...localConfig(sim.basePort), hostRequestTimeoutMs: 50});
+    setBuildConfigForTest({...sim.config, hostRequestTimeoutMs: 50});
     host.configure({unanswered: ['getHeaders']});
     await expect(Promise.all([post(), post()])).resolves.toMatchObject([{status: 200}, {status: 200}]);
     await post();

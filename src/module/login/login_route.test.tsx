@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {localConfig, setBuildConfigForTest} from '../../../config/build_config';
+import {setBuildConfigForTest} from '../../../config/build_config';
 import {renderApp} from '../../../test/render_app';
 import {withTestSimulator} from '../../../test/sim';
 import {TesselManager} from '../../core/net/tessel_manager';
@@ -85,7 +85,7 @@ describe('LoginRoute', () => {
 
   it('without the settings in this build: says so, and "Login" sends nothing', async () => {
     setBuildConfigForTest({
-      ...localConfig(sim.basePort),
+      ...sim.config,
       devLogin: undefined,
       devLoginProblems: ['HALVANE_DEV_LOGIN_PASSWORD is missing'],
     });
