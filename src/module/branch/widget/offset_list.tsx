@@ -4,6 +4,7 @@
 
 import React, {forwardRef, memo, useCallback, useImperativeHandle, useRef, useState} from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -107,7 +108,7 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
       bounces={false}
       overScrollMode={MyBehavior.overScrollMode}
       showsVerticalScrollIndicator={false}
-      style={style}
+      style={[style, styles.scroller]}
       testID={testID}>
       <View style={{height: plan.contentHeight}}>{cells}</View>
     </ScrollView>
@@ -116,4 +117,7 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
 
 const styles = StyleSheet.create({
   cell: {position: 'absolute', left: 0, right: 0},
+  // react-native-web puts every scroll view on a layer of its own; under the pinned header that
+  // layer makes the browser put each block on another, and re-layering them costs every frame.
+  scroller: Platform.OS === 'web' ? {transform: 'none'} : {},
 });
