@@ -6,7 +6,6 @@ import {
   Easing,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -29,6 +28,7 @@ import {
 } from '../branch_detail_model';
 import {applyScrollStyle} from '../tool/scroll_styles';
 import {HighlightTitle, TextSpanBuilder} from '../tool/textSpanBuilder';
+import {ListScroller, type ListScrollerHandle} from './list_scroller';
 
 const BLUE = '#057AFF';
 const ID = 'region_operation.category_header';
@@ -98,7 +98,7 @@ const TabBar = memo(function TabBarView({
   showMore: boolean;
   onTab: (index: number) => void;
 }) {
-  const bar = useRef<ScrollView>(null);
+  const bar = useRef<ListScrollerHandle>(null);
   const underline = useRef<unknown>(null);
   const plan = useMemo(
     () =>
@@ -144,13 +144,12 @@ const TabBar = memo(function TabBarView({
   }, [nav, plan]);
 
   return (
-    <ScrollView
+    <ListScroller
       ref={bar}
       horizontal
-      showsHorizontalScrollIndicator={false}
       accessibilityRole="tablist"
       style={styles.flex}
-      contentContainerStyle={{width: plan.contentWidth, height: screen.w(TAB_ROW), paddingHorizontal: plan.lefts[0] ?? 0}}
+      contentStyle={{width: plan.contentWidth, height: screen.w(TAB_ROW), paddingHorizontal: plan.lefts[0] ?? 0}}
       testID={`${ID}.tabs`}>
       {names.map((name, i) => (
         <Tab key={i} name={name} index={i} width={plan.widths[i]} nav={nav} texts={texts} onTab={onTab} />
@@ -160,7 +159,7 @@ const TabBar = memo(function TabBarView({
         style={[styles.underline, {width: plan.underlineWidth, height: screen.w(6), bottom: screen.w(10)}]}
         testID={`${ID}.underline`}
       />
-    </ScrollView>
+    </ListScroller>
   );
 });
 
