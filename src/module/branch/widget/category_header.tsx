@@ -46,6 +46,41 @@ export type CategoryHeaderProps = {
   onExport: () => void;
 };
 
+type Subscribe = (listener: () => void) => () => void;
+
+/**
+ * Passes the store's changes on at most once a frame: two reports between frames (the list and
+ * its end, or two scroll events) draw the tabs once, with the selection the frame shows.
+ */
+function onceAFrame(subscribe: Subscribe): Subscribe {
+  const listeners = new Set<() => void>();
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  let release: (() => void) | undefined;
+  const flush = () => {
+    frame = undefined;
+    for (const l of [...listeners]) {
+      l();
+    }
+  };
+  return listener => {
+    listeners.add(listener);
+    release ??= subscribe(() => {
+      frame ??= requestAnimationFrame(flush);
+    });
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) {
+        release?.();
+        release = undefined;
+        if (frame != null) {
+          cancelAnimationFrame(frame);
+          frame = undefined;
+        }
+      }
+    };
+  };
+}
+
 type TabTexts = {on: StyleProp<TextStyle>; off: StyleProp<TextStyle>; box: StyleProp<ViewStyle>};
 
 /** One tab: it follows the store itself, so a selection redraws only the two tabs it moves between. */
@@ -54,6 +89,7 @@ const Tab = memo(function TabView({
   index,
   width,
   nav,
+  subscribe,
   texts,
   onTab,
 }: {
@@ -61,11 +97,12 @@ const Tab = memo(function TabView({
   index: number;
   width: number;
   nav: NavStore;
+  subscribe: Subscribe;
   texts: TabTexts;
   onTab: (index: number) => void;
 }) {
   const isOn = useCallback(() => nav.selected() === index, [nav, index]);
-  const on = useSyncExternalStore(nav.subscribe, isOn, isOn);
+  const on = useSyncExternalStore(subscribe, isOn, isOn);
   return (
     <Pressable
       accessibilityRole="tab"
@@ -83,7 +120,7 @@ const Tab = memo(function TabView({
 
 /**
  * The tab row. It never redraws for a selection: the tabs follow the store themselves, and the
- * underline and the row's own scroll are moved from a store listener.
+ * underline and the row's own scroll are moved from a store listener, once a frame.
  */
 const TabBar = memo(function TabBarView({
   names,
@@ -99,6 +136,7 @@ const TabBar = memo(function TabBarView({
   onTab: (index: number) => void;
 }) {
   const bar = useRef<ListScrollerHandle>(null);
+  const subscribe = useMemo(() => onceAFrame(nav.subscribe), [nav]);
   const underline = useRef<unknown>(null);
   const plan = useMemo(
     () =>
@@ -135,13 +173,13 @@ const TabBar = memo(function TabBarView({
       }).start();
       bar.current?.scrollTo({x: tabBarScrollX(plan, i), animated: true});
     };
-    const unsubscribe = nav.subscribe(follow);
+    const unsubscribe = subscribe(follow);
     return () => {
       unsubscribe();
       value.stopAnimation();
       value.removeListener(sub);
     };
-  }, [nav, plan]);
+  }, [nav, subscribe, plan]);
 
   return (
     <ListScroller
@@ -152,7 +190,7 @@ const TabBar = memo(function TabBarView({
       contentStyle={{width: plan.contentWidth, height: screen.w(TAB_ROW), paddingHorizontal: plan.lefts[0] ?? 0}}
       testID={`${ID}.tabs`}>
       {names.map((name, i) => (
-        <Tab key={i} name={name} index={i} width={plan.widths[i]} nav={nav} texts={texts} onTab={onTab} />
+        <Tab key={i} name={name} index={i} width={plan.widths[i]} nav={nav} subscribe={subscribe} texts={texts} onTab={onTab} />
       ))}
       <View
         ref={underline as React.RefObject<View>}
