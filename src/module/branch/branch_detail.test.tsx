@@ -216,7 +216,8 @@ describe('BranchDetailPage taps', () => {
     expect(dialog.getByRole('button', {name: '重疾险', selected: true})).toBeTruthy();
     fireEvent.press(dialog.getByRole('button', {name: '寿险'}));
     await waitFor(() => expect(screen.queryByTestId(`${ID}.dialog`)).toBeNull());
-    expect(screen.getByRole('tab', {name: '寿险', selected: true})).toBeTruthy();
+    // The tabs show a selection from the next frame on.
+    await waitFor(() => expect(screen.getByRole('tab', {name: '寿险', selected: true})).toBeTruthy());
   });
 });
 

@@ -18,15 +18,18 @@ import {
   navReduce,
   pinnedHeaderStyle,
   planList,
+  planTabBar,
   reachedEnd,
   renderWindow,
   shownChips,
   statusText,
+  tabBarScrollX,
   titlePopDialogHeight,
   topBarStyles,
   trainTimeText,
   trainingCardHeight,
   trainingTarget,
+  underlineX,
   type NavEvent,
   type NavState,
   type Screen,
@@ -321,5 +324,44 @@ describe('the render window', () => {
       const seen = plan.items.map((_, i) => i).filter(i => plan.offsets[i] < offset + vp && plan.offsets[i] + plan.heights[i] > offset);
       expect(seen.every(i => i >= at.first && i <= at.last)).toBe(true);
     }
+  });
+});
+
+describe('the tab bar', () => {
+  // Each name is 10 px per character in its selected style; a tab adds 20 units each side.
+  const nameWidth = (name: string) => [...name].length * 10 + 0.4;
+  const names = ['重疾险', '医疗险', '意外险', '寿险', '年金险', '养老险', '财产险', '团体险', '宠物险', '旅行险'];
+  const tab = Math.ceil(30.4) + 1 + 40 * U;
+  const short = Math.ceil(20.4) + 1 + 40 * U;
+
+  it('gives every tab a box that fits its name selected, one after the other', () => {
+    const bar = planTabBar(names, nameWidth, PHONE.width, false);
+    expect(bar.widths[0]).toBeCloseTo(tab);
+    expect(bar.widths[3]).toBeCloseTo(short);
+    expect(bar.lefts[0]).toBeCloseTo(12 * U);
+    expect(bar.lefts[4]).toBeCloseTo(12 * U + 3 * tab + short);
+    expect(bar.contentWidth).toBeCloseTo(24 * U + 9 * tab + short);
+    expect(bar.barWidth).toBe(PHONE.width);
+    expect(planTabBar(names, nameWidth, PHONE.width, true).barWidth).toBeCloseTo(PHONE.width - 72 * U);
+  });
+
+  it('centres the underline under its tab', () => {
+    const bar = planTabBar(names, nameWidth, PHONE.width, false);
+    expect(underlineX(bar, 4) + bar.underlineWidth / 2).toBeCloseTo(bar.lefts[4] + bar.widths[4] / 2);
+    expect(underlineX(bar, 99)).toBe(0);
+  });
+
+  it.each([
+    ['the first tab leaves the row at its start', 0, () => 0],
+    ['a middle tab comes to the middle', 5, (b: ReturnType<typeof planTabBar>) => b.lefts[5] + b.widths[5] / 2 - b.barWidth / 2],
+    ['the last tab stops at the row end', 9, (b: ReturnType<typeof planTabBar>) => b.contentWidth - b.barWidth],
+  ])('scrolls the row: %s', (_name, i, expected) => {
+    const bar = planTabBar(names, nameWidth, PHONE.width, true);
+    expect(tabBarScrollX(bar, i)).toBeCloseTo(expected(bar));
+  });
+
+  it('never scrolls a row that fits', () => {
+    const bar = planTabBar(names.slice(0, 3), nameWidth, PHONE.width, false);
+    expect([0, 1, 2].map(i => tabBarScrollX(bar, i))).toEqual([0, 0, 0]);
   });
 });

@@ -473,9 +473,82 @@ export class NavStore {
   }
 }
 
+// ---- The tab bar: every tab's box is computed, so a selection never moves or measures a tab ----
+
+/** Horizontal padding of a tab, of the tab row, the underline's width and the more button, in units. */
+export const TAB_PADDING = 20;
+export const TAB_ROW_PADDING = 12;
+export const TAB_UNDERLINE = 36;
+export const MORE_BUTTON = 72;
+export const TAB_FONT = 28;
+export const TAB_FONT_SELECTED = 30;
+
+export type TabBarPlan = {
+  /** Left edge and width of each tab in the scrolling row, in pixels. */
+  readonly lefts: readonly number[];
+  readonly widths: readonly number[];
+  readonly contentWidth: number;
+  /** The visible width of the bar. */
+  readonly barWidth: number;
+  readonly underlineWidth: number;
+};
+
+/**
+ * `measure` gives a name's one-line width in its selected style, the widest it is drawn in: each
+ * box fits its name selected or not, so a selection changes two tabs' colours and nothing else.
+ */
+export function planTabBar(
+  names: readonly string[],
+  measure: (name: string) => number,
+  screenWidth: number,
+  showMore: boolean,
+): TabBarPlan {
+  const u = screenWidth / 750;
+  const lefts: number[] = [];
+  const widths: number[] = [];
+  let x = TAB_ROW_PADDING * u;
+  for (const name of names) {
+    // Whole pixels with one to spare: a width rounded down would wrap the name.
+    const w = Math.ceil(measure(name)) + 1 + 2 * TAB_PADDING * u;
+    lefts.push(x);
+    widths.push(w);
+    x += w;
+  }
+  return {
+    lefts,
+    widths,
+    contentWidth: x + TAB_ROW_PADDING * u,
+    barWidth: screenWidth - (showMore ? MORE_BUTTON * u : 0),
+    underlineWidth: TAB_UNDERLINE * u,
+  };
+}
+
+/** Where the underline's left edge sits under tab `i`. */
+export function underlineX(bar: TabBarPlan, i: number): number {
+  if (i < 0 || i >= bar.lefts.length) {
+    return 0;
+  }
+  return bar.lefts[i] + (bar.widths[i] - bar.underlineWidth) / 2;
+}
+
+/** The bar's scroll that brings tab `i` to the middle, as far as the row allows. */
+export function tabBarScrollX(bar: TabBarPlan, i: number): number {
+  if (i < 0 || i >= bar.lefts.length) {
+    return 0;
+  }
+  const centred = bar.lefts[i] + bar.widths[i] / 2 - bar.barWidth / 2;
+  return Math.max(0, Math.min(centred, Math.max(0, bar.contentWidth - bar.barWidth)));
+}
+
 // ---- What follows the scroll each frame, as plain style values ----
 
-export type ScrollStyle = {backgroundColor?: string; color?: string; opacity?: number; translateY?: number};
+export type ScrollStyle = {
+  backgroundColor?: string;
+  color?: string;
+  opacity?: number;
+  translateX?: number;
+  translateY?: number;
+};
 
 /** The top bar at `offset`: background, texts, and the two arrows (white fades out, black in). */
 export function topBarStyles(offset: number, statusBar: number, unit: number) {

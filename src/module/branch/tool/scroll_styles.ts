@@ -16,7 +16,9 @@ export function applyScrollStyle(node: unknown, s: ScrollStyle): void {
   if (s.opacity != null) {
     style.opacity = s.opacity;
   }
-  if (s.translateY != null) {
+  if (s.translateX != null) {
+    style.transform = [{translateX: s.translateX}];
+  } else if (s.translateY != null) {
     style.transform = [{translateY: s.translateY}];
   }
   (node as NativeNode | null)?.setNativeProps?.({style});

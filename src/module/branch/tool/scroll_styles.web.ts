@@ -19,7 +19,9 @@ export function applyScrollStyle(node: unknown, s: ScrollStyle): void {
   if (s.opacity != null) {
     style.opacity = String(s.opacity);
   }
-  if (s.translateY != null) {
+  if (s.translateX != null) {
+    style.transform = `translateX(${s.translateX}px)`;
+  } else if (s.translateY != null) {
     style.transform = `translateY(${s.translateY}px)`;
   }
 }

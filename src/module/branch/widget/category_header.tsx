@@ -1,14 +1,39 @@
 // The pinned catalogue header: title, "导出图片", the scrollable tab bar and the more button.
 
-import React, {memo, useCallback, useEffect, useRef, useSyncExternalStore} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import React, {memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore} from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import {images} from '../../../assets/images';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
-import {CATEGORY_HEADER, type NavStore} from '../branch_detail_model';
-import {HighlightTitle} from '../tool/textSpanBuilder';
+import {
+  CATEGORY_HEADER,
+  MORE_BUTTON,
+  SCROLL_MS,
+  TAB_FONT,
+  TAB_FONT_SELECTED,
+  planTabBar,
+  tabBarScrollX,
+  underlineX,
+  type NavStore,
+} from '../branch_detail_model';
+import {applyScrollStyle} from '../tool/scroll_styles';
+import {HighlightTitle, TextSpanBuilder} from '../tool/textSpanBuilder';
+import {ListScroller, type ListScrollerHandle} from './list_scroller';
 
 const BLUE = '#057AFF';
 const ID = 'region_operation.category_header';
+/** The tab row's height, in units. */
+const TAB_ROW = 70;
 
 export type CategoryHeaderProps = {
   title: string;
@@ -21,80 +46,158 @@ export type CategoryHeaderProps = {
   onExport: () => void;
 };
 
+type Subscribe = (listener: () => void) => () => void;
+
+/**
+ * Passes the store's changes on at most once a frame: two reports between frames (the list and
+ * its end, or two scroll events) draw the tabs once, with the selection the frame shows.
+ */
+function onceAFrame(subscribe: Subscribe): Subscribe {
+  const listeners = new Set<() => void>();
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  let release: (() => void) | undefined;
+  const flush = () => {
+    frame = undefined;
+    for (const l of [...listeners]) {
+      l();
+    }
+  };
+  return listener => {
+    listeners.add(listener);
+    release ??= subscribe(() => {
+      frame ??= requestAnimationFrame(flush);
+    });
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) {
+        release?.();
+        release = undefined;
+        if (frame != null) {
+          cancelAnimationFrame(frame);
+          frame = undefined;
+        }
+      }
+    };
+  };
+}
+
+type TabTexts = {on: StyleProp<TextStyle>; off: StyleProp<TextStyle>; box: StyleProp<ViewStyle>};
+
+/** One tab: it follows the store itself, so a selection redraws only the two tabs it moves between. */
 const Tab = memo(function TabView({
   name,
   index,
-  on,
-  screen,
+  width,
+  nav,
+  subscribe,
+  texts,
   onTab,
-  onPlaced,
 }: {
   name: string;
   index: number;
-  on: boolean;
-  screen: ScreenAdapter;
+  width: number;
+  nav: NavStore;
+  subscribe: Subscribe;
+  texts: TabTexts;
   onTab: (index: number) => void;
-  onPlaced: (index: number, x: number, width: number) => void;
 }) {
+  const isOn = useCallback(() => nav.selected() === index, [nav, index]);
+  const on = useSyncExternalStore(subscribe, isOn, isOn);
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={name}
       aria-selected={on}
-      onLayout={e => onPlaced(index, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
       onPress={() => onTab(index)}
-      style={[styles.tab, {paddingHorizontal: screen.w(20)}]}
+      style={[texts.box, {width}]}
       testID={`${ID}.tab.${index}`}>
-      <Text style={[on ? styles.tabOn : styles.tabOff, {fontSize: screen.sp(on ? 30 : 28)}]}>{name}</Text>
-      <View style={[styles.indicator, {width: screen.w(36), height: screen.w(6), marginTop: screen.w(8)}, on ? styles.indicatorOn : null]} />
+      <Text numberOfLines={1} style={on ? texts.on : texts.off}>
+        {name}
+      </Text>
     </Pressable>
   );
 });
 
-/** The only part that follows the selection: a tab change redraws two tabs. */
+/**
+ * The tab row. It never redraws for a selection: the tabs follow the store themselves, and the
+ * underline and the row's own scroll are moved from a store listener, once a frame.
+ */
 const TabBar = memo(function TabBarView({
   names,
   nav,
   screen,
+  showMore,
   onTab,
 }: {
   names: readonly string[];
   nav: NavStore;
   screen: ScreenAdapter;
+  showMore: boolean;
   onTab: (index: number) => void;
 }) {
-  const selected = useSyncExternalStore(nav.subscribe, nav.selected, nav.selected);
-  const bar = useRef<ScrollView>(null);
-  const tabs = useRef<{x: number; width: number}[]>([]);
-  const barWidth = useRef(0);
-  const onPlaced = useCallback((i: number, x: number, width: number) => {
-    tabs.current[i] = {x, width};
-  }, []);
+  const bar = useRef<ListScrollerHandle>(null);
+  const subscribe = useMemo(() => onceAFrame(nav.subscribe), [nav]);
+  const underline = useRef<unknown>(null);
+  const plan = useMemo(
+    () =>
+      planTabBar(
+        names,
+        name => TextSpanBuilder.calculateTextWith(name, '700', screen, TAB_FONT_SELECTED),
+        screen.width,
+        showMore,
+      ),
+    [names, screen, showMore],
+  );
+  const texts = useMemo<TabTexts>(
+    () => ({
+      on: [styles.tabText, styles.tabOn, {fontSize: screen.sp(TAB_FONT_SELECTED)}],
+      off: [styles.tabText, styles.tabOff, {fontSize: screen.sp(TAB_FONT)}],
+      // Room under the name for the underline, as if it were part of the tab.
+      box: [styles.tab, {height: screen.w(TAB_ROW), paddingBottom: screen.w(14)}],
+    }),
+    [screen],
+  );
 
-  // The tab bar follows the selection: the selected tab is brought to the middle.
   useEffect(() => {
-    const t = tabs.current[selected];
-    if (t != null) {
-      bar.current?.scrollTo({x: Math.max(0, t.x + t.width / 2 - barWidth.current / 2), animated: true});
-    }
-  }, [selected]);
+    const value = new Animated.Value(underlineX(plan, nav.selected()));
+    const sub = value.addListener(({value: x}) => applyScrollStyle(underline.current, {translateX: x}));
+    applyScrollStyle(underline.current, {translateX: underlineX(plan, nav.selected())});
+    const follow = () => {
+      const i = nav.selected();
+      value.stopAnimation();
+      Animated.timing(value, {
+        toValue: underlineX(plan, i),
+        duration: SCROLL_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+      bar.current?.scrollTo({x: tabBarScrollX(plan, i), animated: true});
+    };
+    const unsubscribe = subscribe(follow);
+    return () => {
+      unsubscribe();
+      value.stopAnimation();
+      value.removeListener(sub);
+    };
+  }, [nav, subscribe, plan]);
 
   return (
-    <ScrollView
+    <ListScroller
       ref={bar}
       horizontal
-      showsHorizontalScrollIndicator={false}
       accessibilityRole="tablist"
-      onLayout={e => {
-        barWidth.current = e.nativeEvent.layout.width;
-      }}
       style={styles.flex}
-      contentContainerStyle={{paddingHorizontal: screen.w(12)}}
+      contentStyle={{width: plan.contentWidth, height: screen.w(TAB_ROW), paddingHorizontal: plan.lefts[0] ?? 0}}
       testID={`${ID}.tabs`}>
       {names.map((name, i) => (
-        <Tab key={i} name={name} index={i} on={i === selected} screen={screen} onTab={onTab} onPlaced={onPlaced} />
+        <Tab key={i} name={name} index={i} width={plan.widths[i]} nav={nav} subscribe={subscribe} texts={texts} onTab={onTab} />
       ))}
-    </ScrollView>
+      <View
+        ref={underline as React.RefObject<View>}
+        style={[styles.underline, {width: plan.underlineWidth, height: screen.w(6), bottom: screen.w(10)}]}
+        testID={`${ID}.underline`}
+      />
+    </ListScroller>
   );
 });
 
@@ -117,14 +220,14 @@ export const CategoryHeader = memo(function CategoryHeaderView({
           <Text style={[styles.export, {fontSize: screen.sp(26)}]}>导出图片</Text>
         </Pressable>
       </View>
-      <View style={[styles.bottom, {height: screen.w(70)}]}>
-        <TabBar names={names} nav={nav} screen={screen} onTab={onTab} />
+      <View style={[styles.bottom, {height: screen.w(TAB_ROW)}]}>
+        <TabBar names={names} nav={nav} screen={screen} showMore={showMore} onTab={onTab} />
         {showMore ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="更多分类"
             onPress={onMore}
-            style={[styles.more, {width: screen.w(72)}]}
+            style={[styles.more, {width: screen.w(MORE_BUTTON)}]}
             testID={`${ID}.more`}>
             <Image source={images['icon_arrow_down_24_blue.png']} style={{width: screen.w(24), height: screen.w(24)}} />
           </Pressable>
@@ -139,10 +242,10 @@ const styles = StyleSheet.create({
   top: {flexDirection: 'row', alignItems: 'center'},
   export: {color: BLUE},
   bottom: {flexDirection: 'row', alignItems: 'stretch'},
-  tab: {alignItems: 'center', justifyContent: 'center'},
+  tab: {alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
+  tabText: {textAlign: 'center'},
   tabOn: {color: BLUE, fontWeight: '700'},
   tabOff: {color: '#86909C'},
-  indicator: {borderRadius: 3, backgroundColor: 'transparent'},
-  indicatorOn: {backgroundColor: BLUE},
+  underline: {position: 'absolute', left: 0, borderRadius: 3, backgroundColor: BLUE},
   more: {alignItems: 'center', justifyContent: 'center'},
 });

@@ -3,17 +3,9 @@
 // so scrolling itself draws nothing.
 
 import React, {forwardRef, memo, useCallback, useImperativeHandle, useRef, useState} from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import {MyBehavior} from '../../../widgets/page/my_behavior';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {renderWindow, type ListPlan, type RenderWindow} from '../branch_detail_model';
+import {ListScroller, type ListScrollerHandle} from './list_scroller';
 
 export type OffsetListHandle = {
   scrollToOffset(options: {offset: number; animated?: boolean}): void;
@@ -47,7 +39,7 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
   {plan, renderItem, onScroll, style, testID},
   ref,
 ) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ListScrollerHandle>(null);
   const viewport = useRef(0);
   const offset = useRef(0);
   const aimed = useRef<number | undefined>(undefined);
@@ -79,15 +71,22 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
   }, []);
 
   const handleScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const {contentOffset, layoutMeasurement} = e.nativeEvent;
-      viewport.current = layoutMeasurement.height;
-      offset.current = contentOffset.y;
+    (y: number, height: number) => {
+      viewport.current = height;
+      offset.current = y;
       aimed.current = undefined;
-      moveWindow(contentOffset.y, layoutMeasurement.height);
-      onScroll(contentOffset.y, layoutMeasurement.height);
+      moveWindow(y, height);
+      onScroll(y, height);
     },
     [moveWindow, onScroll],
+  );
+
+  const handleViewport = useCallback(
+    (height: number) => {
+      viewport.current = height;
+      moveWindow(offset.current, height);
+    },
+    [moveWindow],
   );
 
   const shown = windowRef.current;
@@ -96,21 +95,9 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
     cells.push(<Cell key={i} index={i} top={plan.offsets[i]} height={plan.heights[i]} renderItem={renderItem} />);
   }
   return (
-    <ScrollView
-      ref={scroll}
-      onScroll={handleScroll}
-      scrollEventThrottle={16}
-      onLayout={e => {
-        viewport.current = e.nativeEvent.layout.height;
-        moveWindow(offset.current, viewport.current);
-      }}
-      bounces={false}
-      overScrollMode={MyBehavior.overScrollMode}
-      showsVerticalScrollIndicator={false}
-      style={style}
-      testID={testID}>
+    <ListScroller ref={scroll} onScroll={handleScroll} onViewport={handleViewport} style={style} testID={testID}>
       <View style={{height: plan.contentHeight}}>{cells}</View>
-    </ScrollView>
+    </ListScroller>
   );
 });
 
