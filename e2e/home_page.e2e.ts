@@ -145,7 +145,11 @@ describe('my-friends home page', () => {
     await byId(page, `${ID}.list.footer.loading`).filter({hasText: '正在加载中…'}).waitFor({state: 'attached'});
     await scrollToEnd(page);
     await waitForListRequests(2);
-    await byId(page, `${ID}.list.row.19`).waitFor({state: 'attached'});
+    // The list draws page 2's rows as it is scrolled down to them.
+    await until(async () => {
+      await scrollToEnd(page);
+      return (await byId(page, `${ID}.list.row.19`).count()) > 0;
+    }, 'row 19 drawn');
     await scrollToEnd(page);
     await waitForListRequests(3);
     await byId(page, `${ID}.list.footer.end`).waitFor({state: 'attached'});
