@@ -1,8 +1,8 @@
 // The friends pages' paged list: virtualised rows from the page's builder and, under the last row
 // only, the footer (a spinner and "正在加载中…" while more may follow, else the end text).
 
-import React, {forwardRef, useCallback, useMemo} from 'react';
-import {FlatList, type FlatListProps, type ListRenderItem} from 'react-native';
+import React, {forwardRef, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {FlatList, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {LoadMoreFooter} from '../../../widgets/list/load_more_footer';
 import type {FooterState} from '../../../widgets/list/paging_model';
 import {MyBehavior} from '../../../widgets/page/my_behavior';
@@ -17,12 +17,18 @@ export type SliverListOfLoadWidgetProps<T> = Omit<FlatListProps<T>, 'data' | 're
 };
 
 /**
- * How much of the list is drawn around the visible rows. A phone shows about five cards: six are
- * drawn first and the window reaches half a screen beyond each edge, so that the DOM holds about
- * one and a half screens of rows at rest. New rows come in small batches, so that a fling never
- * waits for a whole page of cards to draw in one frame.
+ * How much of the list is drawn around the visible rows, at rest: six cards first (a phone shows
+ * about five), then half a screen beyond each edge, so that the DOM holds about one and a half
+ * screens of rows.
  */
-export const LIST_WINDOW = {initialNumToRender: 6, maxToRenderPerBatch: 3, updateCellsBatchingPeriod: 30, windowSize: 2} as const;
+export const LIST_WINDOW = {initialNumToRender: 6, windowSize: 2} as const;
+/**
+ * While the list moves it draws further ahead and keeps what it passed: a window of a screen and
+ * a half mounts and unmounts cards on nearly every frame of a fling, which costs more than the
+ * extra cards. It shrinks back once the list has been still for `SETTLE_MS`.
+ */
+export const MOVING_WINDOW_SIZE = 11;
+export const SETTLE_MS = 300;
 
 function SliverListOfLoadWidgetView<T>(
   {rows, itemBuilder, footer, endText, testID, ...list}: SliverListOfLoadWidgetProps<T>,
@@ -34,6 +40,26 @@ function SliverListOfLoadWidgetView<T>(
     () => <LoadMoreFooter state={footer} loadingText={LOADING_TEXT} endText={endText} spinner testID={`${testID}.footer`} />,
     [footer, endText, testID],
   );
+  const [moving, setMoving] = useState(false);
+  const movingNow = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const {onScroll} = list;
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(e);
+      if (!movingNow.current) {
+        movingNow.current = true;
+        setMoving(true);
+      }
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        movingNow.current = false;
+        setMoving(false);
+      }, SETTLE_MS);
+    },
+    [onScroll],
+  );
   return (
     <FlatList<T>
       ref={ref}
@@ -41,6 +67,8 @@ function SliverListOfLoadWidgetView<T>(
       bounces={false}
       {...LIST_WINDOW}
       {...list}
+      windowSize={moving ? MOVING_WINDOW_SIZE : LIST_WINDOW.windowSize}
+      onScroll={handleScroll}
       data={rows}
       renderItem={renderItem}
       ListFooterComponent={footerElement}
