@@ -82,7 +82,6 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
           onEndReached: page.policies.onEndReached,
           // Only a list scrolled to its very end asks for the next page.
           onEndReachedThreshold: 0,
-          ...PANEL_WINDOW,
         }}>
         {panels}
       </ExpansionPanelList1>
@@ -100,12 +99,6 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
     </View>
   );
 }
-
-/**
- * A page of ten panels drawn at once is one long frame on a slow phone: new panels come in two
- * per batch instead, and only a few screens' worth stay drawn.
- */
-const PANEL_WINDOW = {maxToRenderPerBatch: 2, windowSize: 7} as const;
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#F5F6F7'},
