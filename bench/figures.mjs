@@ -8,6 +8,7 @@ export const FIGURES = [
   './friend_detail_page.mjs',
   './friend_detail_scroll.mjs',
   './company_scroll.mjs',
+  './home_list_scroll.mjs',
   './home_list_figure.mjs',
   './poster_capture.mjs',
 ];

@@ -117,7 +117,9 @@ async function main() {
           const el = document.querySelector('[data-testid="bench.list"]');
           el.scrollTop = el.scrollHeight;
           return document.querySelector(`[data-testid="bench.row.${last}"]`) != null;
-        }, count - 1, {polling: 100});
+        // The list only lengthens as far as it has measured rows: with small batches, reaching
+        // row 1,000 takes a few hundred steps.
+        }, count - 1, {polling: 'raf', timeout: 180000});
         await page.waitForTimeout(300);
         appends[name].push(await page.evaluate(() => window.__bench.appendPage()));
         await context.close();

@@ -145,7 +145,11 @@ describe('my-friends home page', () => {
     await byId(page, `${ID}.list.footer.loading`).filter({hasText: '正在加载中…'}).waitFor({state: 'attached'});
     await scrollToEnd(page);
     await waitForListRequests(2);
-    await byId(page, `${ID}.list.row.19`).waitFor({state: 'attached'});
+    // The list draws page 2's rows as it is scrolled down to them.
+    await until(async () => {
+      await scrollToEnd(page);
+      return (await byId(page, `${ID}.list.row.19`).count()) > 0;
+    }, 'row 19 drawn');
     await scrollToEnd(page);
     await waitForListRequests(3);
     await byId(page, `${ID}.list.footer.end`).waitFor({state: 'attached'});
@@ -154,6 +158,35 @@ describe('my-friends home page', () => {
     expect(await byId(page, `${ID}.list.footer.end`).textContent()).toBe('没有更多好友～');
     await screenshot(page, 'home_list_end');
     expect((await listQueries()).map(q => q.pageNo)).toEqual(['1', '2', '3']);
+    await m.close();
+  });
+
+  it('moves the header with the scroll up to its collapse and slides the floating button out while the list moves', async () => {
+    const m = await openHome();
+    const {page} = m;
+    const top = (id: string) => byId(page, id).evaluate(el => el.getBoundingClientRect().top);
+    const slide = () => byId(page, `${ID}.float`).evaluate(el => new DOMMatrix(getComputedStyle(el).transform).m41);
+    const scrollBy = (y: number) =>
+      byId(page, `${ID}.list`).evaluate((el, dy) => {
+        el.scrollTop += dy;
+        el.dispatchEvent(new Event('scroll'));
+      }, y);
+    const width = await byId(page, `${ID}.float`).evaluate(el => el.getBoundingClientRect().width);
+    const rest = await top(`${ID}.header`);
+    await scrollBy(100);
+    await until(async () => (await top(`${ID}.header`)) === rest - 100, 'the header 100 px up');
+    // Out while scroll events keep coming; it turns back once they have stopped for a moment.
+    await until(async () => {
+      await scrollBy(2);
+      return Math.abs((await slide()) - 1.2 * width) < 0.5;
+    }, 'the floating button slid out');
+    // Far past the collapse the header stops where only the bar and the filter strip are left.
+    await scrollBy(3000);
+    await until(async () => (await listQueries()).length >= 2, 'page 2 asked for');
+    const collapsed = await top(`${ID}.header`);
+    await scrollBy(400);
+    expect(await top(`${ID}.header`)).toBe(collapsed);
+    await until(async () => (await slide()) === 0, 'the floating button back in place');
     await m.close();
   });
 

@@ -21,7 +21,7 @@ type Bench = {
   fetchPages(n: number): Promise<number>;
   /** Shows the first `count` fetched rows; resolves with the time to the list's commit. */
   show(count: number): Promise<number>;
-  /** Appends the next page (10 rows); resolves with the time until its last row is drawn. */
+  /** Appends the next page (10 rows); resolves with the time until its first row is drawn. */
   appendPage(): Promise<number>;
   rowsInDom(): number;
   rowsVisible(): number;
@@ -101,9 +101,11 @@ window.__bench = {
     return done;
   },
   appendPage() {
-    // Until the page's last row is in the DOM: the list may draw new rows after its own commit.
+    // Until the page's first row is in the DOM: the list may draw new rows after its own commit,
+    // and draws the rest of the page only as far as its window reaches below the screen.
+    const first = shown;
     shown = Math.min(allRows.length, shown + 10);
-    const id = `bench.row.${shown - 1}`;
+    const id = `bench.row.${first}`;
     const started = performance.now();
     const done = new Promise<number>(resolve => {
       const seen = () => document.querySelector(`[data-testid="${id}"]`) != null;

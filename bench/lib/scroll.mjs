@@ -203,7 +203,12 @@ export function scrollFigure({name, page, params = '', scroller, rows, command, 
           // the answer (delayed by the simulator) is on its way.
           await simScenario(servers.simUrl, {latencyMs: answerDelayMs});
           const asked = (await simRequests(servers.simUrl)).length;
-          await gesture(cdp, room);
+          // To the end as it is now: rows drawn or measured during the passes may have lengthened it.
+          const toEnd = await tab.evaluate(sel => {
+            const s = window.__benchScrollerOf(sel);
+            return s.scrollHeight - s.clientHeight - s.scrollTop;
+          }, listSelector);
+          await gesture(cdp, Math.max(room, toEnd + 50));
           const deadline = Date.now() + 5000;
           while ((await simRequests(servers.simUrl)).length === asked) {
             if (Date.now() > deadline) {

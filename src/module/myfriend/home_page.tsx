@@ -34,11 +34,13 @@ import {ItemInfo} from './widget/item/item_info';
 import {menuSlugOf} from './widget/menu/chip_select_menu_model';
 import {ChipSelectDropDownMenu} from './widget/menu/chip_select_drop_down_menu';
 import {SliverListOfLoadWidget} from './widget/sliver_list_of_load_widget';
+import {FollowView} from '../../widgets/list/follow_view';
 
 export {PAGE_ID};
 export type {HomePageArgs};
 
 const keyOf = (_row: Content, index: number) => String(index);
+const EMPTY = <EmptyWidget testID={`${PAGE_ID}.empty`} />;
 
 export function HomePage(props: HomePageArgs): React.JSX.Element {
   const page = useHomePage(props);
@@ -64,22 +66,15 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
   }, [scrollController]);
 
   const scrollY = useState(() => new Animated.Value(0))[0];
-  const translateY = scrollY.interpolate({
-    inputRange: [0, collapse],
-    outputRange: [0, -collapse],
-    extrapolate: 'clamp',
-  });
   const {onScrolled} = page;
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {
-        useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const {contentOffset, contentSize, layoutMeasurement} = e.nativeEvent;
-          const y = contentOffset.y;
-          onScrolled(y, collapse, y + layoutMeasurement.height >= contentSize.height - 1);
-        },
-      }),
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Each of these reads the scroll view again on the web: once each.
+      const {contentOffset, contentSize, layoutMeasurement} = e.nativeEvent;
+      const y = contentOffset.y;
+      scrollY.setValue(y);
+      onScrolled(y, collapse, y + layoutMeasurement.height >= contentSize.height - 1);
+    },
     [scrollY, onScrolled, collapse],
   );
 
@@ -99,6 +94,32 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
   const barHeight = bottomBarHeight(u => screen.w(u));
   const onLayout = useCallback((e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height), []);
 
+  // The list's own props stay the same objects from render to render: a new page of rows, the
+  // bar's colour or the menus then redraw none of the rows already drawn.
+  const bottomPadding = showBottom ? barHeight + insets.bottom : 0;
+  const contentStyle = useMemo(
+    () => ({
+      paddingTop: headerHeight + stripHeight,
+      // The header can always collapse, however few rows there are.
+      minHeight: viewport + collapse,
+      paddingBottom: bottomPadding,
+    }),
+    [headerHeight, stripHeight, viewport, collapse, bottomPadding],
+  );
+  const titleSize = Math.max(15, screen.sp(30));
+  const titleX = screen.w(30);
+  const titleY = screen.w(24);
+  const listTitle = useMemo(
+    () => (
+      <Text
+        style={[styles.listTitle, {fontSize: titleSize, paddingHorizontal: titleX, paddingVertical: titleY}]}
+        testID={`${PAGE_ID}.list.title`}>
+        {LIST_TITLE}
+      </Text>
+    ),
+    [titleSize, titleX, titleY],
+  );
+
   return (
     <View onLayout={onLayout} style={styles.page} testID={PAGE_ID}>
       <SliverListOfLoadWidget<Content>
@@ -114,25 +135,18 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={{
-          paddingTop: headerHeight + stripHeight,
-          // The header can always collapse, however few rows there are.
-          minHeight: viewport + collapse,
-          paddingBottom: showBottom ? barHeight + insets.bottom : 0,
-        }}
-        ListHeaderComponent={
-          <Text
-            style={[styles.listTitle, {fontSize: Math.max(15, screen.sp(30)), paddingHorizontal: screen.w(30), paddingVertical: screen.w(24)}]}
-            testID={`${PAGE_ID}.list.title`}>
-            {LIST_TITLE}
-          </Text>
-        }
-        ListEmptyComponent={<EmptyWidget testID={`${PAGE_ID}.empty`} />}
+        contentContainerStyle={contentStyle}
+        ListHeaderComponent={listTitle}
+        ListEmptyComponent={EMPTY}
         testID={`${PAGE_ID}.list`}
       />
-      <Animated.View
+      <FollowView
+        value={scrollY}
+        axis="y"
+        inputRange={[0, collapse]}
+        outputRange={[0, -collapse]}
         pointerEvents="box-none"
-        style={[styles.header, {height: headerHeight + stripHeight, transform: [{translateY}]}]}>
+        style={[styles.header, {height: headerHeight + stripHeight}]}>
         <View pointerEvents="none">
           <HomeHeader counts={counts} height={headerHeight} testID={`${PAGE_ID}.header`} />
         </View>
@@ -151,7 +165,7 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
             />
           ))}
         </View>
-      </Animated.View>
+      </FollowView>
       <HomeToolbar
         scrolled={page.scrolled}
         topInset={insets.top}

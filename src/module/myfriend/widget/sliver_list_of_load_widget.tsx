@@ -1,8 +1,8 @@
 // The friends pages' paged list: virtualised rows from the page's builder and, under the last row
 // only, the footer (a spinner and "正在加载中…" while more may follow, else the end text).
 
-import React, {forwardRef, useCallback} from 'react';
-import {FlatList, type FlatListProps, type ListRenderItem} from 'react-native';
+import React, {forwardRef, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {FlatList, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {LoadMoreFooter} from '../../../widgets/list/load_more_footer';
 import type {FooterState} from '../../../widgets/list/paging_model';
 import {MyBehavior} from '../../../widgets/page/my_behavior';
@@ -16,14 +16,50 @@ export type SliverListOfLoadWidgetProps<T> = Omit<FlatListProps<T>, 'data' | 're
   testID: string;
 };
 
-/** How much of the list is drawn around the visible rows: one page at first, then in page steps. */
-export const LIST_WINDOW = {initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 7} as const;
+/**
+ * How much of the list is drawn around the visible rows, at rest: six cards first (a phone shows
+ * about five), then half a screen beyond each edge, so that the DOM holds about one and a half
+ * screens of rows.
+ */
+export const LIST_WINDOW = {initialNumToRender: 6, windowSize: 2} as const;
+/**
+ * While the list moves it draws further ahead and keeps what it passed: a window of a screen and
+ * a half mounts and unmounts cards on nearly every frame of a fling, which costs more than the
+ * extra cards. It shrinks back once the list has been still for `SETTLE_MS`.
+ */
+export const MOVING_WINDOW_SIZE = 11;
+export const SETTLE_MS = 300;
 
 function SliverListOfLoadWidgetView<T>(
   {rows, itemBuilder, footer, endText, testID, ...list}: SliverListOfLoadWidgetProps<T>,
   ref: React.ForwardedRef<FlatList<T>>,
 ): React.JSX.Element {
   const renderItem: ListRenderItem<T> = useCallback(({item, index}) => itemBuilder(item, index), [itemBuilder]);
+  // The same element while the footer's state holds: an appended page then leaves it alone.
+  const footerElement = useMemo(
+    () => <LoadMoreFooter state={footer} loadingText={LOADING_TEXT} endText={endText} spinner testID={`${testID}.footer`} />,
+    [footer, endText, testID],
+  );
+  const [moving, setMoving] = useState(false);
+  const movingNow = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const {onScroll} = list;
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(e);
+      if (!movingNow.current) {
+        movingNow.current = true;
+        setMoving(true);
+      }
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        movingNow.current = false;
+        setMoving(false);
+      }, SETTLE_MS);
+    },
+    [onScroll],
+  );
   return (
     <FlatList<T>
       ref={ref}
@@ -31,11 +67,11 @@ function SliverListOfLoadWidgetView<T>(
       bounces={false}
       {...LIST_WINDOW}
       {...list}
+      windowSize={moving ? MOVING_WINDOW_SIZE : LIST_WINDOW.windowSize}
+      onScroll={handleScroll}
       data={rows}
       renderItem={renderItem}
-      ListFooterComponent={
-        <LoadMoreFooter state={footer} loadingText={LOADING_TEXT} endText={endText} spinner testID={`${testID}.footer`} />
-      }
+      ListFooterComponent={footerElement}
       testID={testID}
     />
   );

@@ -1,7 +1,8 @@
 // The home page's floating animated button; it slides partly off screen while the page scrolls.
 
 import React from 'react';
-import {Animated, Image, Pressable, StyleSheet} from 'react-native';
+import {Image, Pressable, StyleSheet, type Animated} from 'react-native';
+import {FollowView} from '../../../../widgets/list/follow_view';
 import {images} from '../../../../assets/images';
 
 /** How far the button slides, in its own widths. */
@@ -18,13 +19,18 @@ export type FloatButtonProps = {
 };
 
 export const FloatButton = React.memo(function FloatButtonView({slide, size, bottom, onPress, testID}: FloatButtonProps): React.JSX.Element {
-  const translateX = slide.interpolate({inputRange: [0, 1], outputRange: [0, FLOAT_SLIDE * size]});
   return (
-    <Animated.View style={[styles.box, {bottom, width: size, height: size, transform: [{translateX}]}]} testID={testID}>
+    <FollowView
+      value={slide}
+      axis="x"
+      inputRange={[0, 1]}
+      outputRange={[0, FLOAT_SLIDE * size]}
+      style={[styles.box, {bottom, width: size, height: size}]}
+      testID={testID}>
       <Pressable accessibilityLabel={FLOAT_LABEL} accessibilityRole="button" onPress={onPress} style={styles.fill} testID={`${testID}.button`}>
         <Image source={images['icon_friend_float.gif']} style={styles.fill} />
       </Pressable>
-    </Animated.View>
+    </FollowView>
   );
 });
 
