@@ -1,14 +1,16 @@
 import React from 'react';
 import {readBoolParam, readStringParam} from '../../route_dispatch';
 import type {RouteEntry} from '../../route_entry';
-import {HistoryFriendInfo} from './his_friend_info';
-import {HomePage} from './home_page';
+import {startFriendDetail} from './his_friend_info_start';
+import {friendDetailPage} from './pages/friend_detail';
+import {homePage} from './pages/home';
 
 export const myFriendRoutes: readonly RouteEntry[] = [
   {
     name: 'mine_friend',
+    page: homePage,
     create: ({params}) => (
-      <HomePage
+      <homePage.Component
         friendEntryStatus={readStringParam(params, 'friendEntryStatus')}
         entering={readStringParam(params, 'entering')}
         registerStartTime={readStringParam(params, 'registerStartTime')}
@@ -17,12 +19,16 @@ export const myFriendRoutes: readonly RouteEntry[] = [
   },
   {
     name: 'mine_friend_detail',
-    create: ({params}) => (
-      <HistoryFriendInfo
-        friendAccountId={readStringParam(params, 'friendAccountId')}
-        friendHistoryStatus={readBoolParam(params, 'friendHistoryStatus')}
-        friendNvAccountId={readStringParam(params, 'friendNvAccountId')}
-      />
-    ),
+    page: friendDetailPage,
+    create: ({params}) => {
+      const args = {
+        friendAccountId: readStringParam(params, 'friendAccountId'),
+        friendHistoryStatus: readBoolParam(params, 'friendHistoryStatus'),
+        friendNvAccountId: readStringParam(params, 'friendNvAccountId'),
+      };
+      // Issue page 1 goes out while the page's code and first render are still to come.
+      startFriendDetail(args);
+      return <friendDetailPage.Component {...args} />;
+    },
   },
 ];

@@ -21,10 +21,10 @@ import {
   type HomePageArgs,
   type HomePageState,
 } from './home_page_model';
-import {HistoryFriendPage} from './history_friend_page';
 import {loadFriendMenus, loadHomeHeader, loadHomeListPage} from './home_page_service';
 import type {Content} from './model/friend_list';
-import {SprigSWidget} from './sprig_s_widget';
+import {historyPage} from './pages/history';
+import {searchPage} from './pages/search';
 import {fireAndForget} from '../../utils/uncaught';
 
 const FLOAT_MS = 200;
@@ -163,13 +163,13 @@ export function useHomePage(props: HomePageArgs): HomePage {
   // The search page has no event of its own on this page.
   const onSearch = useCallback(() => {
     if (navigator != null) {
-      NavigatorUtil.push(navigator, React.createElement(SprigSWidget));
+      NavigatorUtil.push(navigator, React.createElement(searchPage.Component));
     }
   }, [navigator]);
   const onHistory = useCallback(() => {
     fireAndForget(BuryingPointManager.getInstance().openMyHistoryFriendsPageBI());
     if (navigator != null) {
-      NavigatorUtil.push(navigator, React.createElement(HistoryFriendPage));
+      NavigatorUtil.push(navigator, React.createElement(historyPage.Component));
     }
   }, [navigator]);
   const onFloat = useCallback(() => {
