@@ -42,6 +42,7 @@ describe('route entries', () => {
     ['customer_service', entry('customer_service'), CS, 'customer_service.group.0'],
     ['mine_friend_detail', entry('mine_friend_detail', FRIEND), [FRIEND_PATHS.issues], 'mine_friend_detail.policies.slice.0'],
     ['region_operation', entry('region_operation', {anchor: ''}), [COMPANY], 'region_operation.category.0'],
+    ['mine_friend', entry('mine_friend'), [FRIEND_PATHS.menu, FRIEND_PATHS.list, FRIEND_PATHS.head], 'mine_friend.list.row.0'],
   ])('%s: the first requests leave from the route, and the page asks for none of them again', async (_page, route, paths, content) => {
     const page = onGenerateRoute(route);
     await waitFor(() => expect(paths.map(count)).toEqual(paths.map(() => 1)));

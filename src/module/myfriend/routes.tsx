@@ -3,19 +3,23 @@ import {readBoolParam, readStringParam} from '../../route_dispatch';
 import type {RouteEntry} from '../../route_entry';
 import {startFriendDetail} from './his_friend_info_start';
 import {friendDetailPage} from './pages/friend_detail';
+import {startHomePage} from './home_page_start';
 import {homePage} from './pages/home';
 
 export const myFriendRoutes: readonly RouteEntry[] = [
   {
     name: 'mine_friend',
     page: homePage,
-    create: ({params}) => (
-      <homePage.Component
-        friendEntryStatus={readStringParam(params, 'friendEntryStatus')}
-        entering={readStringParam(params, 'entering')}
-        registerStartTime={readStringParam(params, 'registerStartTime')}
-      />
-    ),
+    create: ({params}) => {
+      const args = {
+        friendEntryStatus: readStringParam(params, 'friendEntryStatus'),
+        entering: readStringParam(params, 'entering'),
+        registerStartTime: readStringParam(params, 'registerStartTime'),
+      };
+      // The first loads go out while the page's code and first render are still to come.
+      startHomePage(args);
+      return <homePage.Component {...args} />;
+    },
   },
   {
     name: 'mine_friend_detail',
