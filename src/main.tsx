@@ -23,11 +23,11 @@ import {TesselManager} from './core/net/tessel_manager';
 import NativeHostBridge from './native/NativeHostBridge';
 import {ApmMonitor, type NavigatorObserver} from './platform/apm_monitor';
 import {platformKeyValueStore} from './platform/kv_store';
-import {IndexRoute} from './index';
 import {branchRoutes} from './module/branch/routes';
 import {csRoutes} from './module/cs/routes';
 import {loginRoutes} from './module/login/routes';
 import {myFriendRoutes} from './module/myfriend/routes';
+import {indexPage} from './root_pages';
 import {rootRoutes} from './root_routes';
 import {resolveRoute, type ResolvedRoute} from './route_dispatch';
 import type {RouteEntry} from './route_entry';
@@ -81,6 +81,8 @@ export function onGenerateRoute(name: string | undefined): PageRoute {
   if (entry == null) {
     return {name: pageName, element: <EmptyRoute />};
   }
+  // The page's code is on its way while the rest of the first render runs.
+  entry.page.preload();
   try {
     return {name: pageName, element: entry.create({params: resolved.params, route: resolved})};
   } catch (error) {
@@ -96,7 +98,8 @@ export function onGenerateRoute(name: string | undefined): PageRoute {
  * analytics). It has no route text.
  */
 function homeRoute(): PageRoute {
-  return {name: '', element: <IndexRoute />};
+  indexPage.preload();
+  return {name: '', element: <indexPage.Component />};
 }
 
 type StackParams = {[PAGE_SCREEN]: {id: string}};

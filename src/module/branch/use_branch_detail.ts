@@ -7,9 +7,9 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import React from 'react';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
-import {ApisService} from '../../core/net/apis_service';
 import {errorMessage, isReadFailure} from '../../core/net/service_result';
 import './model/branch_records';
+import {branchDetailEarlyStart, fetchBranchDetail} from './branch_detail_start';
 import {NavigatorUtil} from '../../navigation/navigator_util';
 import {fireAndForget, reportUncaught} from '../../utils/uncaught';
 import {Loading} from '../../widgets/dialog/loading';
@@ -146,7 +146,7 @@ export function useBranchDetail(anchor: string) {
     };
     const load = async () => {
       try {
-        const r = await ApisService.getInstance().fetchRegionData<RegionResult>();
+        const r = await (branchDetailEarlyStart.take('') ?? fetchBranchDetail());
         if (!l.alive) {
           return;
         }

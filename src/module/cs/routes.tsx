@@ -1,5 +1,16 @@
 import React from 'react';
 import type {RouteEntry} from '../../route_entry';
-import {CsMainWidget} from './cs_main_widget';
+import {csEarlyStart, startCsLoads} from './cs_main_start';
+import {csMainPage} from './pages/cs_main';
 
-export const csRoutes: readonly RouteEntry[] = [{name: 'customer_service', create: () => <CsMainWidget />}];
+export const csRoutes: readonly RouteEntry[] = [
+  {
+    name: 'customer_service',
+    page: csMainPage,
+    create: () => {
+      // The loads go out while the page's code and first render are still to come.
+      csEarlyStart.hold('', startCsLoads());
+      return <csMainPage.Component />;
+    },
+  },
+];

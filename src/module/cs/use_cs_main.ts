@@ -2,16 +2,16 @@
 // sheet and what each tap asks of the host. It never shows an overlay or an error: until data
 // arrives the page shows its defaults, and a failed load leaves them.
 
-import {useCallback, useEffect, useReducer, useState} from 'react';
+import {useCallback, useEffect, useReducer, useRef, useState} from 'react';
 import {buildConfig} from '../../../config/build_config';
 import {MyApmWidgetsSprigBinding} from '../../app_lifecycle';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
-import {ApisService} from '../../core/net/apis_service';
 import {NavigatorUtil} from '../../navigation/navigator_util';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
-import {logD, logI} from '../../utils/log';
+import {logI} from '../../utils/log';
 import {fireAndForget} from '../../utils/uncaught';
+import {csEarlyStart, startCsLoads} from './cs_main_start';
 import {useScreen} from '../../widgets/page/use_screen';
 import {
   csReducer,
@@ -50,7 +50,12 @@ function act(outcome: TapOutcome): void {
 export function useCsMain(): CsMainPage {
   const navigator = usePageNavigator();
   const screen = useScreen();
-  const [state, dispatch] = useReducer(csReducer, undefined, () => initialCsState(buildConfig().hotlineDefault));
+  // The loads the route entry started; what they brought already is in the first render.
+  const [early] = useState(() => csEarlyStart.take(''));
+  const earlyUnused = useRef(early);
+  const [state, dispatch] = useReducer(csReducer, undefined, () =>
+    (early?.arrived() ?? []).reduce(csReducer, initialCsState(buildConfig().hotlineDefault)),
+  );
   const [sheet, setSheet] = useState<HotlineSheetContent>();
 
   useEffect(
@@ -62,29 +67,13 @@ export function useCsMain(): CsMainPage {
   // (its screen area) change, never on a mere redraw.
   useEffect(() => {
     let alive = true;
-    const service = ApisService.getInstance();
-    fireAndForget(
-      service.getCustomServerData(data => {
-        if (alive) {
-          dispatch({type: 'catalogueArrived', data});
-        }
-      }),
-    );
-    fireAndForget(
-      service.getCsOnlineLink(link => {
-        logD(`online = ${link}`);
-        if (alive) {
-          dispatch({type: 'onlineLinkArrived', link});
-        }
-      }),
-    );
-    fireAndForget(
-      service.getCsCfg(cfg => {
-        if (alive) {
-          dispatch({type: 'configurationArrived', cfg});
-        }
-      }),
-    );
+    const loads = earlyUnused.current ?? startCsLoads();
+    earlyUnused.current = undefined;
+    loads.listen(answer => {
+      if (alive) {
+        dispatch(answer);
+      }
+    });
     return () => {
       alive = false;
     };

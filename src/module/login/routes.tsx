@@ -1,5 +1,5 @@
 import React from 'react';
 import type {RouteEntry} from '../../route_entry';
-import {LoginRoute} from './login_route';
+import {loginPage} from './pages/login';
 
-export const loginRoutes: readonly RouteEntry[] = [{name: 'login', create: () => <LoginRoute />}];
+export const loginRoutes: readonly RouteEntry[] = [{name: 'login', page: loginPage, create: () => <loginPage.Component />}];

@@ -24,6 +24,7 @@ import {
   type FriendInfoState,
   type HistoryFriendInfoArgs,
 } from './his_friend_info_model';
+import {fetchIssuePage, friendDetailEarlyStart, friendDetailKey} from './his_friend_info_start';
 import './model/friend_records';
 import type {Content as Policy} from './model/issue_details';
 
@@ -48,15 +49,12 @@ export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFrien
   const [state, dispatch] = useReducer(friendInfoReducer, undefined, initialFriendInfoState);
   const navigator = usePageNavigator();
 
-  // Issue page 1 at once (the list asks for it as it mounts); later pages at the list's end.
+  // Issue page 1 at once (the list asks for it as it mounts, or the route entry already did);
+  // later pages at the list's end.
   const policies = usePagedList<Policy>({
     load: async pageNo => {
-      const r = await ApisService.getInstance().fetchIssueDetails(
-        pageNo,
-        args.friendAccountId,
-        args.friendHistoryStatus,
-        args.friendNvAccountId,
-      );
+      const early = pageNo === 1 ? friendDetailEarlyStart.take(friendDetailKey(args)) : undefined;
+      const r = await (early ?? fetchIssuePage(pageNo, args));
       if (!r.ok && isReadFailure(r.error)) {
         reportUncaught(r.error.error);
       }

@@ -10,7 +10,7 @@ import {DialogManager} from '../../widgets/dialog/dialog_manager';
 import type {PagingState} from '../../widgets/list/paging_model';
 import {usePagedList} from '../../widgets/list/use_paged_list';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
-import {HistoryFriendInfo} from './his_friend_info';
+import {friendDetailPage} from './pages/friend_detail';
 import {
   FOOTER_WAIT_MS,
   HELP_TEXT,
@@ -129,7 +129,7 @@ export function useHistoryFriendPage(): HistoryFriendPageHandle {
         fireAndForget(BuryingPointManager.getInstance().openMyFriendsDetailPageBI(TRACKING_SOURCE));
       }
       if (navigator != null) {
-        NavigatorUtil.push(navigator, React.createElement(HistoryFriendInfo, detailArgsOf(row)));
+        NavigatorUtil.push(navigator, React.createElement(friendDetailPage.Component, detailArgsOf(row)));
       }
     },
     [navigator],

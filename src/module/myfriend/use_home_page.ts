@@ -6,6 +6,7 @@ import {Animated, Easing} from 'react-native';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
 import {NavigatorUtil} from '../../navigation/navigator_util';
+import type {PageOutcome} from '../../widgets/list/paging_model';
 import {usePagedList, type PagedList} from '../../widgets/list/use_paged_list';
 import {ScrollController} from '../../widgets/page/scroll_controller';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
@@ -21,10 +22,12 @@ import {
   type HomePageArgs,
   type HomePageState,
 } from './home_page_model';
-import {HistoryFriendPage} from './history_friend_page';
 import {loadFriendMenus, loadHomeHeader, loadHomeListPage} from './home_page_service';
+import {homeEarlyStart, homePageKey} from './home_page_start';
+import type {HomeHeadInfo} from './model/home_heading';
 import type {Content} from './model/friend_list';
-import {SprigSWidget} from './sprig_s_widget';
+import {historyPage} from './pages/history';
+import {searchPage} from './pages/search';
 import {fireAndForget} from '../../utils/uncaught';
 
 const FLOAT_MS = 200;
@@ -67,8 +70,15 @@ export function useHomePage(props: HomePageArgs): HomePage {
   const alive = useRef(true);
   const navigator = usePageNavigator();
 
+  // List page 1 as the route entry asked for it, for the page's first load only.
+  const earlyPage = useRef<Promise<PageOutcome<Content>> | undefined>(undefined);
+
   const list = usePagedList<Content>({
-    load: pageNo => loadHomeListPage(latest.current, pageNo),
+    load: pageNo => {
+      const first = pageNo === 1 ? earlyPage.current : undefined;
+      earlyPage.current = undefined;
+      return first ?? loadHomeListPage(latest.current, pageNo);
+    },
     loadOnMount: false,
   });
   const {reload} = list;
@@ -79,24 +89,30 @@ export function useHomePage(props: HomePageArgs): HomePage {
 
   useEffect(() => {
     alive.current = true;
-    // Menus first, then page 1; the header once this turn of the event loop is over.
+    const started = homeEarlyStart.take(homePageKey(args));
+    earlyPage.current = started?.firstPage;
+    // Menus first, then page 1; the header once this turn of the event loop is over (or as the
+    // route entry asked for them).
     fireAndForget(
-      loadFriendMenus().then(menus => {
+      (started?.menus ?? loadFriendMenus()).then(menus => {
         if (alive.current && menus != null) {
           apply({type: 'menusArrived', menus});
         }
       }),
     );
     list.loadMore();
-    const timer = setTimeout(() => {
+    const header = (h: Promise<HomeHeadInfo | undefined>) =>
       fireAndForget(
-        loadHomeHeader().then(header => {
+        h.then(value => {
           if (alive.current) {
-            apply({type: 'headerArrived', header});
+            apply({type: 'headerArrived', header: value});
           }
         }),
       );
-    }, 0);
+    const timer = started == null ? setTimeout(() => header(loadHomeHeader()), 0) : undefined;
+    if (started != null) {
+      header(started.header);
+    }
     const follow = () => setScrolled(scrollController.offset >= SCROLLED_OFFSET);
     scrollController.addListener(follow);
     fireAndForget(BuryingPointManager.getInstance().suspendButtonClickBI(OPEN_EVENT));
@@ -163,13 +179,13 @@ export function useHomePage(props: HomePageArgs): HomePage {
   // The search page has no event of its own on this page.
   const onSearch = useCallback(() => {
     if (navigator != null) {
-      NavigatorUtil.push(navigator, React.createElement(SprigSWidget));
+      NavigatorUtil.push(navigator, React.createElement(searchPage.Component));
     }
   }, [navigator]);
   const onHistory = useCallback(() => {
     fireAndForget(BuryingPointManager.getInstance().openMyHistoryFriendsPageBI());
     if (navigator != null) {
-      NavigatorUtil.push(navigator, React.createElement(HistoryFriendPage));
+      NavigatorUtil.push(navigator, React.createElement(historyPage.Component));
     }
   }, [navigator]);
   const onFloat = useCallback(() => {

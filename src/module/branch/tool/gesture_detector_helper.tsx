@@ -11,7 +11,7 @@ import type {Result} from '../../myfriend/model/regional_share';
 import {NavigatorUtil, type ModuleNavigator} from '../../../navigation/navigator_util';
 import {showModalBottomSheet} from '../../../widgets/dialog/modal_bottom_sheet';
 import {screenAdapter} from '../../../utils/screen_adapter';
-import {CompanyInfo} from '../company_picture';
+import {posterPage} from '../pages/poster';
 import type {ContactInfo, ProductCategoryList} from '../region_data';
 import {CONTACT_ID, CONTACT_SHEET_HEIGHT_UNITS, ContactSheet} from '../widget/contact_sheet';
 import {EXPORT_ID, EXPORT_SHEET_HEIGHT, MultiSelectGridView} from '../widget/multiSelectGridView';
@@ -80,7 +80,7 @@ export class GestureDetectorHelper {
     }
     NavigatorUtil.push(
       context,
-      <CompanyInfo categories={selection} pictureAddress={pictureAddress} companyName={companyName} />,
+      <posterPage.Component categories={selection} pictureAddress={pictureAddress} companyName={companyName} />,
     );
   }
 }

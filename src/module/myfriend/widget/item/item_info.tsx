@@ -11,7 +11,7 @@ import {CustomOutlineButton} from '../../../../widgets/button/custom_outline_but
 import {SettingCell} from '../../../../widgets/data_display/setting_cell';
 import {usePageNavigator} from '../../../../navigation/use_page_navigator';
 import {useScreen} from '../../../../widgets/page/use_screen';
-import {HistoryFriendInfo} from '../../his_friend_info';
+import {friendDetailPage} from '../../pages/friend_detail';
 import type {Content} from '../../model/friend_list';
 import {
   DETAIL_EVENT_TEXT,
@@ -53,7 +53,7 @@ function ItemInfoView({
     if (navigator != null) {
       NavigatorUtil.push(
         navigator,
-        <HistoryFriendInfo
+        <friendDetailPage.Component
           friendAccountId={v.friendAccountId}
           friendHistoryStatus={v.history}
           friendNvAccountId={v.friendNvAccountId}

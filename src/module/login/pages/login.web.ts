@@ -1,0 +1,5 @@
+// The login page as routes and pushes open it: on the web its code is a chunk of its own, loaded
+// when the page is first asked for.
+import {lazyPage} from '../../../navigation/page_code';
+
+export const loginPage = lazyPage('login', () => import('../login_route').then(m => m.LoginRoute));
