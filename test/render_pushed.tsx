@@ -19,6 +19,7 @@ export async function renderPushed(
 ): Promise<RenderedApp> {
   const app = renderApp(agentRoute(options.account), options.host);
   await waitFor(() => expect(moduleNavigationRef.isReady()).toBe(true));
-  act(() => NavigatorUtil.push(moduleNavigationRef, page));
+  // Async, so that answers the page already holds (started by its route entry) land inside act.
+  await act(async () => NavigatorUtil.push(moduleNavigationRef, page));
   return app;
 }

@@ -52,14 +52,16 @@ describe('lazyPage', () => {
   it('shows the not-found page with the reason logged when the code fails, and tries again next time', async () => {
     const lines: string[] = [];
     const stop = addLogListener(r => lines.push(r.line));
+    const first = deferred<ComponentType<Props>>();
     const load = jest
       .fn<Promise<ComponentType<Props>>, []>()
-      .mockRejectedValueOnce(new Error('chunk answered 404'))
+      .mockReturnValueOnce(first.promise)
       .mockResolvedValue(Greeting);
     const page = lazyPage('greeting', load);
     try {
       await renderPushed(<page.Component who="甲" />);
       expect(screen.getByTestId('greeting.loading_code')).toBeTruthy();
+      await act(async () => first.reject(new Error('chunk answered 404')));
       await waitFor(() => expect(screen.queryByTestId('greeting.loading_code')).toBeNull());
       // The page under it is hidden from the tree: this is the pushed page.
       expect(screen.getByText('未找到页面')).toBeTruthy();
