@@ -179,8 +179,10 @@ async function finish(o: Opened, spec: PageSpec, phase: Phase, column: string, s
     if (spec.loads != null) {
       await sent(() => w.simRequests());
     }
-    let rested = await settle(m.page, w, BUDGET);
-    if (rested && steps.reach && spec.reach != null) {
+    // The agent taps on without waiting for the entry page to finish loading.
+    const reaching = steps.reach === true && spec.reach != null;
+    let rested = reaching || (await settle(m.page, w, BUDGET));
+    if (reaching && spec.reach != null) {
       const path = typeof spec.loads === 'string' ? spec.loads : undefined;
       const before = path == null ? 0 : w.simRequestsTo(path);
       await spec.reach(m.page);

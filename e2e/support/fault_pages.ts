@@ -297,7 +297,8 @@ export const PAGES: PageSpec[] = [
     name: 'search_friend',
     id: 'search_friend',
     route: homeRoute,
-    loads: LIST,
+    // Its first page goes to the home list's endpoint, told apart by the name searched for.
+    loads: `friendName=${encodeURIComponent('张')}`,
     reach: toSearch,
     paging: {path: FIND, list: 'search_friend.list'},
     expected: searchExpected,
