@@ -1,61 +1,27 @@
-// Every page opened from its entry route under every simulator fault (on the first load, and on
-// page 2 where the page pages) and every host fault. Each cell must end in a defined state: no
-// loading overlay left up, no page error, the host login opened at most once, no request to
-// another origin. The matrix is printed as a table when the file ends.
+// Every page opened from its entry route (pushed pages by the agent's own taps) under every
+// simulator fault (on the first load, and on page 2 where the page pages) and every host fault.
+// Each cell must end in a defined state (no loading overlay left up, no page error, no request to
+// another origin) and show what its page shows for that fault (rows, empty state, retry, toast,
+// host login). The matrix is printed as a table when the file ends.
 import type {BrowserContext, Page} from 'playwright-core';
 import type {HostConfiguration} from '../dev/host/simulated_host';
 import type {Fault} from '../dev/services/scenarios';
-import {entryRoute, openModule, setScenario, type OpenedModule} from './support/harness';
+import {
+  HOST_FAULTS,
+  PAGES,
+  POSTER,
+  POSTER_HOST_FAULTS,
+  SERVICE_FAULTS,
+  confirmPoster,
+  describeSeen,
+  mismatches,
+  seen as seenOn,
+  toPosterSheet,
+  type PageSpec,
+  type Phase,
+} from './support/fault_pages';
+import {openModule, screenshot, setScenario, type OpenedModule} from './support/harness';
 import {CLIENT_TIMEOUT_MS, HOST_TIMEOUT_MS} from './support/servers';
-
-const LIST = '/app/my/friend/int/v1/friend/list.json';
-const ISSUES = '/app/my/friend/aon/v1/friendRelationship/issueDetails.json';
-
-type PageSpec = {
-  name: string;
-  route: (cookies?: string) => string;
-  /** Whether opening the page asks the services for anything. */
-  loads: boolean;
-  paging?: {path: string; list: string};
-};
-
-const PAGES: PageSpec[] = [
-  {name: 'customer_service', route: c => entryRoute({page: 'customer_service', version: '9.11.0', cookies: c}), loads: true},
-  {name: 'mine_friend', route: c => entryRoute({page: 'mine_friend', params: {}, cookies: c}), loads: true, paging: {path: LIST, list: 'mine_friend.list'}},
-  {
-    name: 'mine_friend_detail',
-    route: c =>
-      entryRoute({page: 'mine_friend_detail', params: {friendAccountId: '910001', friendHistoryStatus: 'false', friendNvAccountId: 'nv910001'}, cookies: c}),
-    loads: true,
-    paging: {path: ISSUES, list: 'mine_friend_detail.policies'},
-  },
-  {name: 'index', route: c => entryRoute({page: 'index', version: '9.11.0', cookies: c}), loads: false},
-  {name: 'debug', route: c => entryRoute({page: 'debug', cookies: c}), loads: false},
-  {name: 'login', route: c => entryRoute({page: 'login', cookies: c}), loads: false},
-];
-
-const SERVICE_FAULTS: [string, Fault][] = [
-  ...[400, 401, 404, 500, 502, 503, 204].map(s => [`status ${s}`, {kind: 'status', status: s}] as [string, Fault]),
-  ['malformed body', {kind: 'malformed'}],
-  ['connection reset', {kind: 'reset'}],
-  ['expired login (status)', {kind: 'expiredLogin', code: 20002, key: 'status'}],
-  ['expired login (code)', {kind: 'expiredLogin', code: 100002, key: 'code'}],
-  ['wrong-typed record', {kind: 'body', body: {status: 0, code: 0, result: 7, content: {customs: 'x', list: 3}, isSuccess: 'yes'}}],
-  ['list body', {kind: 'body', body: [1, 2, 3]}],
-  // Answered only after the client has given up: a connection held for ever would outlive the suite.
-  ['no answer', {kind: 'delay', ms: CLIENT_TIMEOUT_MS + 2000}],
-];
-
-const HOST_FAULTS: [string, Partial<HostConfiguration>][] = [
-  ...['getUserInfo', 'getCookies', 'getHeaders'].flatMap(m => [
-    [`${m} missing`, {missing: [m]}] as [string, Partial<HostConfiguration>],
-    [`${m} failing`, {failing: {[m]: 'host refused'}}] as [string, Partial<HostConfiguration>],
-    [`${m} never answers`, {unanswered: [m]}] as [string, Partial<HostConfiguration>],
-  ]),
-  ['user wrong-typed', {user: {accountId: 880001, openId: ['x']}}],
-  ['cookies wrong-typed', {cookies: {qv_session: 'sim-session-880001'}}],
-  ['headers wrong-typed', {headers: ['x-app-version', '9.11.0']}],
-];
 
 // Under an expiry that never ends, the entry route's login and then the host's (a different one)
 // may each open the login once; with the host's alone, once is all.
@@ -75,7 +41,10 @@ afterAll(() => {
     lines.push(`| ${page} | ${columns.map(c => row.get(c) ?? '').join(' | ')} |`);
   }
   const cells = [...matrix.values()].flatMap(r => [...r.values()]).filter(s => s !== '');
-  console.log(`fault matrix: ${cells.length} cells, ${cells.filter(s => s.startsWith('UNDEFINED')).length} undefined\n${lines.join('\n')}`);
+  const count = (prefix: string) => cells.filter(s => s.startsWith(prefix)).length;
+  console.log(
+    `fault matrix: ${cells.length} cells, ${count('UNDEFINED')} undefined, ${count('MISMATCH')} not as the page should show\n${lines.join('\n')}`,
+  );
 });
 
 async function poll(condition: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
@@ -139,20 +108,6 @@ async function settle(page: Page, w: Watch, budgetMs: number): Promise<boolean> 
   }, budgetMs);
 }
 
-async function shown(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const ids = [...document.querySelectorAll('[data-testid]')].map(e => e.getAttribute('data-testid') ?? '');
-    const rows = ids.filter(id => /\.row\.\d+$/.test(id)).length;
-    const parts: string[] = [];
-    if (rows > 0) parts.push(`${rows} rows`);
-    if (ids.some(id => id.endsWith('.empty'))) parts.push('empty');
-    if (ids.some(id => id.endsWith('.retry'))) parts.push('retry');
-    const toasts = (window as unknown as {__toasts?: string[]}).__toasts ?? [];
-    if (toasts.length > 0) parts.push(`toast "${toasts[toasts.length - 1]}"`);
-    return parts.length > 0 ? parts.join(', ') : 'page shown';
-  });
-}
-
 // Toasts vanish after a moment: every one shown is kept.
 const TOAST_RECORDER = () => {
   const w = window as unknown as {__toasts: string[]};
@@ -168,12 +123,9 @@ const TOAST_RECORDER = () => {
   start();
 };
 
-async function cell(
-  spec: PageSpec,
-  host: Partial<HostConfiguration> | undefined,
-  route: string,
-  afterOpen?: (m: OpenedModule, w: Watch) => Promise<boolean>,
-): Promise<string> {
+type Opened = {m: OpenedModule; w: Watch};
+
+async function open(route: string, host: Partial<HostConfiguration> | undefined): Promise<Opened> {
   let watcher: Watch | undefined;
   const m = await openModule(route, {
     host,
@@ -185,20 +137,78 @@ async function cell(
   if (watcher == null) {
     throw new Error('not watched');
   }
-  const w: Watch = watcher;
-  const budget = CLIENT_TIMEOUT_MS + HOST_TIMEOUT_MS + 4000;
+  return {m, w: watcher};
+}
+
+const BUDGET = CLIENT_TIMEOUT_MS + HOST_TIMEOUT_MS + 4000;
+
+// A few cells to look at: page × phase × fault.
+const SHOTS = new Set([
+  'search_friend first status 500',
+  'history_friend first status 500',
+  'history_friend page2 status 500',
+  'region_operation first status 500',
+  'company_picture first connection reset',
+  'company_picture host saveImage failing',
+]);
+
+type Steps = {
+  /** Taps that reach the page from its entry page. */
+  reach?: boolean;
+  /** Scrolls to the end once the page is at rest; page 2 must be asked for. */
+  page2?: boolean;
+  /** A step once the page is at rest (a host call the cell is about). */
+  act?: (o: Opened) => Promise<string | undefined>;
+};
+
+/** Brings one opened module to rest through its steps and tells what it ended in. */
+async function finish(o: Opened, spec: PageSpec, phase: Phase, column: string, steps: Steps): Promise<string> {
+  const {m, w} = o;
   const reasons: string[] = [];
   try {
-    // A host fault may stop the requests before they go out; a service fault needs one asked.
-    if (spec.loads && host == null && !(await poll(async () => w.simRequests() > 0, budget))) {
-      reasons.push('no request');
+    // A service fault needs a request asked. A host fault may stop the requests before they go
+    // out, but a page waiting for the host has nothing in flight and would look at rest: it is
+    // given until the host's time-out has passed to send one.
+    const asks = spec.loads != null && phase !== 'host';
+    const sent = async (count: () => number) => {
+      const ok = await poll(async () => count() > 0, asks ? BUDGET : HOST_TIMEOUT_MS + 1500);
+      if (asks && !ok) {
+        reasons.push('no request');
+      }
+    };
+    if (spec.loads != null) {
+      await sent(() => w.simRequests());
     }
-    let rested = await settle(m.page, w, budget);
-    if (rested && afterOpen != null && !(await afterOpen(m, w))) {
-      reasons.push('page 2 never asked');
+    // The agent taps on without waiting for the entry page to finish loading.
+    const reaching = steps.reach === true && spec.reach != null;
+    let rested = reaching || (await settle(m.page, w, BUDGET));
+    if (reaching && spec.reach != null) {
+      const path = typeof spec.loads === 'string' ? spec.loads : undefined;
+      const before = path == null ? 0 : w.simRequestsTo(path);
+      await spec.reach(m.page);
+      if (path != null) {
+        await sent(() => w.simRequestsTo(path) - before);
+      }
+      rested = await settle(m.page, w, BUDGET);
     }
-    if (afterOpen != null) {
-      rested = await settle(m.page, w, budget);
+    if (rested && steps.page2 && spec.paging != null) {
+      const {path, list} = spec.paging;
+      const before = w.simRequestsTo(path);
+      await m.page.locator(`[data-testid="${list}"]`).evaluate(el => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      if (!(await poll(async () => w.simRequestsTo(path) > before, CLIENT_TIMEOUT_MS))) {
+        reasons.push('page 2 never asked');
+      }
+      rested = await settle(m.page, w, BUDGET);
+    }
+    if (rested && steps.act != null) {
+      const failed = await steps.act(o);
+      if (failed != null) {
+        reasons.push(failed);
+      }
+      rested = await settle(m.page, w, BUDGET);
     }
     if (!rested) {
       reasons.push((await overlayUp(m.page)) ? 'overlay stays up' : 'requests never end');
@@ -208,21 +218,45 @@ async function cell(
     if (logins > 1) reasons.push(`login opened ${logins} times`);
     if (w.errors.length > 0) reasons.push(`page error ${w.errors[0]}`);
     if (w.foreign.length > 0) reasons.push(`request to ${w.foreign[0]}`);
-    const state = await shown(m.page);
-    return reasons.length > 0 ? `UNDEFINED: ${reasons.join('; ')}` : `${state}${logins === 1 ? ', login' : ''}`;
+    const now = await seenOn(m.page, spec);
+    const shot = `${spec.name} ${phase} ${column}`;
+    if (SHOTS.has(shot)) {
+      await screenshot(m.page, `fault_${shot.replace(/\W+/g, '_')}`);
+    }
+    const state = `${describeSeen(now)}${logins === 1 ? ', login' : ''}`;
+    if (reasons.length > 0) {
+      return `UNDEFINED: ${reasons.join('; ')} (${state})`;
+    }
+    const expected = spec.expected(phase, column);
+    const wrong = expected == null ? [] : mismatches(expected, now, logins);
+    return wrong.length > 0 ? `MISMATCH: ${wrong.join('; ')} (${state})` : state;
   } finally {
     await m.close();
   }
 }
 
-
-async function inBatches<T>(items: T[], size: number, run: (item: T) => Promise<void>): Promise<void> {
-  for (let i = 0; i < items.length; i += size) {
-    await Promise.all(items.slice(i, i + size).map(run));
-  }
+/** Runs `size` at a time, each next one as soon as one ends. */
+async function inPool<T>(items: T[], size: number, run: (item: T) => Promise<void>): Promise<void> {
+  const queue = [...items];
+  const worker = async () => {
+    for (let item = queue.shift(); item !== undefined; item = queue.shift()) {
+      await run(item);
+    }
+  };
+  await Promise.all(Array.from({length: Math.min(size, queue.length)}, worker));
 }
 
-const CELL_TIMEOUT = 4 * (CLIENT_TIMEOUT_MS + HOST_TIMEOUT_MS + 4000) + 20000;
+const CELL_TIMEOUT = 4 * BUDGET + 20000;
+const failing = (states: string[]) => states.filter(s => s.includes('UNDEFINED') || s.includes('MISMATCH'));
+
+/** Taps one of the poster's actions and waits for the host call it makes. */
+function posterAction(button: string, method: string): (o: Opened) => Promise<string | undefined> {
+  return async ({m}) => {
+    await m.page.getByRole('button', {name: button}).click();
+    const called = await poll(async () => (await m.hostCalls()).some(c => c.method === method), 30000);
+    return called ? undefined : `no ${method} call`;
+  };
+}
 
 describe('fault matrix', () => {
   it.each(SERVICE_FAULTS)('first load under %s ends defined on every page', async (name, fault) => {
@@ -230,12 +264,13 @@ describe('fault matrix', () => {
     const states: string[] = [];
     await Promise.all(
       PAGES.map(async spec => {
-        const state = await cell(spec, undefined, spec.route(entryCookiesFor(fault)));
+        const o = await open(spec.route(entryCookiesFor(fault)), undefined);
+        const state = await finish(o, spec, 'first', name, {reach: true});
         record(spec.name, name, state);
         states.push(`${spec.name}: ${state}`);
       }),
     );
-    expect(states.filter(s => s.includes('UNDEFINED'))).toEqual([]);
+    expect(failing(states)).toEqual([]);
   }, CELL_TIMEOUT);
 
   it.each(SERVICE_FAULTS)('page 2 under %s ends defined on every page that pages', async (name, fault) => {
@@ -244,35 +279,60 @@ describe('fault matrix', () => {
     const states: string[] = [];
     await Promise.all(
       paged.map(async spec => {
-        const state = await cell(
-          spec,
-          undefined,
-          spec.route(entryCookiesFor(fault)),
-          async (m, w) => {
-            const before = w.simRequestsTo(spec.paging!.path);
-            await m.page.locator(`[data-testid="${spec.paging!.list}"]`).evaluate(el => {
-              el.scrollTop = el.scrollHeight;
-              el.dispatchEvent(new Event('scroll'));
-            });
-            return poll(async () => w.simRequestsTo(spec.paging!.path) > before, CLIENT_TIMEOUT_MS);
-          },
-        );
+        const o = await open(spec.route(entryCookiesFor(fault)), undefined);
+        const state = await finish(o, spec, 'page2', name, {reach: true, page2: true});
         record(spec.name, `p2 ${name}`, state);
         states.push(`${spec.name}: ${state}`);
       }),
     );
-    expect(states.filter(s => s.includes('UNDEFINED'))).toEqual([]);
+    expect(failing(states)).toEqual([]);
   }, CELL_TIMEOUT);
 
-  it('every host fault ends defined on every page', async () => {
-    const cells = PAGES.flatMap(spec => HOST_FAULTS.map(([name, host]) => ({spec, name, host})));
+  it('the poster page under every service fault ends defined', async () => {
+    // The poster is reached through a company page that loaded: each is opened to the selection
+    // first, and the fault is set before "确定" opens the poster.
+    const opened = await Promise.all(
+      SERVICE_FAULTS.map(async () => {
+        const o = await open(POSTER.route(), undefined);
+        await o.m.page.getByRole('button', {name: '导出图片'}).first().waitFor();
+        await toPosterSheet(o.m.page);
+        return o;
+      }),
+    );
     const states: string[] = [];
-    // Without entry cookies, so that the host's cookies are asked for.
-    await inBatches(cells, 9, async ({spec, name, host}) => {
-      const state = await cell(spec, host, spec.route(''));
+    for (const [i, [name, fault]] of SERVICE_FAULTS.entries()) {
+      await setScenario({faults: {'*': fault}});
+      const pictures = () => opened[i].w.simRequestsTo('/static/');
+      const before = pictures();
+      await confirmPoster(opened[i].m.page);
+      // The poster's own request is its picture: the fault must have met it.
+      const asked = await poll(async () => pictures() > before, CLIENT_TIMEOUT_MS);
+      const state = asked ? await finish(opened[i], POSTER, 'first', name, {}) : 'UNDEFINED: the poster never asked for its picture';
+      record(POSTER.name, name, state);
+      states.push(`${name}: ${state}`);
+    }
+    expect(failing(states)).toEqual([]);
+  }, SERVICE_FAULTS.length * BUDGET + 60000);
+
+  it('every host fault ends defined on every page', async () => {
+    const cells = [
+      ...PAGES.flatMap(spec => HOST_FAULTS.map(([name, host]) => ({spec, name, host, act: undefined as Steps['act']}))),
+      ...POSTER_HOST_FAULTS.map(([name, host]) => ({
+        spec: POSTER,
+        name,
+        host,
+        act: name.startsWith('saveImage') ? posterAction('存到相册', 'saveImage') : posterAction('微信好友', 'share'),
+      })),
+    ];
+    const states: string[] = [];
+    // Without entry cookies, so that the host's cookies are asked for; the poster's company page
+    // with them, as its faults are of the poster's own host calls.
+    await inPool(cells, 10, async ({spec, name, host, act}) => {
+      const o = await open(spec === POSTER ? spec.route() : spec.route(''), host);
+      const state = await finish(o, spec, 'host', name, {reach: true, act});
       record(spec.name, name, state);
       states.push(`${spec.name} × ${name}: ${state}`);
     });
-    expect(states.filter(s => s.includes('UNDEFINED'))).toEqual([]);
-  }, 300000);
+    expect(failing(states)).toEqual([]);
+  }, 600000);
 });

@@ -1,7 +1,7 @@
 // A hundred service calls of mixed kinds at once against the simulator, with latency and a few
 // faults: each ends once with the outcome its path was set up for, every request carries exactly
-// the host's headers and the login cookie, the host is asked for headers once, and a burst of
-// expired answers opens the host login once.
+// the host's headers and the login cookie, the host is asked for headers once (and for cookies by
+// each request that finds the store empty), and a burst of expired answers opens the host login once.
 import {SimulatedHost} from '../../../dev/host/simulated_host';
 import {withTestSimulator} from '../../../test/sim';
 import '../../module/cs/model/cs_records';
@@ -91,7 +91,12 @@ describe('a hundred calls at once', () => {
       expect(`${r.path} cookie: ${r.headers.cookie}`).toBe(`${r.path} cookie: ${SESSION}`);
     }
     expect(host.callsOf('getHeaders')).toHaveLength(1);
+    // Every request that starts while the store is empty asks the host for its cookies; once an
+    // answer is kept, the next burst asks no more.
+    expect(host.callsOf('getCookies')).toHaveLength(100);
     expect(logins()).toEqual([]);
+    await burst(20);
+    expect(host.callsOf('getCookies')).toHaveLength(100);
   });
 
   it('open the host login once for a burst of expired answers, and go on with fresh cookies', async () => {
