@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 import {REGION_ACCOUNTS} from '../dev/services/seed/region_seed';
-import {callsOf, entryRoute, openModule, screenshot, setScenario, simRequests} from './support/harness';
+import {callsOf, entryRoute, holdsWithin, openModule, screenshot, setScenario, simRequests} from './support/harness';
 
 const ID = 'region_operation';
 const UNIT = 390 / 750;
@@ -20,18 +20,18 @@ async function open(account?: string, params?: Record<string, unknown>) {
 
 /** Reads `value` until `check` holds (or 5 s pass), then asserts on the last reading. */
 async function eventually<T>(value: () => Promise<T>, check: (v: T) => void): Promise<void> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const v = await value();
+  let last!: T;
+  const held = await holdsWithin(async () => {
+    last = await value();
     try {
-      check(v);
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) {
-        throw error;
-      }
+      check(last);
+      return true;
+    } catch {
+      return false;
     }
-    await new Promise(r => setTimeout(r, 25));
+  }, 5000);
+  if (!held) {
+    check(last);
   }
 }
 

@@ -20,7 +20,7 @@ import {
   type PageSpec,
   type Phase,
 } from './support/fault_pages';
-import {openModule, screenshot, setScenario, type OpenedModule} from './support/harness';
+import {holdsWithin, openModule, screenshot, setScenario, type OpenedModule} from './support/harness';
 import {CLIENT_TIMEOUT_MS, HOST_TIMEOUT_MS} from './support/servers';
 
 // Under an expiry that never ends, the entry route's login and then the host's (a different one)
@@ -46,17 +46,6 @@ afterAll(() => {
     `fault matrix: ${cells.length} cells, ${count('UNDEFINED')} undefined, ${count('MISMATCH')} not as the page should show\n${lines.join('\n')}`,
   );
 });
-
-async function poll(condition: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await condition()) {
-      return true;
-    }
-    await new Promise(r => setTimeout(r, 50));
-  }
-  return condition();
-}
 
 type Watch = {errors: string[]; foreign: string[]; inFlight: () => number; simRequests: () => number; simRequestsTo: (path: string) => number};
 
@@ -102,7 +91,7 @@ const overlayUp = async (page: Page) =>
 /** Waits for the page to come to rest: nothing in flight and no loading overlay, twice in a row. */
 async function settle(page: Page, w: Watch, budgetMs: number): Promise<boolean> {
   let calm = 0;
-  return poll(async () => {
+  return holdsWithin(async () => {
     calm = w.inFlight() === 0 && !(await overlayUp(page)) ? calm + 1 : 0;
     return calm >= 3;
   }, budgetMs);
@@ -171,7 +160,7 @@ async function finish(o: Opened, spec: PageSpec, phase: Phase, column: string, s
     // given until the host's time-out has passed to send one.
     const asks = spec.loads != null && phase !== 'host';
     const sent = async (count: () => number) => {
-      const ok = await poll(async () => count() > 0, asks ? BUDGET : HOST_TIMEOUT_MS + 1500);
+      const ok = await holdsWithin(async () => count() > 0, asks ? BUDGET : HOST_TIMEOUT_MS + 1500);
       if (asks && !ok) {
         reasons.push('no request');
       }
@@ -198,7 +187,7 @@ async function finish(o: Opened, spec: PageSpec, phase: Phase, column: string, s
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
-      if (!(await poll(async () => w.simRequestsTo(path) > before, CLIENT_TIMEOUT_MS))) {
+      if (!(await holdsWithin(async () => w.simRequestsTo(path) > before, CLIENT_TIMEOUT_MS))) {
         reasons.push('page 2 never asked');
       }
       rested = await settle(m.page, w, BUDGET);
@@ -253,7 +242,7 @@ const failing = (states: string[]) => states.filter(s => s.includes('UNDEFINED')
 function posterAction(button: string, method: string): (o: Opened) => Promise<string | undefined> {
   return async ({m}) => {
     await m.page.getByRole('button', {name: button}).click();
-    const called = await poll(async () => (await m.hostCalls()).some(c => c.method === method), 30000);
+    const called = await holdsWithin(async () => (await m.hostCalls()).some(c => c.method === method), 30000);
     return called ? undefined : `no ${method} call`;
   };
 }
@@ -306,7 +295,7 @@ describe('fault matrix', () => {
       const before = pictures();
       await confirmPoster(opened[i].m.page);
       // The poster's own request is its picture: the fault must have met it.
-      const asked = await poll(async () => pictures() > before, CLIENT_TIMEOUT_MS);
+      const asked = await holdsWithin(async () => pictures() > before, CLIENT_TIMEOUT_MS);
       const state = asked ? await finish(opened[i], POSTER, 'first', name, {}) : 'UNDEFINED: the poster never asked for its picture';
       record(POSTER.name, name, state);
       states.push(`${name}: ${state}`);

@@ -231,14 +231,22 @@ export async function simRequests(): Promise<Array<{path: string; role: string; 
   return (await r.json()) as Array<{path: string; role: string; query: [string, string][]}>;
 }
 
-/** Polls a condition until it holds (a request log, a host call count…). */
-export async function until(condition: () => Promise<boolean> | boolean, what: string, timeoutMs = 10000): Promise<void> {
+/** Polls a condition until it holds or `timeoutMs` pass; whether it held. */
+export async function holdsWithin(condition: () => Promise<boolean> | boolean, timeoutMs: number): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
   while (!(await condition())) {
     if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}`);
+      return false;
     }
     await new Promise(r => setTimeout(r, 25));
+  }
+  return true;
+}
+
+/** Polls a condition until it holds (a request log, a host call count…). */
+export async function until(condition: () => Promise<boolean> | boolean, what: string, timeoutMs = 10000): Promise<void> {
+  if (!(await holdsWithin(condition, timeoutMs))) {
+    throw new Error(`timed out waiting for ${what}`);
   }
 }
 
