@@ -130,6 +130,7 @@ async function open(route: string, host: Partial<HostConfiguration> | undefined)
 }
 
 const BUDGET = CLIENT_TIMEOUT_MS + HOST_TIMEOUT_MS + 4000;
+const DRAW_GRACE_MS = 3000;
 
 // A few cells to look at: page × phase × fault.
 const SHOTS = new Set([
@@ -207,7 +208,16 @@ async function finish(o: Opened, spec: PageSpec, phase: Phase, column: string, s
     if (logins > 1) reasons.push(`login opened ${logins} times`);
     if (w.errors.length > 0) reasons.push(`page error ${w.errors[0]}`);
     if (w.foreign.length > 0) reasons.push(`request to ${w.foreign[0]}`);
-    const now = await seenOn(m.page, spec);
+    const expected = spec.expected(phase, column);
+    let now = await seenOn(m.page, spec);
+    // At rest means nothing in flight just then: a page between two of its requests, or with an
+    // answer not yet drawn, gets a moment more to show what it must before it counts as wrong.
+    if (expected != null && reasons.length === 0) {
+      await holdsWithin(async () => {
+        now = await seenOn(m.page, spec);
+        return mismatches(expected, now, logins).length === 0;
+      }, DRAW_GRACE_MS);
+    }
     const shot = `${spec.name} ${phase} ${column}`;
     if (SHOTS.has(shot)) {
       await screenshot(m.page, `fault_${shot.replace(/\W+/g, '_')}`);
@@ -216,7 +226,6 @@ async function finish(o: Opened, spec: PageSpec, phase: Phase, column: string, s
     if (reasons.length > 0) {
       return `UNDEFINED: ${reasons.join('; ')} (${state})`;
     }
-    const expected = spec.expected(phase, column);
     const wrong = expected == null ? [] : mismatches(expected, now, logins);
     return wrong.length > 0 ? `MISMATCH: ${wrong.join('; ')} (${state})` : state;
   } finally {
@@ -235,7 +244,7 @@ async function inPool<T>(items: T[], size: number, run: (item: T) => Promise<voi
   await Promise.all(Array.from({length: Math.min(size, queue.length)}, worker));
 }
 
-const CELL_TIMEOUT = 4 * BUDGET + 20000;
+const CELL_TIMEOUT = 4 * BUDGET + DRAW_GRACE_MS + 20000;
 const failing = (states: string[]) => states.filter(s => s.includes('UNDEFINED') || s.includes('MISMATCH'));
 
 /** Taps one of the poster's actions and waits for the host call it makes. */
