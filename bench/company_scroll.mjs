@@ -7,14 +7,14 @@
 import {DEFAULT_COOKIES, entryRouteText} from '../dev/harness/presets.ts';
 import {PHONE, RUNS} from './lib/page_load.mjs';
 import {simScenario} from './lib/servers.mjs';
-import {bound, figure, median, min, quantile} from './lib/stats.mjs';
+import {frameFigures} from './lib/scroll.mjs';
+import {bound} from './lib/stats.mjs';
 
 const NAME = 'company_scroll';
 const COMMAND = 'npm run bench -- company_scroll';
 const ACCOUNT = 'region-twelve';
 const SPEED = 2400;
 const THROTTLE = 4;
-const SLOW_FRAME_MS = 25;
 const PASSES = 6;
 const SCROLL_RUNS = Math.max(3, Math.round(RUNS / 2));
 
@@ -110,9 +110,6 @@ async function open(servers, url, ready) {
   return {context, page, cdp: await context.newCDPSession(page)};
 }
 
-const p95 = frames => quantile(frames, 0.95);
-const slowShare = frames => (100 * frames.filter(f => f > SLOW_FRAME_MS).length) / Math.max(1, frames.length);
-
 export default {
   name: NAME,
   needs: ['web'],
@@ -152,9 +149,6 @@ export default {
       }
     }
     const extra = live.map(r => r.commits - r.tabChanges);
-    const p = live.map(r => p95(r.frames));
-    const baseP = still.map(p95);
-    const slow = live.map(r => slowShare(r.frames));
     return [
       bound({
         name: `${NAME}: React commits beyond one per tab change, ${PASSES} flings of ${room} px`,
@@ -164,26 +158,7 @@ export default {
         detail: `per run ${live.map(r => `${r.commits} commits for ${r.tabChanges} tab changes`).join('; ')}`,
         command: COMMAND,
       }),
-      figure({
-        name: `${NAME}: ${PASSES} flings of ${room} px, p95 frame`,
-        value: median(p),
-        baseline: median(baseP),
-        baselineName: 'static page',
-        unit: 'ms',
-        aim: 1.1,
-        detail:
-          `median of ${live.length} runs (min ${min(p).toFixed(1)} vs ${min(baseP).toFixed(1)} ms), ` +
-          `${live.map(r => r.frames.length).join('/')} frames, mouse at ${SPEED} px/s, CPU ÷${THROTTLE}`,
-        command: COMMAND,
-      }),
-      bound({
-        name: `${NAME}: ${PASSES} flings of ${room} px, frames over ${SLOW_FRAME_MS} ms`,
-        value: median(slow),
-        unit: '%',
-        aim: 2,
-        detail: `per run ${slow.map(s => s.toFixed(1)).join(' / ')} %; static page ${median(still.map(slowShare)).toFixed(1)} %`,
-        command: COMMAND,
-      }),
+      ...frameFigures(NAME, `${PASSES} flings of ${room} px`, live.map(r => r.frames), still, COMMAND),
     ];
   },
 };

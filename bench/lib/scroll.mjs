@@ -114,6 +114,35 @@ async function framesOf(page, cdp, act) {
 const p95 = frames => quantile(frames, 0.95);
 const slowShare = frames => (100 * frames.filter(f => f > SLOW_FRAME_MS).length) / Math.max(1, frames.length);
 
+/** The p95 and slow-frame figures of scroll runs (lists of frame intervals) against the static page's. */
+export function frameFigures(name, label, runs, base, command) {
+  const p = runs.map(p95);
+  const baseP = base.map(p95);
+  const slow = runs.map(slowShare);
+  return [
+    figure({
+      name: `${name}: ${label}, p95 frame`,
+      value: median(p),
+      baseline: median(baseP),
+      baselineName: 'static page',
+      unit: 'ms',
+      aim: 1.1,
+      detail:
+        `median of ${runs.length} runs (min ${min(p).toFixed(1)} vs ${min(baseP).toFixed(1)} ms), ` +
+        `${runs.map(r => r.length).join('/')} frames, ${INPUT} at ${SPEED} px/s, CPU ÷${THROTTLE}`,
+      command,
+    }),
+    bound({
+      name: `${name}: ${label}, frames over ${SLOW_FRAME_MS} ms`,
+      value: median(slow),
+      unit: '%',
+      aim: 2,
+      detail: `per run ${slow.map(s => s.toFixed(1)).join(' / ')} %; static page ${median(base.map(slowShare)).toFixed(1)} %`,
+      command,
+    }),
+  ];
+}
+
 async function openPage(servers, url, ready) {
   const context = await servers.browser.newContext({viewport: PHONE, deviceScaleFactor: 1});
   const page = await context.newPage();
@@ -258,36 +287,9 @@ export function scrollFigure({name, page, params = '', scroller, rows, command, 
       }
       await simScenario(servers.simUrl, {latencyMs: 0});
       const still = await staticFrames(ctx, distance);
-      const frameFigures = (label, runs, base) => {
-        const p = runs.map(p95);
-        const baseP = base.map(p95);
-        const slow = runs.map(slowShare);
-        return [
-          figure({
-            name: `${name}: ${label}, p95 frame`,
-            value: median(p),
-            baseline: median(baseP),
-            baselineName: 'static page',
-            unit: 'ms',
-            aim: 1.1,
-            detail:
-              `median of ${runs.length} runs (min ${min(p).toFixed(1)} vs ${min(baseP).toFixed(1)} ms), ` +
-              `${runs.map(r => r.length).join('/')} frames, ${INPUT} at ${SPEED} px/s, CPU ÷${THROTTLE}`,
-            command,
-          }),
-          bound({
-            name: `${name}: ${label}, frames over ${SLOW_FRAME_MS} ms`,
-            value: median(slow),
-            unit: '%',
-            aim: 2,
-            detail: `per run ${slow.map(s => s.toFixed(1)).join(' / ')} %; static page ${median(base.map(slowShare)).toFixed(1)} %`,
-            command,
-          }),
-        ];
-      };
       return [
-        ...frameFigures(`${PASSES} passes of ${distance} px`, scrollRuns, still),
-        ...frameFigures('while a page of rows arrives', appendRuns, still),
+        ...frameFigures(name, `${PASSES} passes of ${distance} px`, scrollRuns, still, command),
+        ...frameFigures(name, 'while a page of rows arrives', appendRuns, still, command),
         bound({
           name: `${name}: rows on screen redrawn by the appended page`,
           value: Math.max(...redraws.map(r => r.redrawnOnScreen)),
