@@ -1,10 +1,8 @@
 // Signing and encryption of the developer login, in the form the passport service verifies.
 
-import {cbc} from '@noble/ciphers/aes.js';
-import {md5} from '@noble/hashes/legacy.js';
-import {bytesToHex, utf8ToBytes} from '@noble/hashes/utils.js';
 import type {DevLoginSettings} from '../../config/build_config';
 import {bytesToBase64} from '../core/channel/base64';
+import {aes128CbcEncrypt, bytesToHex, md5, utf8ToBytes} from './crypto_bytes';
 import {logD} from './log';
 
 /** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits. */
@@ -76,6 +74,6 @@ export class EncryptUtil {
 
   /** AES-128-CBC with PKCS7 padding and the configured IV. */
   encrypt(key: Uint8Array, data: Uint8Array): Uint8Array {
-    return cbc(key, utf8ToBytes(this.settings.ivText)).encrypt(data);
+    return aes128CbcEncrypt(key, utf8ToBytes(this.settings.ivText), data);
   }
 }
