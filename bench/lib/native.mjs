@@ -24,9 +24,13 @@ function productionEnv() {
   return {...sample, ...process.env, HALVANE_FLAVOUR: 'production', HALVANE_INLINE_ENV: '1'};
 }
 
-function run(cmd, args) {
+function run(cmd, args, extraEnv = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, {cwd: ROOT, env: productionEnv(), stdio: ['ignore', 'pipe', 'pipe']});
+    const child = spawn(cmd, args, {
+      cwd: ROOT,
+      env: {...productionEnv(), ...extraEnv},
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', d => (output += d));
     child.stderr.on('data', d => (output += d));
@@ -38,21 +42,33 @@ function run(cmd, args) {
   });
 }
 
-/** Bundles `entry` for `platform` into `outDir`; the sizes of its JS and its Hermes bytecode. */
-export async function hermesBundle(entry, platform, outDir) {
+/**
+ * Bundles `entry` for `platform` into `outDir`; the sizes of its JS and its Hermes bytecode.
+ * Options (for the breakdown tool): `sourcemap` writes `<platform>.bundle.map` beside the bundle;
+ * `config` bundles with another Metro config; `cacheDir` keeps a transform cache of its own, which
+ * is then reused rather than reset, so that a series of builds transforms each file once; `env`
+ * adds to the build's environment.
+ */
+export async function hermesBundle(entry, platform, outDir, {sourcemap = false, config, cacheDir, env = {}} = {}) {
   fs.mkdirSync(outDir, {recursive: true});
   const js = path.join(outDir, `${platform}.bundle`);
   const hbc = path.join(outDir, `${platform}.hbc`);
-  await run(path.join(ROOT, 'node_modules/.bin/react-native'), [
-    'bundle',
-    '--platform', platform,
-    '--dev', 'false',
-    '--minify', 'false',
-    '--entry-file', entry,
-    '--bundle-output', js,
-    '--assets-dest', path.join(outDir, `assets-${platform}`),
-    '--reset-cache',
-  ]);
+  await run(
+    path.join(ROOT, 'node_modules/.bin/react-native'),
+    [
+      'bundle',
+      '--platform', platform,
+      '--dev', 'false',
+      '--minify', 'false',
+      '--entry-file', entry,
+      '--bundle-output', js,
+      '--assets-dest', path.join(outDir, `assets-${platform}`),
+      ...(sourcemap ? ['--sourcemap-output', `${js}.map`] : []),
+      ...(config ? ['--config', config] : []),
+      ...(cacheDir ? [] : ['--reset-cache']),
+    ],
+    {...env, ...(cacheDir ? {HALVANE_METRO_CACHE: cacheDir} : {})},
+  );
   await run(HERMESC, ['-emit-binary', '-O', '-w', '-out', hbc, js]);
   return {js: fs.statSync(js).size, hbc: fs.statSync(hbc).size, jsPath: js};
 }
