@@ -23,7 +23,7 @@ export default {
           baselineName: 'navigation shell',
           unit: 'KiB',
           aim: 1.25,
-          detail: `JS before hermesc: ${(module.js / 1024).toFixed(0)} KiB vs ${(shell.js / 1024).toFixed(0)} KiB`,
+          detail: `JS before hermesc: ${(module.js / 1024).toFixed(0)} KiB vs ${(shell.js / 1024).toFixed(0)} KiB; by package and folder: node bench/native_breakdown.mjs --platform ${platform}`,
           command: 'npm run bench -- native_size',
         }),
       );
