@@ -2,7 +2,7 @@
 // folder (from the bundle's source map), beside the navigation shell's, and the Hermes bytecode
 // that the largest of them cost, measured by building again with each one cut out.
 //
-//   node bench/native_breakdown.mjs                 # android; bytecode of the 8 largest extras
+//   node bench/native_breakdown.mjs                 # android; bytecode of the 8 largest packages the shell lacks
 //   node bench/native_breakdown.mjs --top 0         # the JS table only (two builds)
 //   node bench/native_breakdown.mjs --platform ios --cut axios --cut src/module/branch
 //   node bench/native_breakdown.mjs --top 0 --files --rows 80   # by file instead of by folder
@@ -28,6 +28,15 @@ const {values: args} = parseArgs({
 const platform = args.platform;
 const dir = path.join(OUT, 'breakdown');
 const stubConfig = path.join(ROOT, 'bench/lib/metro_stub.config.js');
+// Paths first, then packages, checked before anything is built.
+const asked = args.cut.map(c => {
+  const at = [path.join(ROOT, c), path.join(ROOT, 'node_modules', c)].find(p => fs.existsSync(p));
+  if (at == null) {
+    console.error(`--cut ${c}: no such path in the checkout, nor package in node_modules`);
+    process.exit(2);
+  }
+  return at;
+});
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VLQ = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
@@ -183,13 +192,11 @@ for (const [name, at] of duplicates(mine.files)) {
   console.log(`two or more copies of ${name}: ${[...at].map(([p, v]) => `${p} ${v}`).join(', ')}`);
 }
 
-// Cut the groups with the most JS beyond the shell's (whole packages, not the module's own files
-// one folder at a time), then whatever was asked for by name.
-const asked = args.cut.map(c => (fs.existsSync(path.join(ROOT, c)) ? path.join(ROOT, c) : path.join(ROOT, 'node_modules', c)));
+// Cut the largest packages that the shell does not ship (cutting a shared one from the module
+// alone says nothing about the ratio), then whatever was asked for by name.
 const isPackage = group => mine.files.some(f => groupOf(f) === group && f.includes(`${path.sep}node_modules${path.sep}`));
 const largest = groups
-  .filter(g => g.js - g.shell > 0 && isPackage(g.group))
-  .sort((a, b) => b.js - b.shell - (a.js - a.shell))
+  .filter(g => g.shell === 0 && isPackage(g.group))
   .slice(0, Number(args.top))
   .map(g => folderOf(g.group, mine.files));
 const cuts = [...new Set([...largest, ...asked])];
