@@ -214,6 +214,12 @@ describe('poster export', () => {
     // The orange cross of the picture's badge sits at its centre; without it the poster's blue.
     expect(r > 200 && b < 130 && r > g).toBe(drawn);
     expect((await m.logs()).filter(l => l.includes('海报截图：'))).toEqual([expect.stringContaining(line)]);
+    // On screen the picture's box shows the poster behind it, without the browser's mark of a
+    // broken picture in its corner.
+    const shot = decodePng(await page.screenshot());
+    const corner = Array.from({length: 400}, (_, i) => shot.pixel(Math.round((picture.x + (i % 20)) * 2), Math.round((picture.y + Math.floor(i / 20)) * 2)));
+    expect(corner.filter(([cr, , cb]) => cb < cr + 100)).toEqual([]);
+    await screenshot(page, `poster_page_picture_${fault.kind}`);
     await m.close();
   });
 

@@ -2,7 +2,7 @@
 // a hidden <img>, and paints it as a CSS background; a capture copies and reads the styles of all
 // three and draws the background through a pattern, which cost more than the rest of a picture.
 
-import React, {useLayoutEffect, useRef} from 'react';
+import React, {useLayoutEffect, useRef, useState} from 'react';
 import {StyleSheet, type ImageSourcePropType} from 'react-native';
 import type {FlatImageProps} from './flat_image_types';
 
@@ -55,6 +55,9 @@ export function FlatImage({
       start.current?.();
     }
   }, [src]);
+  // A picture that failed leaves its box empty, as react-native-web's does, not the browser's
+  // broken-picture mark.
+  const [failed, setFailed] = useState<string>();
   const flat = StyleSheet.flatten(style) as React.CSSProperties | undefined;
   return (
     <img
@@ -62,12 +65,20 @@ export function FlatImage({
       draggable={false}
       src={src}
       data-testid={testID}
-      style={{...VIEW_DEFAULTS, width, height, ...flat, objectFit: FIT[resizeMode]}}
+      style={{
+        ...VIEW_DEFAULTS,
+        width,
+        height,
+        ...flat,
+        objectFit: FIT[resizeMode],
+        visibility: failed != null && failed === src ? 'hidden' : undefined,
+      }}
       onLoad={() => {
         onLoad?.();
         onLoadEnd?.();
       }}
       onError={() => {
+        setFailed(src);
         onError?.();
         onLoadEnd?.();
       }}
