@@ -8,6 +8,8 @@ import {decodePng, hasPngSignature, readHeader} from './support/png';
 import {ROOT} from './support/servers';
 
 const DETAIL = '/app/auth/v3/regional/getCompanyDetail';
+// The poster's network picture (the seed's productInfo.iconUrl).
+const PICTURE = '/static/icons/region_poster_top.png';
 
 function cookiesOf(account: string): string {
   return JSON.stringify({cookie_0: `qv_session=sim-session-${account}; Path=/; Max-Age=86400; HttpOnly`});
@@ -187,6 +189,37 @@ describe('poster export', () => {
     // And it is kept in turn: a share right after gives that new picture.
     const again = String((await act(m, '朋友圈', 'share')).args?.onlyImage);
     expect(again).toBe(`data:image/png;base64,${after.toString('base64')}`);
+    await m.close();
+  });
+
+  it.each([
+    ['arrives late: the capture waits for it and has it', {kind: 'delay', ms: 3000}, '海报截图：含海报图片', true],
+    ['fails: the capture goes out without it and says so', {kind: 'status', status: 404}, '海报截图：海报图片加载失败，截图不含该图片', false],
+  ] as const)('a network picture that %s', async (_what, fault, line, drawn) => {
+    await setFaults({[PICTURE]: fault});
+    const m = await openCompany();
+    const {page} = m;
+    await exportCategories(page, ['重疾险']);
+    // Tapped while the picture is not there yet.
+    expect(await page.getByTestId('company_picture.picture').evaluate(img => (img as HTMLImageElement).naturalWidth)).toBe(0);
+    const saved = await act(m, '存到相册', 'saveImage');
+    const png = Buffer.from(String(saved.args?.image), 'base64');
+    const region = (await page.getByTestId('company_picture.poster').boundingBox())!;
+    const picture = (await page.getByTestId('company_picture.picture').boundingBox())!;
+    expect(readHeader(png)).toMatchObject({width: region.width * 2, height: region.height * 2});
+    const [r, g, b] = decodePng(png).pixel(
+      Math.round((picture.x + picture.width / 2 - region.x) * 2),
+      Math.round((picture.y + picture.height / 2 - region.y) * 2),
+    );
+    // The orange cross of the picture's badge sits at its centre; without it the poster's blue.
+    expect(r > 200 && b < 130 && r > g).toBe(drawn);
+    expect((await m.logs()).filter(l => l.includes('海报截图：'))).toEqual([expect.stringContaining(line)]);
+    // On screen the picture's box shows the poster behind it, without the browser's mark of a
+    // broken picture in its corner.
+    const shot = decodePng(await page.screenshot());
+    const corner = Array.from({length: 400}, (_, i) => shot.pixel(Math.round((picture.x + (i % 20)) * 2), Math.round((picture.y + Math.floor(i / 20)) * 2)));
+    expect(corner.filter(([cr, , cb]) => cb < cr + 100)).toEqual([]);
+    await screenshot(page, `poster_page_picture_${fault.kind}`);
     await m.close();
   });
 

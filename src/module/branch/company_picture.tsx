@@ -8,6 +8,7 @@ import {images, type ImageName} from '../../assets/images';
 import {NavigatorUtil} from '../../navigation/navigator_util';
 import {Utility} from '../../utils/utility';
 import {CaptureArea, useCaptureImage} from '../../widgets/capture/capture_area';
+import {FlatImage} from '../../widgets/capture/flat_image';
 import {TitleBar} from '../../widgets/page/title_bar';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {useScreen} from '../../widgets/page/use_screen';
@@ -64,7 +65,7 @@ function PosterPicture({
   const screen = useScreen();
   const pending = useCaptureImage();
   return (
-    <Image
+    <FlatImage
       {...pending}
       source={{uri: address}}
       resizeMode="contain"
@@ -98,21 +99,21 @@ export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
             onLayout={e => setContentHeight(e.nativeEvent.layout.height)}
             style={{minHeight: screen.w(POSTER_LAYOUT.background)}}>
             <View style={[styles.background, {height: screen.w(POSTER_LAYOUT.background)}]}>
-              <Image source={images['icon_poster.png']} resizeMode="stretch" style={styles.stretched} />
+              <FlatImage source={images['icon_poster.png']} resizeMode="stretch" style={styles.stretched} />
               {pictureAddress === '' ? (
                 <View style={{height: screen.w(POSTER_LAYOUT.picture)}} />
               ) : (
                 <PosterPicture address={pictureAddress} onLoad={onPictureLoad} onError={onPictureError} />
               )}
               <View style={[styles.companyLine, {marginTop: screen.w(POSTER_LAYOUT.companyLineGap)}]}>
-                <Image source={images['icon_poster_right.png']} style={{width: screen.w(80), height: screen.w(20)}} />
+                <FlatImage source={images['icon_poster_right.png']} style={{width: screen.w(80), height: screen.w(20)}} />
                 <Text
                   numberOfLines={1}
                   style={[styles.company, {fontSize: screen.sp(32), marginHorizontal: screen.w(16)}]}
                   testID={`${POSTER_ID}.company`}>
                   {companyName}
                 </Text>
-                <Image source={images['icon_poster_left.png']} style={{width: screen.w(80), height: screen.w(20)}} />
+                <FlatImage source={images['icon_poster_left.png']} style={{width: screen.w(80), height: screen.w(20)}} />
               </View>
             </View>
             {/* Not a list that scrolls or recycles: every block is in the picture. */}

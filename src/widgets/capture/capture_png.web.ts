@@ -26,12 +26,13 @@ type EventTargetLike = {
   addEventListener(type: string, listener: () => void, capture: boolean): void;
   removeEventListener(type: string, listener: () => void, capture: boolean): void;
 };
-declare const document: {body: ElementLike};
-declare function getComputedStyle(element: ElementLike): {
-  position: string;
-  display: string;
-  opacity: string;
+type BoxLike = ElementLike & {
+  style: {width: string; height: string; flex: string; minWidth: string; maxWidth: string; minHeight: string; maxHeight: string};
+  getBoundingClientRect(): {width: number; height: number};
 };
+type HolderLike = {style: {cssText: string}; remove(): void};
+declare const document: {body: ElementLike & {appendChild(node: HolderLike): void}; createElement(tag: 'div'): HolderLike};
+declare function getComputedStyle(element: ElementLike): {opacity: string};
 declare const MutationObserver: new (callback: () => void) => {
   observe(
     target: unknown,
@@ -43,25 +44,35 @@ declare const MutationObserver: new (callback: () => void) => {
 const ELEMENT_NODE = 1;
 
 /**
- * What the renderer need not copy: layers out of the flow (the other pages of the stack,
- * overlays) and hidden parts that neither hold nor lie inside the area, since they cannot move
- * it; and inside the area what draws nothing (react-native-web keeps an invisible <img> beside
- * every picture it draws as a background). Copying and reading the styles of every element was
- * most of a capture's time.
+ * What the renderer copies: the head (the style sheets), the area and the chain of its
+ * ancestors, nothing else of the page. The renderer reads and parses the styles of every element
+ * it copies, and lays the copy out again; that was most of a capture's time. Inside the area it
+ * leaves out what draws nothing: the invisible <img> react-native-web keeps beside every picture
+ * it paints as a background.
  */
-function unrelatedLayer(area: ElementLike): (node: ElementLike) => boolean {
+function outsideArea(area: ElementLike): (node: ElementLike) => boolean {
   return node => {
-    if (node.nodeType !== ELEMENT_NODE || node === document.body || !document.body.contains(node)) {
+    if (node.nodeType !== ELEMENT_NODE || node === area) {
       return false;
     }
-    if (node.tagName === 'STYLE' || node.tagName === 'LINK' || node.contains(area)) {
-      return false;
-    }
-    const style = getComputedStyle(node);
     if (area.contains(node)) {
-      return node !== area && (style.opacity === '0' || style.display === 'none');
+      return node.tagName === 'IMG' && getComputedStyle(node).opacity === '0';
     }
-    return style.position === 'absolute' || style.position === 'fixed' || style.display === 'none';
+    return document.body.contains(node) && !node.contains(area);
+  };
+}
+
+/**
+ * Without the rest of the page around it the copy of the area could take another size (a flexed
+ * area among siblings); it keeps the size the area has on screen, so that its content is laid out
+ * as it is there.
+ */
+function keepSize(width: number, height: number): (clone: unknown, area: unknown) => void {
+  return (_clone, area) => {
+    const style = (area as BoxLike).style;
+    style.flex = 'none';
+    style.width = style.minWidth = style.maxWidth = `${width}px`;
+    style.height = style.minHeight = style.maxHeight = `${height}px`;
   };
 }
 
@@ -102,19 +113,32 @@ function keep(view: EventTargetLike, key: string): Kept {
 
 async function draw(view: unknown, pixelRatio: number): Promise<string> {
   const render = await html2canvas();
-  const canvas = await render(view as Parameters<Html2Canvas>[0], {
-    scale: pixelRatio,
-    backgroundColor: null,
-    logging: false,
-    useCORS: true,
-    ignoreElements: unrelatedLayer(view as ElementLike) as (element: unknown) => boolean,
-  });
-  // The canvas is the DOM's; the native typecheck has no DOM types.
-  const url = (canvas as unknown as {toDataURL(type: string): string}).toDataURL('image/png');
-  if (!url.startsWith(DATA_URL_PREFIX)) {
-    throw new Error('capture: the canvas gave no PNG');
+  const box = (view as BoxLike).getBoundingClientRect();
+  // The renderer's frame copy goes in here and leaves after the PNG has gone on: tearing the
+  // frame down is the browser's work and need not come before.
+  const holder = document.createElement('div');
+  holder.style.cssText = 'position:absolute;left:0;top:0;width:0;height:0;overflow:hidden';
+  document.body.appendChild(holder);
+  try {
+    const canvas = await render(view as Parameters<Html2Canvas>[0], {
+      scale: pixelRatio,
+      backgroundColor: null,
+      logging: false,
+      useCORS: true,
+      iframeContainer: holder as unknown as HTMLElement,
+      removeContainer: false,
+      ignoreElements: outsideArea(view as ElementLike) as (element: unknown) => boolean,
+      onclone: keepSize(box.width, box.height) as (document: unknown, element: unknown) => void,
+    });
+    // The canvas is the DOM's; the native typecheck has no DOM types.
+    const url = (canvas as unknown as {toDataURL(type: string): string}).toDataURL('image/png');
+    if (!url.startsWith(DATA_URL_PREFIX)) {
+      throw new Error('capture: the canvas gave no PNG');
+    }
+    return url.slice(DATA_URL_PREFIX.length);
+  } finally {
+    setTimeout(() => holder.remove(), 0);
   }
-  return url.slice(DATA_URL_PREFIX.length);
 }
 
 /**

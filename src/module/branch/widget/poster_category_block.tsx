@@ -2,8 +2,9 @@
 // tags and remark. A picture, not a control: no buttons and no taps.
 
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
+import {FlatImage} from '../../../widgets/capture/flat_image';
 import {GradientFill} from '../../../widgets/data_display/gradient_fill';
 import {useScreen} from '../../../widgets/page/use_screen';
 import {TextSpanBuilder} from '../tool/textSpanBuilder';
@@ -22,7 +23,7 @@ function PosterProductRow({product, testID}: {product: ProductInfoList; testID: 
         {TextSpanBuilder.buildSpan(product.labels ?? [], screen)}
       </View>
       <View style={[styles.remark, {marginTop: screen.w(10), padding: screen.w(10), borderRadius: screen.w(8)}]}>
-        <Image
+        <FlatImage
           source={images['icon_comment.png']}
           style={{width: screen.w(28), height: screen.w(28), marginRight: screen.w(8)}}
         />
@@ -52,7 +53,7 @@ export function PosterCategoryBlock({
         testID={`${id}.title`}>
         <GradientFill gradient={ORANGE_GRADIENT} />
         <View style={{width: screen.w(320), height: screen.w(72), justifyContent: 'center'}}>
-          <Image source={images['icon_poster_rect.png']} resizeMode="stretch" style={styles.stretched} />
+          <FlatImage source={images['icon_poster_rect.png']} resizeMode="stretch" style={styles.stretched} />
           <Text numberOfLines={1} style={[styles.titleText, {fontSize: screen.sp(30)}]}>
             {category.productTypeName}
           </Text>
