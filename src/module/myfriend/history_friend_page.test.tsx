@@ -156,6 +156,13 @@ describe('HistoryFriendPage', () => {
     fireEvent.press(screen.getByTestId(`${PAGE_ID}.row.1`));
     await screen.findByText('历史好友详情');
     expect(detailEvents(host)).toEqual([]);
+    // Waited for here so that it cannot land in the next test's request log.
+    await waitFor(() => expect(sim.requests.some(r => r.path === FRIEND_PATHS.details)).toBe(true));
+    expect(sim.requests.find(r => r.path === FRIEND_PATHS.details)?.query).toEqual([
+      ['friendAccountId', '920002'],
+      ['friendHistoryStatus', 'true'],
+      ['friendNvAccountId', 'nv920002'],
+    ]);
   });
 
   it('opens a row without ids with empty ids, in history mode', async () => {
