@@ -49,12 +49,22 @@ export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFrien
   const [state, dispatch] = useReducer(friendInfoReducer, undefined, initialFriendInfoState);
   const navigator = usePageNavigator();
 
-  // Issue page 1 at once (the list asks for it as it mounts, or the route entry already did);
-  // later pages at the list's end.
+  // Issue page 1 at once (the list asks for it as it mounts, or the route entry already did and
+  // its rows may be here already); later pages at the list's end.
+  const [early] = useState(() => ({page: friendDetailEarlyStart.take(friendDetailKey(args))}));
   const policies = usePagedList<Policy>({
+    firstPage: () => {
+      const arrived = early.page?.arrived;
+      if (arrived?.ok !== true) {
+        return undefined;
+      }
+      early.page = undefined;
+      return issuePage(arrived);
+    },
     load: async pageNo => {
-      const early = pageNo === 1 ? friendDetailEarlyStart.take(friendDetailKey(args)) : undefined;
-      const r = await (early ?? fetchIssuePage(pageNo, args));
+      const taken = pageNo === 1 ? early.page : undefined;
+      early.page = undefined;
+      const r = await (taken?.answer ?? fetchIssuePage(pageNo, args));
       if (!r.ok && isReadFailure(r.error)) {
         reportUncaught(r.error.error);
       }
