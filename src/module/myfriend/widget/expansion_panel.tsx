@@ -114,21 +114,27 @@ const PanelSlice = React.memo(function PanelSliceView({
   }, [duration, expanded, margin]);
   const inset = (k: keyof EdgeInsets) =>
     margin.interpolate({inputRange: [0, 1], outputRange: [0, headerInset[k]]});
+  // With no inset the margins have nowhere to move: a plain box draws the same, for less.
+  const noInset = headerInset.top === 0 && headerInset.right === 0 && headerInset.bottom === 0 && headerInset.left === 0;
 
   const header = (
     <View style={styles.headerRow}>
-      <Animated.View
-        style={[
-          styles.headerContent,
-          {
-            marginTop: inset('top'),
-            marginRight: inset('right'),
-            marginBottom: inset('bottom'),
-            marginLeft: inset('left'),
-          },
-        ]}>
-        {child.headerBuilder(expanded)}
-      </Animated.View>
+      {noInset ? (
+        <View style={styles.headerContent}>{child.headerBuilder(expanded)}</View>
+      ) : (
+        <Animated.View
+          style={[
+            styles.headerContent,
+            {
+              marginTop: inset('top'),
+              marginRight: inset('right'),
+              marginBottom: inset('bottom'),
+              marginLeft: inset('left'),
+            },
+          ]}>
+          {child.headerBuilder(expanded)}
+        </Animated.View>
+      )}
       <ExpandIcon1
         isExpanded={expanded}
         color={iconColor}

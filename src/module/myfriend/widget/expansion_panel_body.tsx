@@ -2,7 +2,7 @@
 // and sized to the body as it opens and closes.
 
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Easing, StyleSheet, type LayoutChangeEvent} from 'react-native';
+import {Animated, Easing, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {FADE_IN_INTERVAL, PANEL_CURVE} from './expansion_panel_layout';
 
 const curve = Easing.bezier(PANEL_CURVE[0], PANEL_CURVE[1], PANEL_CURVE[2], PANEL_CURVE[3]);
@@ -90,6 +90,15 @@ export function PanelBody({
     }
   };
 
+  // A body that has never been open is an empty box of no height: a plain one draws the same
+  // for less, and the animated one takes over when it first opens.
+  const [everOpen, setEverOpen] = useState(open);
+  if (!everOpen && open) {
+    setEverOpen(true);
+  }
+  if (!everOpen) {
+    return <View style={[styles.bodyClip, styles.shut]} testID={testID ? `${testID}.clip` : undefined} />;
+  }
   const opacity = progress.interpolate({
     inputRange: [FADE_IN_INTERVAL[0], FADE_IN_INTERVAL[1]],
     outputRange: [0, 1],
@@ -109,5 +118,6 @@ export function PanelBody({
 
 const styles = StyleSheet.create({
   bodyClip: {overflow: 'hidden'},
+  shut: {height: 0},
   bodyContent: {position: 'absolute', top: 0, left: 0, right: 0},
 });

@@ -39,20 +39,35 @@ export function ExpandIcon1({
     return () => run.stop();
   }, [controller, duration, isExpanded]);
   useEffect(() => () => controller.stopAnimation(), [controller]);
-  const rotate = controller.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', '180deg'],
-    easing: curve,
-  });
+  // Until its panel first opens or closes the arrow stands still: a plain box turned where it
+  // was created, which a list of many panels draws for less than an animated one.
+  const [initial] = useState(isExpanded);
+  const [moved, setMoved] = useState(false);
+  if (!moved && isExpanded !== initial) {
+    setMoved(true);
+  }
+  const chevron = <View style={[styles.chevron, {borderColor: color}]} />;
   return (
     <View
       style={[styles.iconBox, {width: screen.w(48)}]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       testID={testID}>
-      <Animated.View style={[styles.icon, {transform: [{rotate}]}]}>
-        <View style={[styles.chevron, {borderColor: color}]} />
-      </Animated.View>
+      {moved ? (
+        <Animated.View
+          style={[
+            styles.icon,
+            {
+              transform: [
+                {rotate: controller.interpolate({inputRange: [0, 1], outputRange: ['0deg', '180deg'], easing: curve})},
+              ],
+            },
+          ]}>
+          {chevron}
+        </Animated.View>
+      ) : (
+        <View style={[styles.icon, initial ? styles.up : styles.down]}>{chevron}</View>
+      )}
     </View>
   );
 }
@@ -60,6 +75,8 @@ export function ExpandIcon1({
 const styles = StyleSheet.create({
   iconBox: {alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch'},
   icon: {width: 24, height: 24, alignItems: 'center', justifyContent: 'center'},
+  down: {transform: [{rotate: '0deg'}]},
+  up: {transform: [{rotate: '180deg'}]},
   // A downward chevron: two sides of a square turned a quarter.
   chevron: {
     width: 9,
