@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import {ExpandIcon1, ICON_COLOR} from './expansion_panel_icon';
 import {PanelBody} from './expansion_panel_body';
+import {sharedStyle} from './expansion_panel_styles';
 import {PANEL_CURVE, PanelListContext, columnItems, type ColumnItem} from './expansion_panel_layout';
 
 const curve = Easing.bezier(PANEL_CURVE[0], PANEL_CURVE[1], PANEL_CURVE[2], PANEL_CURVE[3]);
@@ -146,8 +147,13 @@ const PanelSlice = React.memo(function PanelSliceView({
   return (
     <View
       style={[
-        {backgroundColor: child.backgroundColor},
-        divider ? {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: dividerColor} : null,
+        sharedStyle(`slice_bg:${String(child.backgroundColor)}`, () => ({backgroundColor: child.backgroundColor})),
+        divider
+          ? sharedStyle(`slice_divider:${String(dividerColor)}`, () => ({
+              borderTopWidth: StyleSheet.hairlineWidth,
+              borderTopColor: dividerColor,
+            }))
+          : null,
       ]}
       testID={testID}>
       {child.canTapOnHeader ? (
@@ -196,8 +202,11 @@ function Gap({size, duration, testID}: {size: number; duration: number; testID?:
   return <Animated.View style={{height}} testID={testID} />;
 }
 
-/** The list; no panel is open at the start and the owner is not told when one opens. */
-export function ExpansionPanelList1({
+/**
+ * The list; no panel is open at the start and the owner is not told when one opens. Memoised:
+ * an owner that keeps its children array and settings redraws without redrawing the list.
+ */
+export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
   children,
   animationDuration = 200,
   expandedHeaderPadding = ZERO_INSETS,
@@ -264,7 +273,7 @@ export function ExpansionPanelList1({
       {items.map((item, k) => renderItem(item, k, item.key.toString()))}
     </View>
   );
-}
+});
 
 function shadow(elevation: number) {
   return {

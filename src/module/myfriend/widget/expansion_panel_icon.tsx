@@ -3,6 +3,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, StyleSheet, View, type ColorValue} from 'react-native';
 import {useScreen} from '../../../widgets/page/use_screen';
+import {sharedStyle} from './expansion_panel_styles';
 import {PANEL_CURVE} from './expansion_panel_layout';
 
 const curve = Easing.bezier(PANEL_CURVE[0], PANEL_CURVE[1], PANEL_CURVE[2], PANEL_CURVE[3]);
@@ -46,10 +47,10 @@ export function ExpandIcon1({
   if (!moved && isExpanded !== initial) {
     setMoved(true);
   }
-  const chevron = <View style={[styles.chevron, {borderColor: color}]} />;
+  const chevron = <View style={[styles.chevron, sharedStyle(`chevron:${String(color)}`, () => ({borderColor: color}))]} />;
   return (
     <View
-      style={[styles.iconBox, {width: screen.w(48)}]}
+      style={[styles.iconBox, sharedStyle(`icon_box:${screen.scale}`, () => ({width: screen.w(48)}))]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       testID={testID}>
