@@ -118,8 +118,10 @@ const PanelSlice = React.memo(function PanelSliceView({
   // With no inset the margins have nowhere to move: a plain box draws the same, for less.
   const noInset = headerInset.top === 0 && headerInset.right === 0 && headerInset.bottom === 0 && headerInset.left === 0;
 
+  // The row's parts; the tap target (or the plain box of a header that is not tapped) lays them
+  // out in a row itself.
   const header = (
-    <View style={styles.headerRow}>
+    <>
       {noInset ? (
         <View style={styles.headerContent}>{child.headerBuilder(expanded)}</View>
       ) : (
@@ -142,7 +144,7 @@ const PanelSlice = React.memo(function PanelSliceView({
         duration={duration}
         testID={testID ? `${testID}.icon` : undefined}
       />
-    </View>
+    </>
   );
   return (
     <View
@@ -163,11 +165,12 @@ const PanelSlice = React.memo(function PanelSliceView({
           accessibilityState={{expanded}}
           // No splash and no highlight (no ripple, no pressed style): the row stays as drawn.
           onPress={() => onPressed(expanded, index)}
+          style={styles.headerRow}
           testID={testID ? `${testID}.header` : undefined}>
           {header}
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel={child.accessibilityLabel}>
+        <View accessible accessibilityLabel={child.accessibilityLabel} style={styles.headerRow}>
           {header}
         </View>
       )}

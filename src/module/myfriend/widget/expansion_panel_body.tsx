@@ -2,7 +2,7 @@
 // and sized to the body as it opens and closes.
 
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Easing, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {Animated, Easing, StyleSheet, type LayoutChangeEvent} from 'react-native';
 import {FADE_IN_INTERVAL, PANEL_CURVE} from './expansion_panel_layout';
 
 const curve = Easing.bezier(PANEL_CURVE[0], PANEL_CURVE[1], PANEL_CURVE[2], PANEL_CURVE[3]);
@@ -18,7 +18,7 @@ export function PanelBody({
   duration: number;
   children: React.ReactNode;
   testID?: string;
-}): React.JSX.Element {
+}): React.JSX.Element | null {
   const progress = useState(() => new Animated.Value(open ? 1 : 0))[0];
   const height = useState(() => new Animated.Value(0))[0];
   const [measured, setMeasured] = useState(0);
@@ -90,14 +90,14 @@ export function PanelBody({
     }
   };
 
-  // A body that has never been open is an empty box of no height: a plain one draws the same
-  // for less, and the animated one takes over when it first opens.
+  // A body that has never been open is an empty box of no height, which draws nothing: it is
+  // left out until it first opens, when the animated box takes over.
   const [everOpen, setEverOpen] = useState(open);
   if (!everOpen && open) {
     setEverOpen(true);
   }
   if (!everOpen) {
-    return <View style={[styles.bodyClip, styles.shut]} testID={testID ? `${testID}.clip` : undefined} />;
+    return null;
   }
   const opacity = progress.interpolate({
     inputRange: [FADE_IN_INTERVAL[0], FADE_IN_INTERVAL[1]],
@@ -118,6 +118,5 @@ export function PanelBody({
 
 const styles = StyleSheet.create({
   bodyClip: {overflow: 'hidden'},
-  shut: {height: 0},
   bodyContent: {position: 'absolute', top: 0, left: 0, right: 0},
 });
