@@ -98,7 +98,7 @@ export const GroupCard = memo(function GroupCardView({
           style={styles.groupIcon}
           testID={`${CS_ID}.group.${index}.icon${iconFailed ? '.placeholder' : ''}`}
         />
-        <Text numberOfLines={1} style={[styles.groupTitle, titleWidthStyle(titleMaxWidth)]}>
+        <Text numberOfLines={1} style={[styles.groupTitle, {maxWidth: titleMaxWidth}]}>
           {group.menuName}
         </Text>
         <View style={styles.flex} />
@@ -123,18 +123,6 @@ export const GroupCard = memo(function GroupCardView({
     </View>
   );
 });
-
-const titleWidths = new Map<number, {maxWidth: number}>();
-
-/** The title's width limit, compiled once per width: every card then shares it. */
-function titleWidthStyle(maxWidth: number): {maxWidth: number} {
-  let style = titleWidths.get(maxWidth);
-  if (style == null) {
-    style = StyleSheet.create({title: {maxWidth}}).title;
-    titleWidths.set(maxWidth, style);
-  }
-  return style;
-}
 
 const styles = StyleSheet.create({
   flex: {flex: 1},

@@ -1,6 +1,6 @@
 // The hotline sheet of the customer-service page: the number to dial, the service hours, 取消.
 
-import React, {useState} from 'react';
+import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {CS_BLUE, CS_ID} from '../cs_ids';
@@ -14,17 +14,8 @@ export function HotlineSheet({
   content: {hotline: string; serviceHours: string} | undefined;
   onDial: (number: string) => void;
   onClose: () => void;
-}): React.JSX.Element | null {
+}): React.JSX.Element {
   const insets = useSafeAreaInsets();
-  // The sheet's modal (a portal of its own) is made when the sheet first opens, not with the page;
-  // it stays once made, so that it slides out as it closes.
-  const [made, setMade] = useState(content != null);
-  if (!made && content != null) {
-    setMade(true);
-  }
-  if (!made) {
-    return null;
-  }
   return (
     <Modal visible={content != null} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable
