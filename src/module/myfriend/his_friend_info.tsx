@@ -1,14 +1,19 @@
 // One friend of the agent: details with masked phones, the friend's issued policies as panels
 // with their settlements, and one action at the bottom (invite to join, or recruiting rewards).
 
-import React from 'react';
+import React, {useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {CustomElevatedButton} from '../../widgets/button/custom_elevated_button';
 import {EmptyWidget} from '../../widgets/page/empty_widget';
 import {TitleBar} from '../../widgets/page/title_bar';
 import {useScreen} from '../../widgets/page/use_screen';
-import {INVITE_TEXT, REWARDS_TEXT, issueBeanOf, type HistoryFriendInfoArgs} from './his_friend_info_model';
+import {
+  INVITE_TEXT,
+  REWARDS_TEXT,
+  issueBeanOf,
+  type HistoryFriendInfoArgs,
+} from './his_friend_info_model';
 import type {IssueBean} from './model/issue_details';
 import {useHistoryFriendInfo} from './use_his_friend_info';
 import {ExpansionPanelList1, ExpansionPanelRadio1} from './widget/expansion_panel';
@@ -44,30 +49,84 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
   const screen = useScreen();
   const insets = useSafeAreaInsets();
 
-  const panels = page.policies.state.rows.map(p => radioOf(issueBeanOf(p)));
+  // Everything but the list stays the same element while a page of policies is asked for or
+  // arrives, so that only the list redraws (and of it, only the new rows).
+  const rows = page.policies.state.rows;
+  const panels = useMemo(() => rows.map(p => radioOf(issueBeanOf(p))), [rows]);
 
-  const head = (
-    <FriendHead
-      content={state.head.content}
-      flags={flags}
-      phoneShown={state.phoneShown}
-      agencyPhoneShown={state.agencyPhoneShown}
-      onTogglePhone={page.togglePhone}
-      onToggleAgencyPhone={page.toggleAgencyPhone}
-      onHelp={page.onHelp}
-      testID={PAGE_ID}
-    />
+  const head = useMemo(
+    () => (
+      <FriendHead
+        content={state.head.content}
+        flags={flags}
+        phoneShown={state.phoneShown}
+        agencyPhoneShown={state.agencyPhoneShown}
+        onTogglePhone={page.togglePhone}
+        onToggleAgencyPhone={page.toggleAgencyPhone}
+        onHelp={page.onHelp}
+        testID={PAGE_ID}
+      />
+    ),
+    [
+      state.head.content,
+      flags,
+      state.phoneShown,
+      state.agencyPhoneShown,
+      page.togglePhone,
+      page.toggleAgencyPhone,
+      page.onHelp,
+    ],
   );
-  const empty = (
-    <View style={[styles.empty, {paddingBottom: screen.w(60)}]}>
-      <EmptyWidget testID={`${PAGE_ID}.empty`} />
-    </View>
+  const empty = useMemo(
+    () => (
+      <View style={[styles.empty, {paddingBottom: screen.w(60)}]}>
+        <EmptyWidget testID={`${PAGE_ID}.empty`} />
+      </View>
+    ),
+    [screen],
+  );
+  const {onEndReached} = page.policies;
+  const listProps = useMemo(
+    () => ({
+      style: styles.list,
+      ListHeaderComponent: head,
+      ListEmptyComponent: empty,
+      onEndReached,
+      // Only a list scrolled to its very end asks for the next page.
+      onEndReachedThreshold: 0,
+    }),
+    [head, empty, onEndReached],
   );
 
-  const buttonText = flags.button === 'invite' ? INVITE_TEXT : flags.button === 'rewards' ? REWARDS_TEXT : undefined;
+  const {onBack, onBottomButton} = page;
+  const titleBar = useMemo(
+    () => <TitleBar title={flags.title} onBack={onBack} testID={PAGE_ID} />,
+    [flags.title, onBack],
+  );
+  const buttonText =
+    flags.button === 'invite' ? INVITE_TEXT : flags.button === 'rewards' ? REWARDS_TEXT : undefined;
+  const bottomBar = useMemo(
+    () =>
+      buttonText != null ? (
+        <View
+          style={[
+            styles.bottom,
+            {paddingBottom: insets.bottom + screen.w(16), paddingHorizontal: screen.w(30)},
+          ]}>
+          <CustomElevatedButton
+            text={buttonText}
+            width="100%"
+            height={Math.max(44, screen.w(88))}
+            onPress={onBottomButton}
+            testID={`${PAGE_ID}.bottom_button`}
+          />
+        </View>
+      ) : null,
+    [buttonText, insets.bottom, screen, onBottomButton],
+  );
   return (
     <View style={styles.page} testID={PAGE_ID}>
-      <TitleBar title={flags.title} onBack={page.onBack} testID={PAGE_ID} />
+      {titleBar}
       <ExpansionPanelList1
         animationDuration={200}
         dividerColor="#F4F4F4"
@@ -75,27 +134,10 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
         iconColor="#333333"
         expandedGapSize={0}
         testID={`${PAGE_ID}.policies`}
-        listProps={{
-          style: styles.list,
-          ListHeaderComponent: head,
-          ListEmptyComponent: empty,
-          onEndReached: page.policies.onEndReached,
-          // Only a list scrolled to its very end asks for the next page.
-          onEndReachedThreshold: 0,
-        }}>
+        listProps={listProps}>
         {panels}
       </ExpansionPanelList1>
-      {buttonText != null ? (
-        <View style={[styles.bottom, {paddingBottom: insets.bottom + screen.w(16), paddingHorizontal: screen.w(30)}]}>
-          <CustomElevatedButton
-            text={buttonText}
-            width="100%"
-            height={Math.max(44, screen.w(88))}
-            onPress={page.onBottomButton}
-            testID={`${PAGE_ID}.bottom_button`}
-          />
-        </View>
-      ) : null}
+      {bottomBar}
     </View>
   );
 }

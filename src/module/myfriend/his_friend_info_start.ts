@@ -23,9 +23,23 @@ export function fetchIssuePage(pageNo: number, args: HistoryFriendInfoArgs): Iss
   );
 }
 
+/** Issue page 1 as the route entry asked for it; `arrived` once its answer is in. */
+export type EarlyIssuePage = {
+  readonly answer: IssuePage;
+  arrived?: ServiceResult<IssueDetails>;
+};
+
 /** Issue page 1 as the route entry asked for it, for the page's list to take. */
-export const friendDetailEarlyStart = new EarlyStart<IssuePage>();
+export const friendDetailEarlyStart = new EarlyStart<EarlyIssuePage>();
 
 export function startFriendDetail(args: HistoryFriendInfoArgs): void {
-  friendDetailEarlyStart.hold(friendDetailKey(args), fetchIssuePage(1, args));
+  const early: EarlyIssuePage = {answer: fetchIssuePage(1, args)};
+  // An answer that is in before the page draws goes into its first drawing.
+  early.answer.then(
+    r => {
+      early.arrived = r;
+    },
+    () => undefined,
+  );
+  friendDetailEarlyStart.hold(friendDetailKey(args), early);
 }

@@ -1,7 +1,7 @@
 // The friend detail page's lifetime: the head request under the loading overlay, the paged issue
 // list, the tracking events and host calls of its buttons, and what happens when it goes away.
 
-import {useCallback, useEffect, useReducer, useState} from 'react';
+import {useCallback, useEffect, useMemo, useReducer, useState} from 'react';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
 import {ApisService} from '../../core/net/apis_service';
@@ -49,12 +49,22 @@ export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFrien
   const [state, dispatch] = useReducer(friendInfoReducer, undefined, initialFriendInfoState);
   const navigator = usePageNavigator();
 
-  // Issue page 1 at once (the list asks for it as it mounts, or the route entry already did);
-  // later pages at the list's end.
+  // Issue page 1 at once (the list asks for it as it mounts, or the route entry already did and
+  // its rows may be here already); later pages at the list's end.
+  const [early] = useState(() => ({page: friendDetailEarlyStart.take(friendDetailKey(args))}));
   const policies = usePagedList<Policy>({
+    firstPage: () => {
+      const arrived = early.page?.arrived;
+      if (arrived?.ok !== true) {
+        return undefined;
+      }
+      early.page = undefined;
+      return issuePage(arrived);
+    },
     load: async pageNo => {
-      const early = pageNo === 1 ? friendDetailEarlyStart.take(friendDetailKey(args)) : undefined;
-      const r = await (early ?? fetchIssuePage(pageNo, args));
+      const taken = pageNo === 1 ? early.page : undefined;
+      early.page = undefined;
+      const r = await (taken?.answer ?? fetchIssuePage(pageNo, args));
       if (!r.ok && isReadFailure(r.error)) {
         reportUncaught(r.error.error);
       }
@@ -99,29 +109,35 @@ export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFrien
     };
   }, [args, navigator]);
 
-  const flags = friendInfoFlags(args.friendHistoryStatus, state.head.content);
+  // Kept while the head stays, so that the memoised head above the list redraws only with it.
+  const flags = useMemo(
+    () => friendInfoFlags(args.friendHistoryStatus, state.head.content),
+    [args.friendHistoryStatus, state.head.content],
+  );
 
   // The host hears the tracking event before the share or page it leads to.
-  const onBottomButton = () => {
+  const {head} = state;
+  const onBottomButton = useCallback(() => {
     const tracking = BuryingPointManager.getInstance();
     if (flags.button === 'invite') {
-      const s = inviteShare(state.head);
+      const s = inviteShare(head);
       fireAndForget(
         tracking
           .clickMyFriendsDetailPageBI(INVITE_TEXT)
           .then(() => PlatformFeatureChannel.share(s.desc ?? null, s.imgUrl ?? null, s.link ?? null, s.title ?? null)),
       );
     } else if (flags.button === 'rewards') {
-      const url = state.head.content?.additionUrl ?? '';
+      const url = head.content?.additionUrl ?? '';
       fireAndForget(
         tracking.clickMyFriendsDetailPageBI(REWARDS_TEXT).then(() => PlatformFeatureChannel.openWebView(url)),
       );
     }
-  };
+  }, [flags.button, head]);
 
-  const onHelp = () => {
-    const handle = DialogManager.show(navigator, state.head.content?.issueInfoDesc ?? '', () => handle.close(), '出单信息');
-  };
+  const helpText = state.head.content?.issueInfoDesc ?? '';
+  const onHelp = useCallback(() => {
+    const handle = DialogManager.show(navigator, helpText, () => handle.close(), '出单信息');
+  }, [navigator, helpText]);
 
   return {
     state,
@@ -129,7 +145,7 @@ export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFrien
     policies,
     togglePhone: useCallback(() => dispatch({type: 'togglePhone'}), []),
     toggleAgencyPhone: useCallback(() => dispatch({type: 'toggleAgencyPhone'}), []),
-    onBack: () => NavigatorUtil.pop(navigator),
+    onBack: useCallback(() => NavigatorUtil.pop(navigator), [navigator]),
     onHelp,
     onBottomButton,
   };

@@ -129,9 +129,21 @@ export type PagingStore<T> = {
   dispose(): void;
 };
 
-/** One list's paging, driving its own requests; the options are read at each request. */
-export function createPagingStore<T>(options: () => PagingOptions<T>): PagingStore<T> {
-  let state = initialPagingState<T>();
+/** The paging as it stands once page 1 has brought `rows`, without a request of its own. */
+export function firstPageState<T>(rows: readonly T[], last: boolean): PagingState<T> {
+  const asked = pagingReducer(initialPagingState<T>(), {type: 'requested', pageNo: FIRST_PAGE, generation: 0});
+  return pagingReducer(asked, {type: 'arrived', pageNo: FIRST_PAGE, generation: 0, rows, last});
+}
+
+/**
+ * One list's paging, driving its own requests; the options are read at each request. `start` is
+ * where it begins: empty, or with a first page that was answered before the list existed.
+ */
+export function createPagingStore<T>(
+  options: () => PagingOptions<T>,
+  start: PagingState<T> = initialPagingState<T>(),
+): PagingStore<T> {
+  let state = start;
   let alive = true;
   const listeners = new Set<() => void>();
 

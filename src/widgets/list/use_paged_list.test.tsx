@@ -7,9 +7,10 @@ import {usePagedList} from './use_paged_list';
 
 type Pending = {pageNo: number; resolve(o: PageOutcome<string>): void};
 
-function Friends({asked}: {asked: Pending[]}): React.JSX.Element {
+function Friends({asked, first}: {asked: Pending[]; first?: PageOutcome<string>}): React.JSX.Element {
   const list = usePagedList<string>({
     load: pageNo => new Promise(resolve => asked.push({pageNo, resolve})),
+    firstPage: first == null ? undefined : () => first,
   });
   return (
     <FlatList
@@ -56,6 +57,27 @@ describe('usePagedList', () => {
     expect(screen.getByText('没有更多好友～')).toBeTruthy();
     fireEvent(list, 'onEndReached');
     expect(asked).toHaveLength(3);
+  });
+
+  describe('with page 1 answered before the list was made', () => {
+    it.each([
+      ['a full page', 10, '正在加载中…', [2]],
+      ['a short page', 3, '没有更多好友～', []],
+    ])('draws %s at once and asks only for what follows it', (_name, n, footer, next) => {
+      const asked: Pending[] = [];
+      render(<Friends asked={asked} first={{ok: true, rows: names(1, n)}} />);
+      expect(screen.getByText(`好友1-${n - 1}`)).toBeTruthy();
+      expect(screen.getByText(footer)).toBeTruthy();
+      expect(asked).toEqual([]);
+      fireEvent(screen.getByTestId('friends'), 'onEndReached');
+      expect(asked.map(a => a.pageNo)).toEqual(next);
+    });
+
+    it('asks for page 1 on mount when that answer was a failure', () => {
+      const asked: Pending[] = [];
+      render(<Friends asked={asked} first={{ok: false}} />);
+      expect(asked.map(a => a.pageNo)).toEqual([1]);
+    });
   });
 
   it('drops an answer that arrives after the list went away', async () => {

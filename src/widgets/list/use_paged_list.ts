@@ -3,8 +3,11 @@
 
 import {useCallback, useEffect, useRef, useState, useSyncExternalStore} from 'react';
 import {
+  FIRST_PAGE,
   createPagingStore,
+  firstPageState,
   footerState,
+  initialPagingState,
   shortPageIsLast,
   type FooterState,
   type PageOutcome,
@@ -20,6 +23,11 @@ export type PagedListOptions<T> = {
   isLast?(rows: readonly T[], pageNo: number, before: PagingState<T>): boolean;
   /** Ask for the first page when the list mounts (default true). */
   loadOnMount?: boolean;
+  /**
+   * Page 1 when its answer is already at hand as the list is made (asked for before the page
+   * existed): its rows are in the first drawing and nothing is asked for on mount. Read once.
+   */
+  firstPage?(): PageOutcome<T> | undefined;
 };
 
 export type PagedList<T> = {
@@ -43,16 +51,26 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   });
   // The store reads the latest options at each request, never while drawing.
   // eslint-disable-next-line react-hooks/refs
-  const [store] = useState<PagingStore<T>>(() =>
-    createPagingStore<T>(() => ({
-      load: latest.current.load,
-      isLast: latest.current.isLast ?? lastWhenShort,
-    })),
-  );
+  const [store] = useState<PagingStore<T>>(() => {
+    const first = options.firstPage?.();
+    const isLast = options.isLast ?? lastWhenShort;
+    const start =
+      first?.ok === true
+        ? firstPageState(first.rows, isLast(first.rows, FIRST_PAGE, initialPagingState<T>()))
+        : undefined;
+    return createPagingStore<T>(
+      () => ({
+        load: latest.current.load,
+        isLast: latest.current.isLast ?? lastWhenShort,
+      }),
+      start,
+    );
+  });
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   useEffect(() => {
-    if (latest.current.loadOnMount !== false) {
+    // A list that starts with its first page has nothing to ask for until its end is reached.
+    if (latest.current.loadOnMount !== false && store.getState().pageNo === 0) {
       store.loadMore();
     }
     // Answers that come after the list went away change nothing.

@@ -43,6 +43,9 @@ const slots = () =>
       typeof n.type === 'string',
   ).map(n => String(n.props.testID).slice('list.'.length));
 
+const styleOf = (node: {props: {style?: unknown}}): Record<string, unknown> =>
+  Object.assign({}, ...([node.props.style].flat(3).filter(Boolean) as object[]));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -132,6 +135,35 @@ describe('ExpansionPanelList1', () => {
     expect(mid).toBeLessThan(180);
     act(() => jest.advanceTimersByTime(150));
     expect(angle()).toBe('180deg');
+  });
+
+  it.each([
+    ['moves to the inset as its panel opens, and back as it closes', {top: 8, right: 4, bottom: 8, left: 4}],
+    ['stays where it is without an inset', undefined],
+  ])('a header %s', (_name, inset) => {
+    render(
+      <ExpansionPanelList1 testID="list" expandedHeaderPadding={inset}>
+        {panels([a])}
+      </ExpansionPanelList1>,
+    );
+    // The box around the header content: the first host view above its text with the header's height.
+    const margins = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node != null && !(typeof node.type === 'string' && styleOf(node).minHeight === 48)) {
+        node = node.parent;
+      }
+      const style = styleOf(node!);
+      return ['marginTop', 'marginRight', 'marginBottom', 'marginLeft'].map(k =>
+        Number(JSON.parse(JSON.stringify(style[k] ?? 0))),
+      );
+    };
+    const none = [0, 0, 0, 0];
+    expect(margins('A')).toEqual(none);
+    tap('A');
+    const open = inset == null ? none : [inset.top, inset.right, inset.bottom, inset.left];
+    expect(margins('A 展开')).toEqual(open);
+    tap('A');
+    expect(margins('A')).toEqual(none);
   });
 
   it('draws an arrow created open turned, without animating', () => {

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import {ExpandIcon1, ICON_COLOR} from './expansion_panel_icon';
 import {PanelBody} from './expansion_panel_body';
+import {sharedStyle} from './expansion_panel_styles';
 import {PANEL_CURVE, PanelListContext, columnItems, type ColumnItem} from './expansion_panel_layout';
 
 const curve = Easing.bezier(PANEL_CURVE[0], PANEL_CURVE[1], PANEL_CURVE[2], PANEL_CURVE[3]);
@@ -114,34 +115,47 @@ const PanelSlice = React.memo(function PanelSliceView({
   }, [duration, expanded, margin]);
   const inset = (k: keyof EdgeInsets) =>
     margin.interpolate({inputRange: [0, 1], outputRange: [0, headerInset[k]]});
+  // With no inset the margins have nowhere to move: a plain box draws the same, for less.
+  const noInset = headerInset.top === 0 && headerInset.right === 0 && headerInset.bottom === 0 && headerInset.left === 0;
 
+  // The row's parts; the tap target (or the plain box of a header that is not tapped) lays them
+  // out in a row itself.
   const header = (
-    <View style={styles.headerRow}>
-      <Animated.View
-        style={[
-          styles.headerContent,
-          {
-            marginTop: inset('top'),
-            marginRight: inset('right'),
-            marginBottom: inset('bottom'),
-            marginLeft: inset('left'),
-          },
-        ]}>
-        {child.headerBuilder(expanded)}
-      </Animated.View>
+    <>
+      {noInset ? (
+        <View style={styles.headerContent}>{child.headerBuilder(expanded)}</View>
+      ) : (
+        <Animated.View
+          style={[
+            styles.headerContent,
+            {
+              marginTop: inset('top'),
+              marginRight: inset('right'),
+              marginBottom: inset('bottom'),
+              marginLeft: inset('left'),
+            },
+          ]}>
+          {child.headerBuilder(expanded)}
+        </Animated.View>
+      )}
       <ExpandIcon1
         isExpanded={expanded}
         color={iconColor}
         duration={duration}
         testID={testID ? `${testID}.icon` : undefined}
       />
-    </View>
+    </>
   );
   return (
     <View
       style={[
-        {backgroundColor: child.backgroundColor},
-        divider ? {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: dividerColor} : null,
+        sharedStyle(`slice_bg:${String(child.backgroundColor)}`, () => ({backgroundColor: child.backgroundColor})),
+        divider
+          ? sharedStyle(`slice_divider:${String(dividerColor)}`, () => ({
+              borderTopWidth: StyleSheet.hairlineWidth,
+              borderTopColor: dividerColor,
+            }))
+          : null,
       ]}
       testID={testID}>
       {child.canTapOnHeader ? (
@@ -151,11 +165,12 @@ const PanelSlice = React.memo(function PanelSliceView({
           accessibilityState={{expanded}}
           // No splash and no highlight (no ripple, no pressed style): the row stays as drawn.
           onPress={() => onPressed(expanded, index)}
+          style={styles.headerRow}
           testID={testID ? `${testID}.header` : undefined}>
           {header}
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel={child.accessibilityLabel}>
+        <View accessible accessibilityLabel={child.accessibilityLabel} style={styles.headerRow}>
           {header}
         </View>
       )}
@@ -190,8 +205,11 @@ function Gap({size, duration, testID}: {size: number; duration: number; testID?:
   return <Animated.View style={{height}} testID={testID} />;
 }
 
-/** The list; no panel is open at the start and the owner is not told when one opens. */
-export function ExpansionPanelList1({
+/**
+ * The list; no panel is open at the start and the owner is not told when one opens. Memoised:
+ * an owner that keeps its children array and settings redraws without redrawing the list.
+ */
+export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
   children,
   animationDuration = 200,
   expandedHeaderPadding = ZERO_INSETS,
@@ -258,7 +276,7 @@ export function ExpansionPanelList1({
       {items.map((item, k) => renderItem(item, k, item.key.toString()))}
     </View>
   );
-}
+});
 
 function shadow(elevation: number) {
   return {

@@ -18,7 +18,7 @@ export function PanelBody({
   duration: number;
   children: React.ReactNode;
   testID?: string;
-}): React.JSX.Element {
+}): React.JSX.Element | null {
   const progress = useState(() => new Animated.Value(open ? 1 : 0))[0];
   const height = useState(() => new Animated.Value(0))[0];
   const [measured, setMeasured] = useState(0);
@@ -90,6 +90,15 @@ export function PanelBody({
     }
   };
 
+  // A body that has never been open is an empty box of no height, which draws nothing: it is
+  // left out until it first opens, when the animated box takes over.
+  const [everOpen, setEverOpen] = useState(open);
+  if (!everOpen && open) {
+    setEverOpen(true);
+  }
+  if (!everOpen) {
+    return null;
+  }
   const opacity = progress.interpolate({
     inputRange: [FADE_IN_INTERVAL[0], FADE_IN_INTERVAL[1]],
     outputRange: [0, 1],

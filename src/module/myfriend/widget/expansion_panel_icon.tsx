@@ -3,6 +3,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, StyleSheet, View, type ColorValue} from 'react-native';
 import {useScreen} from '../../../widgets/page/use_screen';
+import {sharedStyle} from './expansion_panel_styles';
 import {PANEL_CURVE} from './expansion_panel_layout';
 
 const curve = Easing.bezier(PANEL_CURVE[0], PANEL_CURVE[1], PANEL_CURVE[2], PANEL_CURVE[3]);
@@ -39,20 +40,35 @@ export function ExpandIcon1({
     return () => run.stop();
   }, [controller, duration, isExpanded]);
   useEffect(() => () => controller.stopAnimation(), [controller]);
-  const rotate = controller.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', '180deg'],
-    easing: curve,
-  });
+  // Until its panel first opens or closes the arrow stands still: a plain box turned where it
+  // was created, which a list of many panels draws for less than an animated one.
+  const [initial] = useState(isExpanded);
+  const [moved, setMoved] = useState(false);
+  if (!moved && isExpanded !== initial) {
+    setMoved(true);
+  }
+  const chevron = <View style={[styles.chevron, sharedStyle(`chevron:${String(color)}`, () => ({borderColor: color}))]} />;
   return (
     <View
-      style={[styles.iconBox, {width: screen.w(48)}]}
+      style={[styles.iconBox, sharedStyle(`icon_box:${screen.scale}`, () => ({width: screen.w(48)}))]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       testID={testID}>
-      <Animated.View style={[styles.icon, {transform: [{rotate}]}]}>
-        <View style={[styles.chevron, {borderColor: color}]} />
-      </Animated.View>
+      {moved ? (
+        <Animated.View
+          style={[
+            styles.icon,
+            {
+              transform: [
+                {rotate: controller.interpolate({inputRange: [0, 1], outputRange: ['0deg', '180deg'], easing: curve})},
+              ],
+            },
+          ]}>
+          {chevron}
+        </Animated.View>
+      ) : (
+        <View style={[styles.icon, initial ? styles.up : styles.down]}>{chevron}</View>
+      )}
     </View>
   );
 }
@@ -60,6 +76,8 @@ export function ExpandIcon1({
 const styles = StyleSheet.create({
   iconBox: {alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch'},
   icon: {width: 24, height: 24, alignItems: 'center', justifyContent: 'center'},
+  down: {transform: [{rotate: '0deg'}]},
+  up: {transform: [{rotate: '180deg'}]},
   // A downward chevron: two sides of a square turned a quarter.
   chevron: {
     width: 9,

@@ -23,7 +23,8 @@ export type FriendHeadProps = {
   testID: string;
 };
 
-export function FriendHead({
+// Memoised: a page of policies arriving redraws the list below it, not the friend's details.
+export const FriendHead = React.memo(function FriendHeadView({
   content,
   flags,
   phoneShown,
@@ -32,7 +33,7 @@ export function FriendHead({
   onToggleAgencyPhone,
   onHelp,
   testID,
-}: FriendHeadProps): React.JSX.Element {
+}: FriendHeadProps) {
   const screen = useScreen();
   return (
     <View>
@@ -91,7 +92,7 @@ export function FriendHead({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: {backgroundColor: '#FFF8E6'},

@@ -3,48 +3,81 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useScreen} from '../../../widgets/page/use_screen';
+import type {ScreenAdapter} from '../../../utils/screen_adapter';
 import {settlementColor} from '../his_friend_info_model';
 import type {IssueBean} from '../model/issue_details';
+import {sharedStyle} from './expansion_panel_styles';
 
 export function PolicyHeader({bean}: {bean: IssueBean}): React.JSX.Element {
-  const screen = useScreen();
-  const small = Math.max(12, screen.sp(24));
+  const z = scaledStyles(useScreen());
   return (
-    <View style={[styles.header, {paddingLeft: screen.w(30), paddingVertical: screen.w(20)}]}>
+    <View style={[styles.header, z.header]}>
       <View style={styles.fill}>
-        <Text style={[styles.product, {fontSize: Math.max(14, screen.sp(30))}]} numberOfLines={1}>
+        <Text style={[styles.product, z.product]} numberOfLines={1}>
           {bean.productName}
         </Text>
-        <View style={[styles.meta, {marginTop: screen.w(10)}]}>
-          <Text style={[styles.metaText, {fontSize: small, marginRight: screen.w(30)}]}>{`时间：${bean.time}`}</Text>
-          <Text style={[styles.metaText, {fontSize: small}]}>{`保费：￥${bean.profits}`}</Text>
+        <View style={[styles.meta, z.meta]}>
+          <Text style={[styles.metaText, z.metaText, z.metaGap]}>{`时间：${bean.time}`}</Text>
+          <Text style={[styles.metaText, z.metaText]}>{`保费：￥${bean.profits}`}</Text>
         </View>
       </View>
-      <Text style={[styles.total, {fontSize: Math.max(15, screen.sp(30)), marginLeft: screen.w(16)}]}>
-        {`￥${bean.totalCommission}`}
-      </Text>
+      <Text style={[styles.total, z.total]}>{`￥${bean.totalCommission}`}</Text>
     </View>
   );
 }
 
 export function SettlementTable({bean}: {bean: IssueBean}): React.JSX.Element {
-  const screen = useScreen();
-  const fontSize = Math.max(12, screen.sp(26));
-  const cell = [styles.cell, {fontSize, paddingVertical: screen.w(14)}];
+  const z = scaledStyles(useScreen());
   return (
-    <View style={[styles.table, {marginHorizontal: screen.w(30), marginBottom: screen.w(24)}]}>
+    <View style={[styles.table, z.table]}>
       <View style={[styles.row, styles.head]}>
-        <Text style={[cell, styles.headText]}>结算金额（元）</Text>
-        <Text style={[cell, styles.headText]}>结算状态</Text>
+        <Text style={[styles.cell, z.cell, styles.headText]}>结算金额（元）</Text>
+        <Text style={[styles.cell, z.cell, styles.headText]}>结算状态</Text>
       </View>
       {bean.settlementList.map((s, k) => (
         <View key={k} style={styles.row}>
-          <Text style={[cell, styles.amount]}>{s.commission ?? '--'}</Text>
-          <Text style={[cell, {color: settlementColor(s.status)}]}>{s.statusDesc ?? '--'}</Text>
+          <Text style={[styles.cell, z.cell, styles.amount]}>{s.commission ?? '--'}</Text>
+          <Text
+            style={[
+              styles.cell,
+              z.cell,
+              sharedStyle(`status:${settlementColor(s.status)}`, () => ({
+                color: settlementColor(s.status),
+              })),
+            ]}>
+            {s.statusDesc ?? '--'}
+          </Text>
         </View>
       ))}
     </View>
   );
+}
+
+type Scaled = ReturnType<typeof makeScaledStyles>;
+const scaledCache = new Map<number, Scaled>();
+
+function makeScaledStyles(screen: ScreenAdapter) {
+  const small = Math.max(12, screen.sp(24));
+  return StyleSheet.create({
+    header: {paddingLeft: screen.w(30), paddingVertical: screen.w(20)},
+    product: {fontSize: Math.max(14, screen.sp(30))},
+    meta: {marginTop: screen.w(10)},
+    metaText: {fontSize: small},
+    metaGap: {marginRight: screen.w(30)},
+    total: {fontSize: Math.max(15, screen.sp(30)), marginLeft: screen.w(16)},
+    table: {marginHorizontal: screen.w(30), marginBottom: screen.w(24)},
+    cell: {fontSize: Math.max(12, screen.sp(26)), paddingVertical: screen.w(14)},
+  });
+}
+
+/** The sized styles, made once per screen scale: every panel then shares compiled styles. */
+function scaledStyles(screen: ScreenAdapter): Scaled {
+  let z = scaledCache.get(screen.scale);
+  if (z == null) {
+    z = makeScaledStyles(screen);
+    scaledCache.set(screen.scale, z);
+  }
+  return z;
 }
 
 const styles = StyleSheet.create({
