@@ -3,20 +3,30 @@
 // so scrolling itself draws nothing.
 
 import React, {forwardRef, memo, useCallback, useImperativeHandle, useRef, useState} from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {renderWindow, type ListPlan, type RenderWindow} from '../branch_detail_model';
+import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {renderWindow, type ListPlan, type RenderWindow, type StickySpec} from '../branch_detail_model';
 import {ListScroller, type ListScrollerHandle} from './list_scroller';
+import {StickyLayer} from './sticky_layer';
+
+/** A view that rides in the content and pins (the header app bar, the category header). */
+export type StickyEntry = {
+  key: string;
+  spec: StickySpec;
+  element: React.ReactElement;
+  nodeRef?: (node: unknown) => void;
+  testID?: string;
+};
 
 export type OffsetListHandle = {
   scrollToOffset(options: {offset: number; animated?: boolean}): void;
-  /** By `dy` from where the list stands. */
-  scrollBy(dy: number): void;
 };
 
 export type OffsetListProps = {
   plan: ListPlan;
   renderItem: (index: number) => React.ReactElement | null;
   onScroll: (offset: number, viewport: number) => void;
+  /** Drawn over the items, in order. */
+  sticky?: readonly StickyEntry[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -36,13 +46,13 @@ const Cell = memo(function CellView({
 });
 
 export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function OffsetListView(
-  {plan, renderItem, onScroll, style, testID},
+  {plan, renderItem, onScroll, sticky, style, testID},
   ref,
 ) {
   const scroll = useRef<ListScrollerHandle>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
   const viewport = useRef(0);
   const offset = useRef(0);
-  const aimed = useRef<number | undefined>(undefined);
   const [, setWin] = useState<RenderWindow>();
   const windowRef = useRef<RenderWindow>(renderWindow(plan, 0, 1000, undefined));
   const planRef = useRef(plan);
@@ -54,12 +64,6 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
 
   useImperativeHandle(ref, () => ({
     scrollToOffset: ({offset: y, animated = false}) => scroll.current?.scrollTo({y, animated}),
-    scrollBy: dy => {
-      // Several steps can come before the list reports where the first one took it.
-      const y = Math.max(0, (aimed.current ?? offset.current) + dy);
-      aimed.current = y;
-      scroll.current?.scrollTo({y, animated: false});
-    },
   }));
 
   const moveWindow = useCallback((at: number, height: number) => {
@@ -74,7 +78,6 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
     (y: number, height: number) => {
       viewport.current = height;
       offset.current = y;
-      aimed.current = undefined;
       moveWindow(y, height);
       onScroll(y, height);
     },
@@ -95,8 +98,15 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
     cells.push(<Cell key={i} index={i} top={plan.offsets[i]} height={plan.heights[i]} renderItem={renderItem} />);
   }
   return (
-    <ListScroller ref={scroll} onScroll={handleScroll} onViewport={handleViewport} style={style} testID={testID}>
-      <View style={{height: plan.contentHeight}}>{cells}</View>
+    <ListScroller ref={scroll} onScroll={handleScroll} onViewport={handleViewport} scrollY={scrollY} style={style} testID={testID}>
+      <View style={{height: plan.contentHeight}}>
+        {cells}
+        {sticky?.map(s => (
+          <StickyLayer key={s.key} spec={s.spec} scrollY={scrollY} nodeRef={s.nodeRef} testID={s.testID}>
+            {s.element}
+          </StickyLayer>
+        ))}
+      </View>
     </ListScroller>
   );
 });

@@ -1,0 +1,43 @@
+// A view inside the list's content that scrolls with it until it reaches its pin, then stays.
+// Being part of the content, a drag that starts on it is the list's own. On phones the scroll
+// position drives it on the UI thread, so it never trails the content by a frame.
+
+import React, {useMemo} from 'react';
+import {Animated, StyleSheet, View} from 'react-native';
+import type {StickySpec} from '../branch_detail_model';
+
+export type StickyLayerProps = {
+  spec: StickySpec;
+  /** The list's scroll offset. */
+  scrollY: Animated.Value;
+  /** The view whose style the page writes as the list scrolls (colour, opacity). */
+  nodeRef?: (node: unknown) => void;
+  testID?: string;
+  children: React.ReactNode;
+};
+
+export function StickyLayer({spec, scrollY, nodeRef, testID, children}: StickyLayerProps): React.JSX.Element {
+  const translateY = useMemo(() => {
+    const start = spec.top - spec.pinAt;
+    return scrollY.interpolate({
+      inputRange: [start, start + 1],
+      outputRange: [0, 1],
+      extrapolateLeft: 'clamp',
+      extrapolateRight: 'extend',
+    });
+  }, [scrollY, spec.top, spec.pinAt]);
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.layer, {top: spec.top, height: spec.height, transform: [{translateY}]}]}>
+      <View ref={nodeRef as React.Ref<View>} style={styles.fill} testID={testID}>
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {position: 'absolute', left: 0, right: 0},
+  fill: {flex: 1},
+});
