@@ -1,6 +1,7 @@
 // The company home page: header with icons, training card, the catalogue under a pinned tab
-// bar, and a transparent top bar over it all. Everything that follows the scroll each frame
-// (the top bar's colours, the pinned header's place) is written onto its view, not redrawn.
+// bar, and a transparent top bar over it all. The collapsed header app bar and the category header
+// ride in the list's content and pin there; the top bar's colours are written onto its views as
+// the list scrolls, not redrawn.
 
 import React, {memo, useCallback, useMemo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
