@@ -139,6 +139,15 @@ describe('company home page', () => {
     const pinnedTop = await topOf(page, `${ID}.pinned`);
     expect(Math.abs(pinnedTop - APP_BAR)).toBeLessThanOrEqual(1);
     expect(await selectedTab(page)).toBe('年金险');
+    // The underline glides under the tapped tab.
+    const centre = async (id: string) => {
+      const box = await byId(page, id).boundingBox();
+      return box == null ? NaN : box.x + box.width / 2;
+    };
+    await eventually(
+      async () => Math.abs((await centre(`${ID}.category_header.underline`)) - (await centre(`${ID}.category_header.tab.4`))),
+      v => expect(v).toBeLessThanOrEqual(1),
+    );
     await screenshot(page, 'company_tab_tapped');
 
     // A wheel over the pinned header scrolls the list under it.
