@@ -300,6 +300,7 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
           plan={plan}
           renderItem={renderItem}
           onScroll={actions.onScroll}
+          viewportHint={screen.height}
           sticky={sticky}
           style={styles.flex}
           testID={`${ID}.list`}

@@ -11,6 +11,7 @@ import {
   captionLines,
   categoryTarget,
   cellWidthUnits,
+  firstScreenWindow,
   errorToastText,
   firstShownCategory,
   hasRecruiting,
@@ -368,6 +369,21 @@ describe('the render window', () => {
       const seen = plan.items.map((_, i) => i).filter(i => plan.offsets[i] < offset + vp && plan.offsets[i] + plan.heights[i] > offset);
       expect(seen.every(i => i >= at.first && i <= at.last)).toBe(true);
     }
+  });
+});
+
+describe('the first draw', () => {
+  it('holds only what is on the first screen; the full window takes over on the next move', () => {
+    const plan = planList(applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.twelve), measure), PHONE);
+    const first = firstScreenWindow(plan, 0, PHONE.height);
+    expect(first.first).toBe(0);
+    // The last item drawn starts on the screen; the one after it starts below.
+    expect(plan.offsets[first.last]).toBeLessThan(PHONE.height);
+    expect(plan.offsets[first.last + 1]).toBeGreaterThanOrEqual(PHONE.height);
+    expect(plan.items.slice(0, first.last + 1).map(i => i.kind)).toContain('categoryHeader');
+    const full = renderWindow(plan, 0, PHONE.height, first);
+    expect(full).not.toBe(first);
+    expect(full.last).toBeGreaterThan(first.last);
   });
 });
 

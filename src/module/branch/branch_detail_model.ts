@@ -632,6 +632,14 @@ function itemsMeeting(plan: ListPlan, top: number, bottom: number): RenderWindow
 }
 
 /**
+ * What the first draw of a plan needs: the items on the screen at `offset`. The rest of the
+ * window follows a frame later, so that what the agent sees first is not held up by blocks below.
+ */
+export function firstScreenWindow(plan: ListPlan, offset: number, viewport: number): RenderWindow {
+  return itemsMeeting(plan, offset, offset + viewport);
+}
+
+/**
  * The window to draw at `offset`: the current one while it still covers a screen on both sides
  * of the visible area, else four screens on both sides. The slack keeps redraws to a few per
  * long scroll, and a company of a dozen categories is drawn once.

@@ -2,9 +2,9 @@
 // offsets, the others are empty space. The window only moves when the screen nears its edge,
 // so scrolling itself draws nothing.
 
-import React, {forwardRef, memo, useCallback, useImperativeHandle, useRef, useState} from 'react';
+import React, {forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {renderWindow, type ListPlan, type RenderWindow, type StickySpec} from '../branch_detail_model';
+import {firstScreenWindow, renderWindow, type ListPlan, type RenderWindow, type StickySpec} from '../branch_detail_model';
 import {ListScroller, type ListScrollerHandle} from './list_scroller';
 import {StickyLayer} from './sticky_layer';
 
@@ -25,6 +25,8 @@ export type OffsetListProps = {
   plan: ListPlan;
   renderItem: (index: number) => React.ReactElement | null;
   onScroll: (offset: number, viewport: number) => void;
+  /** The list's height until it has been laid out. */
+  viewportHint: number;
   /** Drawn over the items, in order. */
   sticky?: readonly StickyEntry[];
   style?: StyleProp<ViewStyle>;
@@ -46,7 +48,7 @@ const Cell = memo(function CellView({
 });
 
 export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function OffsetListView(
-  {plan, renderItem, onScroll, sticky, style, testID},
+  {plan, renderItem, onScroll, viewportHint, sticky, style, testID},
   ref,
 ) {
   const scroll = useRef<ListScrollerHandle>(null);
@@ -54,12 +56,13 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
   const viewport = useRef(0);
   const offset = useRef(0);
   const [, setWin] = useState<RenderWindow>();
-  const windowRef = useRef<RenderWindow>(renderWindow(plan, 0, 1000, undefined));
+  const windowRef = useRef<RenderWindow>(firstScreenWindow(plan, 0, viewportHint));
   const planRef = useRef(plan);
   if (planRef.current !== plan) {
-    // A new plan (a load, a new screen size): the window starts over where the list stands.
+    // A new plan (a load, a new screen size): the window starts over where the list stands, with
+    // what is on screen; the rest comes on the next frame.
     planRef.current = plan;
-    windowRef.current = renderWindow(plan, offset.current, viewport.current || 1000, undefined);
+    windowRef.current = firstScreenWindow(plan, offset.current, viewport.current || viewportHint);
   }
 
   useImperativeHandle(ref, () => ({
@@ -73,6 +76,11 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
       setWin(next);
     }
   }, []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => moveWindow(offset.current, viewport.current || viewportHint));
+    return () => cancelAnimationFrame(frame);
+  }, [plan, moveWindow, viewportHint]);
 
   const handleScroll = useCallback(
     (y: number, height: number) => {
