@@ -253,6 +253,7 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
         key: 'appBar',
         spec: bar,
         nodeRef: appBarRef,
+        hidden: true,
         testID: `${ID}.app_bar`,
         element: (
           <PinnedAppBar

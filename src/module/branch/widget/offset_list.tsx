@@ -14,6 +14,8 @@ export type StickyEntry = {
   spec: StickySpec;
   element: React.ReactElement;
   nodeRef?: (node: unknown) => void;
+  /** How it starts, before the first scroll writes its style. */
+  hidden?: boolean;
   testID?: string;
 };
 
@@ -110,7 +112,7 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
       <View style={{height: plan.contentHeight}}>
         {cells}
         {sticky?.map(s => (
-          <StickyLayer key={s.key} spec={s.spec} scrollY={scrollY} nodeRef={s.nodeRef} testID={s.testID}>
+          <StickyLayer key={s.key} spec={s.spec} scrollY={scrollY} nodeRef={s.nodeRef} hidden={s.hidden} testID={s.testID}>
             {s.element}
           </StickyLayer>
         ))}

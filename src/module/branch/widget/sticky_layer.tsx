@@ -12,11 +12,13 @@ export type StickyLayerProps = {
   scrollY: Animated.Value;
   /** The view whose style the page writes as the list scrolls (colour, opacity). */
   nodeRef?: (node: unknown) => void;
+  /** Starts transparent (the page's style writes take over from there). */
+  hidden?: boolean;
   testID?: string;
   children: React.ReactNode;
 };
 
-export function StickyLayer({spec, scrollY, nodeRef, testID, children}: StickyLayerProps): React.JSX.Element {
+export function StickyLayer({spec, scrollY, nodeRef, hidden, testID, children}: StickyLayerProps): React.JSX.Element {
   const translateY = useMemo(() => {
     const start = spec.top - spec.pinAt;
     return scrollY.interpolate({
@@ -30,7 +32,7 @@ export function StickyLayer({spec, scrollY, nodeRef, testID, children}: StickyLa
     <Animated.View
       pointerEvents="box-none"
       style={[styles.layer, {top: spec.top, height: spec.height, transform: [{translateY}]}]}>
-      <View ref={nodeRef as React.Ref<View>} style={styles.fill} testID={testID}>
+      <View ref={nodeRef as React.Ref<View>} style={[styles.fill, hidden ? styles.hidden : null]} testID={testID}>
         {children}
       </View>
     </Animated.View>
@@ -40,4 +42,5 @@ export function StickyLayer({spec, scrollY, nodeRef, testID, children}: StickyLa
 const styles = StyleSheet.create({
   layer: {position: 'absolute', left: 0, right: 0},
   fill: {flex: 1},
+  hidden: {opacity: 0},
 });

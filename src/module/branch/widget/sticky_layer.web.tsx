@@ -8,12 +8,12 @@ import type {StickyLayerProps} from './sticky_layer';
 
 export type {StickyLayerProps} from './sticky_layer';
 
-export function StickyLayer({spec, nodeRef, testID, children}: StickyLayerProps): React.JSX.Element {
+export function StickyLayer({spec, nodeRef, hidden, testID, children}: StickyLayerProps): React.JSX.Element {
   return (
     <View pointerEvents="box-none" style={[styles.reach, {top: spec.top}]}>
       <View
         ref={nodeRef as React.Ref<View>}
-        style={[styles.sticky, {top: spec.pinAt, height: spec.height}]}
+        style={[styles.sticky, {top: spec.pinAt, height: spec.height}, hidden ? styles.hidden : null]}
         testID={testID}>
         {children}
       </View>
@@ -25,4 +25,5 @@ const styles = StyleSheet.create({
   reach: {position: 'absolute', left: 0, right: 0, bottom: 0},
   // react-native-web passes the value through; React Native's types do not know it.
   sticky: {position: 'sticky' as ViewStyle['position']},
+  hidden: {opacity: 0},
 });
