@@ -6,7 +6,7 @@ import React, {forwardRef, memo, useCallback, useEffect, useImperativeHandle, us
 import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {firstScreenWindow, renderWindow, type ListPlan, type RenderWindow, type StickySpec} from '../branch_detail_model';
 import {ListScroller, type ListScrollerHandle} from './list_scroller';
-import {StickyLayer} from './sticky_layer';
+import {STICKY_IN_CONTENT, StickyLayer} from './sticky_layer';
 
 /** A view that rides in the content and pins (the header app bar, the category header). */
 export type StickyEntry = {
@@ -21,6 +21,8 @@ export type StickyEntry = {
 
 export type OffsetListHandle = {
   scrollToOffset(options: {offset: number; animated?: boolean}): void;
+  /** By `dy` from where the list stands. */
+  scrollBy(dy: number): void;
 };
 
 export type OffsetListProps = {
@@ -57,6 +59,7 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
   const [scrollY] = useState(() => new Animated.Value(0));
   const viewport = useRef(0);
   const offset = useRef(0);
+  const aimed = useRef<number | undefined>(undefined);
   const [, setWin] = useState<RenderWindow>();
   const windowRef = useRef<RenderWindow>(firstScreenWindow(plan, 0, viewportHint));
   const planRef = useRef(plan);
@@ -67,8 +70,17 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
     windowRef.current = firstScreenWindow(plan, offset.current, viewport.current || viewportHint);
   }
 
+  const scrollBy = useCallback((dy: number) => {
+    // Several steps can come before the list reports where the first one took it.
+    const y = Math.max(0, (aimed.current ?? offset.current) + dy);
+    aimed.current = y;
+    scroll.current?.scrollTo({y, animated: false});
+  }, []);
+  const offsetNow = useCallback(() => offset.current, []);
+
   useImperativeHandle(ref, () => ({
     scrollToOffset: ({offset: y, animated = false}) => scroll.current?.scrollTo({y, animated}),
+    scrollBy,
   }));
 
   const moveWindow = useCallback((at: number, height: number) => {
@@ -88,6 +100,7 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
     (y: number, height: number) => {
       viewport.current = height;
       offset.current = y;
+      aimed.current = undefined;
       moveWindow(y, height);
       onScroll(y, height);
     },
@@ -107,17 +120,29 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
   for (let i = shown.first; i <= shown.last && i < plan.items.length; i++) {
     cells.push(<Cell key={i} index={i} top={plan.offsets[i]} height={plan.heights[i]} renderItem={renderItem} />);
   }
+  const layers = sticky?.map(s => (
+    <StickyLayer
+      key={s.key}
+      spec={s.spec}
+      scrollY={scrollY}
+      offsetNow={offsetNow}
+      scrollBy={scrollBy}
+      nodeRef={s.nodeRef}
+      hidden={s.hidden}
+      testID={s.testID}>
+      {s.element}
+    </StickyLayer>
+  ));
   return (
-    <ListScroller ref={scroll} onScroll={handleScroll} onViewport={handleViewport} scrollY={scrollY} style={style} testID={testID}>
-      <View style={{height: plan.contentHeight}}>
-        {cells}
-        {sticky?.map(s => (
-          <StickyLayer key={s.key} spec={s.spec} scrollY={scrollY} nodeRef={s.nodeRef} hidden={s.hidden} testID={s.testID}>
-            {s.element}
-          </StickyLayer>
-        ))}
-      </View>
-    </ListScroller>
+    <>
+      <ListScroller ref={scroll} onScroll={handleScroll} onViewport={handleViewport} scrollY={scrollY} style={style} testID={testID}>
+        <View style={{height: plan.contentHeight}}>
+          {cells}
+          {STICKY_IN_CONTENT ? layers : null}
+        </View>
+      </ListScroller>
+      {STICKY_IN_CONTENT ? null : layers}
+    </>
   );
 });
 

@@ -6,10 +6,16 @@ import React, {useMemo} from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 import type {StickySpec} from '../branch_detail_model';
 
+/** Phones draw the sticky views in the list's content; the browser floats them over it. */
+export const STICKY_IN_CONTENT = true;
+
 export type StickyLayerProps = {
   spec: StickySpec;
   /** The list's scroll offset. */
   scrollY: Animated.Value;
+  /** Where the list stands now, and a scroll of the list by `dy` (for a view floating over it). */
+  offsetNow: () => number;
+  scrollBy: (dy: number) => void;
   /** The view whose style the page writes as the list scrolls (colour, opacity). */
   nodeRef?: (node: unknown) => void;
   /** Starts transparent (the page's style writes take over from there). */

@@ -1,8 +1,8 @@
-// In the browser the underline glides by a CSS transition on its own compositor layer: one style
-// write per selection, and no script or repaint while it moves.
+// In the browser the underline is moved by the script, one style write a frame while it glides,
+// as before; a CSS transition measured no better in the throttled flings.
 
-import React, {forwardRef, useImperativeHandle, useRef} from 'react';
-import {StyleSheet, View, type ViewStyle} from 'react-native';
+import React, {forwardRef, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {Animated, Easing, View} from 'react-native';
 import {SCROLL_MS} from '../branch_detail_model';
 import type {TabUnderlineHandle, TabUnderlineProps} from './tab_underline';
 
@@ -16,14 +16,26 @@ export const TabUnderline = forwardRef<TabUnderlineHandle, TabUnderlineProps>(fu
 ) {
   const node = useRef<DomNode | null>(null);
   const first = useRef(x);
+  const [value] = useState(() => new Animated.Value(x));
+  useEffect(() => {
+    const id = value.addListener(({value: to}) => {
+      if (node.current != null) {
+        node.current.style.transform = `translateX(${to}px)`;
+      }
+    });
+    return () => {
+      value.stopAnimation();
+      value.removeListener(id);
+    };
+  }, [value]);
   useImperativeHandle(ref, () => ({
     moveTo: (to, animated) => {
-      const s = node.current?.style;
-      if (s == null) {
+      value.stopAnimation();
+      if (!animated) {
+        value.setValue(to);
         return;
       }
-      s.transition = animated ? `transform ${SCROLL_MS}ms ease-in-out` : 'none';
-      s.transform = `translateX(${to}px)`;
+      Animated.timing(value, {toValue: to, duration: SCROLL_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false}).start();
     },
   }));
   return (
@@ -31,13 +43,8 @@ export const TabUnderline = forwardRef<TabUnderlineHandle, TabUnderlineProps>(fu
       ref={n => {
         node.current = n as unknown as DomNode | null;
       }}
-      style={[style, styles.layer, {transform: [{translateX: first.current}]}]}
+      style={[style, {transform: [{translateX: first.current}]}]}
       testID={testID}
     />
   );
-});
-
-// react-native-web passes the property through; React Native's types do not know it.
-const styles = StyleSheet.create({
-  layer: {willChange: 'transform'} as ViewStyle,
 });
