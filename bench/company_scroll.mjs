@@ -28,15 +28,17 @@ function companyUrl() {
 }
 
 // Runs in the page before its scripts: counts React commits (through the DevTools hook React
-// looks for at start-up), tab changes and frame intervals while `start` … `stop` runs.
+// looks for at start-up), tab changes and frame intervals while `start` … `stop` runs, and
+// tells how long ago the last commit was.
 function installProbes() {
-  const probe = {commits: 0, frames: [], tabChanges: 0, on: false};
+  const probe = {commits: 0, frames: [], tabChanges: 0, on: false, lastCommit: 0};
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(),
     supportsFiber: true,
     inject: () => 1,
     onCommitFiberRoot: () => {
       probe.commits += probe.on ? 1 : 0;
+      probe.lastCommit = performance.now();
     },
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
@@ -65,6 +67,7 @@ function installProbes() {
     };
     requestAnimationFrame(tick);
   };
+  probe.stillFor = ms => performance.now() - probe.lastCommit >= ms;
   probe.stop = () => {
     probe.on = false;
     return {commits: probe.commits, frames: probe.frames, tabChanges: probe.tabChanges};
@@ -101,12 +104,17 @@ async function measure(page, cdp, room, throttled) {
   return page.evaluate(() => window.__benchCompany.stop());
 }
 
+// The flings start once the loaded page has settled: what it commits while it does is not
+// part of a scroll.
+const SETTLED_MS = 500;
+
 async function open(servers, url, ready) {
   const context = await servers.browser.newContext({viewport: PHONE, deviceScaleFactor: 1});
   const page = await context.newPage();
   await page.addInitScript(installProbes);
   await page.goto(`${servers.pageUrl}${url}`);
   await page.waitForFunction(ready, undefined, {timeout: 30000});
+  await page.waitForFunction(ms => window.__benchCompany.stillFor(ms), SETTLED_MS, {timeout: 30000, polling: 50});
   return {context, page, cdp: await context.newCDPSession(page)};
 }
 

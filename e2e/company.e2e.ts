@@ -4,8 +4,10 @@ import {callsOf, entryRoute, holdsWithin, openModule, screenshot, setScenario, s
 
 const ID = 'region_operation';
 const UNIT = 390 / 750;
-const TOP_BAR = 88 * UNIT;
-const PINNED = TOP_BAR + 142 * UNIT;
+// The browser has no status bar: the header app bar pins at its 56-pixel toolbar, under the top
+// bar's 88 units, and the category header pins below the app bar.
+const APP_BAR = 56;
+const PINNED = APP_BAR + 142 * UNIT;
 
 function route(account = '880001', params: Record<string, unknown> = {anchor: ''}): string {
   const cookies = JSON.stringify({cookie_0: `qv_session=sim-session-${account}; Path=/; Max-Age=86400`});
@@ -92,6 +94,10 @@ describe('company home page', () => {
     await page.mouse.move(200, 700);
     await page.mouse.wheel(0, 1000);
     await eventually(() => topBarColour(page), v => expect(v).toBe('rgb(255, 255, 255)'));
+    // The collapsed header app bar keeps its background in the toolbar's extent, under the top bar.
+    const appBar = byId(page, `${ID}.app_bar`);
+    expect(await appBar.boundingBox()).toEqual({x: expect.any(Number), y: 0, width: 390, height: APP_BAR});
+    expect(await appBar.evaluate(e => getComputedStyle(e).opacity)).toBe('1');
     await screenshot(page, 'company_mid_scroll');
 
     // By hand, a block at a time: the selected tab is always the block first shown.
@@ -131,12 +137,22 @@ describe('company home page', () => {
       v => expect(v).toEqual(['年金险', true]),
     );
     const pinnedTop = await topOf(page, `${ID}.pinned`);
-    expect(Math.abs(pinnedTop - TOP_BAR)).toBeLessThanOrEqual(1);
+    expect(Math.abs(pinnedTop - APP_BAR)).toBeLessThanOrEqual(1);
     expect(await selectedTab(page)).toBe('年金险');
+    // The underline glides under the tapped tab.
+    const centre = async (id: string) => {
+      const box = await byId(page, id).boundingBox();
+      return box == null ? NaN : box.x + box.width / 2;
+    };
+    await eventually(
+      async () => Math.abs((await centre(`${ID}.category_header.underline`)) - (await centre(`${ID}.category_header.tab.4`))),
+      v => expect(v).toBeLessThanOrEqual(1),
+    );
+    await screenshot(page, 'company_tab_tapped');
 
     // A wheel over the pinned header scrolls the list under it.
     const before = await scrollTop(page);
-    await page.mouse.move(200, TOP_BAR + 20);
+    await page.mouse.move(200, APP_BAR + 20);
     await page.mouse.wheel(0, -400);
     await eventually(() => scrollTop(page), v => expect(v).toBeLessThan(before - 100));
     await m.close();
@@ -231,7 +247,7 @@ describe('company home page', () => {
   it('jumps to the training card 300 ms after the data with anchor=calendar', async () => {
     const m = await open('880001', {anchor: 'calendar'});
     const {page} = m;
-    await eventually(async () => Math.abs((await topOf(page, `${ID}.training`)) - TOP_BAR), v => expect(v).toBeLessThanOrEqual(1));
+    await eventually(async () => Math.abs((await topOf(page, `${ID}.training`)) - APP_BAR), v => expect(v).toBeLessThanOrEqual(1));
     await m.close();
   });
 

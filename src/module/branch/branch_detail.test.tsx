@@ -221,6 +221,25 @@ describe('BranchDetailPage taps', () => {
   });
 });
 
+describe('BranchDetailPage pinned headers', () => {
+  it('scrolls the list by a drag that starts on the pinned category header', async () => {
+    await openPage();
+    const list = within(await screen.findByTestId(`${ID}.list`));
+    await list.findByRole('tab', {name: '重疾险', selected: true});
+    // The header rides in the list's content, so the list's own scrolling takes the drag.
+    const start = within(list.getByTestId(`${ID}.pinned`)).getByRole('button', {name: '导出图片'});
+    fireEvent.scroll(start, {nativeEvent: {contentOffset: {x: 0, y: 1e6}, layoutMeasurement: {width: 375, height: 812}}});
+    await waitFor(() => expect(screen.getByRole('tab', {name: '旅行险', selected: true})).toBeTruthy());
+  });
+
+  it('keeps the collapsed app bar in the list without categories, and nothing pinned before a load', async () => {
+    await openPage(REGION_ACCOUNTS.noCategories);
+    const list = within(await screen.findByTestId(`${ID}.list`));
+    expect(list.getByTestId(`${ID}.app_bar`)).toBeTruthy();
+    expect(screen.queryByTestId(`${ID}.pinned`)).toBeNull();
+  });
+});
+
 describe('TitlePopDialog', () => {
   const names = ['重疾险', '医疗险', '意外险', '寿险', '年金险', '养老险', '财产险'];
   function renderDialog(selected = 2) {

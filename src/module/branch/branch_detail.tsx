@@ -1,6 +1,7 @@
 // The company home page: header with icons, training card, the catalogue under a pinned tab
-// bar, and a transparent top bar over it all. Everything that follows the scroll each frame
-// (the top bar's colours, the pinned header's place) is written onto its view, not redrawn.
+// bar, and a transparent top bar over it all. The collapsed header app bar and the category header
+// ride in the list's content and pin there; the top bar's colours are written onto its views as
+// the list scrolls, not redrawn.
 
 import React, {memo, useCallback, useMemo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
@@ -10,6 +11,9 @@ import {
   ICON_CARD_TOP,
   TOP_BAR,
   TRAIN_SLOTS,
+  appBarSticky,
+  appBarStyle,
+  categoryHeaderSticky,
   cellWidthUnits,
   emptyTrainingText,
   iconCardHeight,
@@ -29,10 +33,9 @@ import {TrainInfoItem} from './item/trainInfo_item';
 import type {IconList, TrainInfo, TrainList} from './region_data';
 import type {ScrollStyleHub} from './tool/scroll_style_hub';
 import {HighlightTitle, TextSpanBuilder} from './tool/textSpanBuilder';
-import {forwardWheel} from './tool/wheel_forward';
 import {useBranchDetail, type BranchActions} from './use_branch_detail';
 import {CategoryHeader} from './widget/category_header';
-import {OffsetList} from './widget/offset_list';
+import {OffsetList, type StickyEntry} from './widget/offset_list';
 import {TextIconButton, TextIconButtonType} from './widget/textIconButton';
 
 const ID = 'region_operation';
@@ -58,19 +61,7 @@ const HeaderSection = memo(function HeaderSectionView({
   return (
     <View style={[styles.header, {height}]} testID={`${ID}.header`}>
       {TextSpanBuilder.headBoxWidget(statusBar, screen)}
-      <View
-        style={[
-          styles.iconCard,
-          {
-            top: statusBar + screen.w(ICON_CARD_TOP),
-            left: screen.w(16),
-            right: screen.w(16),
-            height: screen.w(iconCardHeight(icons.length, lines)),
-            paddingTop: screen.w(32),
-            borderRadius: screen.w(16),
-          },
-        ]}
-        testID={`${ID}.icons`}>
+      <View style={iconCardStyle(icons.length, lines, statusBar, screen)} testID={`${ID}.icons`}>
         {icons.map((icon, i) => (
           <Pressable
             key={i}
@@ -87,6 +78,49 @@ const HeaderSection = memo(function HeaderSectionView({
             </Text>
           </Pressable>
         ))}
+      </View>
+    </View>
+  );
+});
+
+function iconCardStyle(iconCount: number, lines: number, statusBar: number, screen: ScreenAdapter) {
+  return [
+    styles.iconCard,
+    {
+      top: statusBar + screen.w(ICON_CARD_TOP),
+      left: screen.w(16),
+      right: screen.w(16),
+      height: screen.w(iconCardHeight(iconCount, lines)),
+      paddingTop: screen.w(32),
+      borderRadius: screen.w(16),
+    },
+  ];
+}
+
+/**
+ * The header app bar collapsed: its background stays pinned in the toolbar's extent, as it stood
+ * when the header finished scrolling away. The icons are out of sight by then; only the card is.
+ */
+const PinnedAppBar = memo(function PinnedAppBarView({
+  shift,
+  height,
+  iconCount,
+  lines,
+  statusBar,
+  screen,
+}: {
+  shift: number;
+  height: number;
+  iconCount: number;
+  lines: number;
+  statusBar: number;
+  screen: ScreenAdapter;
+}) {
+  return (
+    <View style={[styles.appBar, {height}]}>
+      <View style={[styles.appBarBackground, {top: -shift}]}>
+        {TextSpanBuilder.headBoxWidget(statusBar, screen)}
+        <View style={iconCardStyle(iconCount, lines, statusBar, screen)} />
       </View>
     </View>
   );
@@ -209,15 +243,53 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
     [data, plan, screen, insets, actions],
   );
 
-  const pinnedStyle = hub.bind('pinned', o => pinnedHeaderStyle(o, plan));
-  const pinnedRef = useMemo(() => {
-    let release: (() => void) | undefined;
-    return (node: unknown) => {
-      pinnedStyle(node);
-      release?.();
-      release = node == null ? undefined : forwardWheel(node, dy => listRef.current?.scrollBy(dy));
-    };
-  }, [pinnedStyle, listRef]);
+  const appBarRef = hub.bind('appBar', o => appBarStyle(o, plan));
+  const pinnedRef = hub.bind('pinned', o => pinnedHeaderStyle(o, plan));
+  const sticky = useMemo(() => {
+    const entries: StickyEntry[] = [];
+    const bar = appBarSticky(plan);
+    if (bar != null) {
+      entries.push({
+        key: 'appBar',
+        spec: bar,
+        nodeRef: appBarRef,
+        hidden: true,
+        testID: `${ID}.app_bar`,
+        element: (
+          <PinnedAppBar
+            shift={bar.top}
+            height={bar.height}
+            iconCount={data.icons.length}
+            lines={plan.lines}
+            statusBar={insets.top}
+            screen={screen}
+          />
+        ),
+      });
+    }
+    const header = categoryHeaderSticky(plan);
+    if (header != null) {
+      entries.push({
+        key: 'categoryHeader',
+        spec: header,
+        nodeRef: pinnedRef,
+        testID: `${ID}.pinned`,
+        element: (
+          <CategoryHeader
+            title={data.productInfo.title}
+            names={data.categoryNames}
+            showMore={showsMoreButton(data)}
+            nav={nav}
+            screen={screen}
+            onTab={actions.onTab}
+            onMore={actions.onMore}
+            onExport={actions.onExport}
+          />
+        ),
+      });
+    }
+    return entries;
+  }, [plan, data, nav, screen, insets.top, actions, appBarRef, pinnedRef]);
 
   return (
     <View style={styles.page} testID={ID}>
@@ -229,27 +301,12 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
           plan={plan}
           renderItem={renderItem}
           onScroll={actions.onScroll}
+          viewportHint={screen.height}
+          sticky={sticky}
           style={styles.flex}
           testID={`${ID}.list`}
         />
       )}
-      {layout === 'full' ? (
-        <View
-          ref={pinnedRef}
-          style={styles.pinned}
-          testID={`${ID}.pinned`}>
-          <CategoryHeader
-            title={data.productInfo.title}
-            names={data.categoryNames}
-            showMore={showsMoreButton(data)}
-            nav={nav}
-            screen={screen}
-            onTab={actions.onTab}
-            onMore={actions.onMore}
-            onExport={actions.onExport}
-          />
-        </View>
-      ) : null}
       <TopBar
         title={data.companyName}
         hub={hub}
@@ -327,7 +384,8 @@ const styles = StyleSheet.create({
   empty: {alignItems: 'center', justifyContent: 'center'},
   emptyText: {color: '#86909C'},
   footer: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E6EB'},
-  pinned: {position: 'absolute', left: 0, right: 0, top: 0},
+  appBar: {overflow: 'hidden'},
+  appBarBackground: {position: 'absolute', left: 0, right: 0},
   topBar: {position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center'},
   back: {height: '100%', alignItems: 'center', justifyContent: 'center'},
   stack: {position: 'absolute'},

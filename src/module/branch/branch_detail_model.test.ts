@@ -2,11 +2,16 @@ import {companyDocument, REGION_ACCOUNTS} from '../../../dev/services/seed/regio
 import {
   INITIAL_DATA,
   INITIAL_NAV,
+  appBarSticky,
+  appBarStyle,
   applyResult,
+  calcPersistentHeaderExtent,
   calculateHeight,
+  categoryHeaderSticky,
   captionLines,
   categoryTarget,
   cellWidthUnits,
+  firstScreenWindow,
   errorToastText,
   firstShownCategory,
   hasRecruiting,
@@ -23,6 +28,7 @@ import {
   renderWindow,
   shownChips,
   statusText,
+  stickyShift,
   tabBarScrollX,
   titlePopDialogHeight,
   topBarStyles,
@@ -124,13 +130,52 @@ describe('styles that follow the scroll', () => {
     expect(topBarStyles(400, PHONE.statusBar, U).bar).toEqual({backgroundColor: 'rgba(255,255,255,1)'});
   });
 
-  it('moves the category header with the list until it meets the top bar, then pins it white', () => {
+  it('moves the category header with the list until it meets the pinned app bar, then pins it white', () => {
     const plan = planList(applyResult(INITIAL_DATA, company(), measure), PHONE);
-    const meet = plan.categoryHeaderTop - plan.topBarHeight;
-    expect(pinnedHeaderStyle(0, plan)).toEqual({translateY: plan.categoryHeaderTop, backgroundColor: 'rgba(255,255,255,0)'});
-    expect(pinnedHeaderStyle(meet - 10, plan).translateY).toBeCloseTo(plan.topBarHeight + 10, 6);
-    expect(pinnedHeaderStyle(meet, plan)).toEqual({translateY: plan.topBarHeight, backgroundColor: 'rgba(255,255,255,1)'});
-    expect(pinnedHeaderStyle(meet + 900, plan).translateY).toBe(plan.topBarHeight);
+    const header = categoryHeaderSticky(plan)!;
+    expect(header).toEqual({top: plan.categoryHeaderTop, pinAt: plan.appBarExtent, height: plan.categoryHeaderHeight});
+    const meet = plan.categoryHeaderTop - plan.appBarExtent;
+    // Where it stands on screen: its place in the content, pushed down by the shift, less the scroll.
+    const onScreen = (offset: number) => header.top + stickyShift(header, offset) - offset;
+    expect(onScreen(0)).toBe(plan.categoryHeaderTop);
+    expect(onScreen(meet - 10)).toBeCloseTo(plan.appBarExtent + 10, 6);
+    expect(onScreen(meet)).toBeCloseTo(plan.appBarExtent, 6);
+    expect(onScreen(meet + 900)).toBeCloseTo(plan.appBarExtent, 6);
+    expect(pinnedHeaderStyle(meet - 0.5, plan)).toEqual({backgroundColor: 'rgba(255,255,255,0)'});
+    expect(pinnedHeaderStyle(meet, plan)).toEqual({backgroundColor: 'rgba(255,255,255,1)'});
+  });
+
+  it('pins the header app bar at the status bar and a 56-pixel toolbar, below the 88-unit top bar', () => {
+    const plan = planList(applyResult(INITIAL_DATA, company(), measure), PHONE);
+    expect(plan.appBarExtent).toBe(PHONE.statusBar + 56);
+    expect(plan.topBarHeight).toBeCloseTo(PHONE.statusBar + 88 * U, 6);
+    const bar = appBarSticky(plan)!;
+    // Its last toolbar's worth of the header stays when the rest has scrolled away.
+    expect(bar).toEqual({top: plan.headerHeight - plan.appBarExtent, pinAt: 0, height: plan.appBarExtent});
+    expect(bar.top + stickyShift(bar, bar.top + 300) - (bar.top + 300)).toBe(0);
+    expect(appBarStyle(bar.top - 1, plan)).toEqual({opacity: 0});
+    expect(appBarStyle(bar.top, plan)).toEqual({opacity: 1});
+    expect(calcPersistentHeaderExtent(plan, false)).toBe(plan.appBarExtent);
+    expect(calcPersistentHeaderExtent(plan, true)).toBeCloseTo(PHONE.statusBar + 56 + 142 * U, 6);
+  });
+
+  it.each([
+    [320, 20],
+    [390, 0],
+    [428, 47],
+  ])('keeps the toolbar 56 pixels on a %p-wide screen with a %p-pixel status bar', (width, statusBar) => {
+    const plan = planList(applyResult(INITIAL_DATA, company(), measure), {...PHONE, width, statusBar});
+    expect(plan.appBarExtent).toBe(statusBar + 56);
+    expect(plan.topBarHeight).toBeCloseTo(statusBar + (88 * width) / 750, 6);
+  });
+
+  it('has a pinned app bar without categories, and nothing pinned before the first load', () => {
+    const noCats = planList(applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.noCategories), measure), PHONE);
+    expect(appBarSticky(noCats)).toBeDefined();
+    expect(categoryHeaderSticky(noCats)).toBeUndefined();
+    const empty = planList(INITIAL_DATA, PHONE);
+    expect(appBarSticky(empty)).toBeUndefined();
+    expect(appBarStyle(5000, empty)).toEqual({opacity: 0});
   });
 });
 
@@ -202,7 +247,7 @@ describe('loads and layouts', () => {
   it('offers the "calendar" jump only with a catalogue', () => {
     const viewport = PHONE.height;
     const full = planList(applyResult(INITIAL_DATA, company(), measure), PHONE);
-    expect(trainingTarget(full, viewport)).toBeCloseTo(full.offsets[1] - full.topBarHeight, 6);
+    expect(trainingTarget(full, viewport)).toBeCloseTo(full.offsets[1] - PHONE.statusBar - 56, 6);
     const noCats = planList(applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.noCategories), measure), PHONE);
     expect(trainingTarget(noCats, viewport)).toBeUndefined();
     expect(TrainInfo.of([]).totalNum).toBe(0);
@@ -216,7 +261,7 @@ describe('the scroll observer', () => {
   it('puts a tapped block right under both pinned headers and reports it first shown', () => {
     const target = categoryTarget(plan, 4, viewport)!;
     const blockTop = plan.offsets[plan.firstCategory + 4] - target;
-    expect(blockTop).toBeCloseTo(plan.topBarHeight + plan.categoryHeaderHeight, 6);
+    expect(blockTop).toBeCloseTo(PHONE.statusBar + 56 + 142 * U, 6);
     expect(firstShownCategory(plan, target, viewport)).toBe(4);
     expect(firstShownCategory(plan, target - 1, viewport)).toBe(3);
     expect(firstShownCategory(plan, 0, viewport)).toBe(0);
@@ -324,6 +369,21 @@ describe('the render window', () => {
       const seen = plan.items.map((_, i) => i).filter(i => plan.offsets[i] < offset + vp && plan.offsets[i] + plan.heights[i] > offset);
       expect(seen.every(i => i >= at.first && i <= at.last)).toBe(true);
     }
+  });
+});
+
+describe('the first draw', () => {
+  it('holds only what is on the first screen; the full window takes over on the next move', () => {
+    const plan = planList(applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.twelve), measure), PHONE);
+    const first = firstScreenWindow(plan, 0, PHONE.height);
+    expect(first.first).toBe(0);
+    // The last item drawn starts on the screen; the one after it starts below.
+    expect(plan.offsets[first.last]).toBeLessThan(PHONE.height);
+    expect(plan.offsets[first.last + 1]).toBeGreaterThanOrEqual(PHONE.height);
+    expect(plan.items.slice(0, first.last + 1).map(i => i.kind)).toContain('categoryHeader');
+    const full = renderWindow(plan, 0, PHONE.height, first);
+    expect(full).not.toBe(first);
+    expect(full.last).toBeGreaterThan(first.last);
   });
 });
 

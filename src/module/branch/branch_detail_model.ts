@@ -17,6 +17,8 @@ import {TrainInfo, orgIdText} from './region_data';
 // ---- Sizes in design units ----
 
 export const TOP_BAR = 88;
+/** The header app bar's collapsed toolbar, in logical pixels (not units): it pins at the status bar plus this. */
+export const APP_BAR_TOOLBAR = 56;
 export const CATEGORY_HEADER = 142;
 export const SECTION_GAP = 40;
 export const BOTTOM_PICTURE = 44;
@@ -282,8 +284,10 @@ export type ListPlan = {
   /** Index of the first category block; -1 without categories. */
   readonly firstCategory: number;
   readonly categoryHeaderTop: number;
-  /** The pinned top bar and, under it, the pinned category header. */
+  /** The top bar drawn over the content (status bar + 88 units). */
   readonly topBarHeight: number;
+  /** The header app bar collapsed and pinned (status bar + the toolbar); the category header pins under it. */
+  readonly appBarExtent: number;
   readonly categoryHeaderHeight: number;
 };
 
@@ -339,8 +343,40 @@ export function planList(data: BranchData, screen: Screen): ListPlan {
     firstCategory,
     categoryHeaderTop: headerIndex < 0 ? 0 : offsets[headerIndex],
     topBarHeight: screen.statusBar + TOP_BAR * u,
+    appBarExtent: screen.statusBar + APP_BAR_TOOLBAR,
     categoryHeaderHeight: CATEGORY_HEADER * u,
   };
+}
+
+/** The pinned height a scroll leaves above its target: the app bar's, and for the body the category header's too. */
+export function calcPersistentHeaderExtent(plan: ListPlan, isBody: boolean): number {
+  return plan.appBarExtent + (isBody ? plan.categoryHeaderHeight : 0);
+}
+
+/**
+ * A view that scrolls with the content from `top` until it reaches `pinAt` below the list's top
+ * edge, and stays there.
+ */
+export type StickySpec = {readonly top: number; readonly pinAt: number; readonly height: number};
+
+/** The header app bar's last `appBarExtent` pixels, which stay when the header has scrolled away. */
+export function appBarSticky(plan: ListPlan): StickySpec | undefined {
+  if (plan.trainingIndex < 0) {
+    return undefined;
+  }
+  return {top: Math.max(0, plan.headerHeight - plan.appBarExtent), pinAt: 0, height: Math.min(plan.appBarExtent, plan.headerHeight)};
+}
+
+export function categoryHeaderSticky(plan: ListPlan): StickySpec | undefined {
+  if (plan.firstCategory < 0) {
+    return undefined;
+  }
+  return {top: plan.categoryHeaderTop, pinAt: plan.appBarExtent, height: plan.categoryHeaderHeight};
+}
+
+/** How far a sticky view is pushed down from its place in the content at `offset`. */
+export function stickyShift(s: StickySpec, offset: number): number {
+  return Math.max(0, offset - (s.top - s.pinAt));
 }
 
 function clampOffset(plan: ListPlan, offset: number, viewport: number): number {
@@ -356,15 +392,15 @@ export function categoryTarget(plan: ListPlan, i: number, viewport: number): num
   if (i < 0 || item >= plan.items.length || plan.items[item].kind !== 'category') {
     return undefined;
   }
-  return clampOffset(plan, plan.offsets[item] - plan.topBarHeight - plan.categoryHeaderHeight, viewport);
+  return clampOffset(plan, plan.offsets[item] - calcPersistentHeaderExtent(plan, true), viewport);
 }
 
-/** The offset that puts the training card right under the top bar; none without a catalogue. */
+/** The offset that puts the training card right under the pinned app bar; none without a catalogue. */
 export function trainingTarget(plan: ListPlan, viewport: number): number | undefined {
   if (plan.firstCategory < 0) {
     return undefined;
   }
-  return clampOffset(plan, plan.offsets[plan.trainingIndex] - plan.topBarHeight, viewport);
+  return clampOffset(plan, plan.offsets[plan.trainingIndex] - calcPersistentHeaderExtent(plan, false), viewport);
 }
 
 /**
@@ -375,7 +411,7 @@ export function firstShownCategory(plan: ListPlan, offset: number, viewport: num
   if (plan.firstCategory < 0) {
     return undefined;
   }
-  const pinnedBottom = offset + plan.topBarHeight + plan.categoryHeaderHeight;
+  const pinnedBottom = offset + calcPersistentHeaderExtent(plan, true);
   const screenBottom = offset + viewport;
   for (let item = plan.firstCategory; item < plan.items.length; item++) {
     const entry = plan.items[item];
@@ -562,14 +598,20 @@ export function topBarStyles(offset: number, statusBar: number, unit: number) {
   } satisfies Record<string, ScrollStyle>;
 }
 
-/** The category header: scrolls with the list until it meets the top bar, then stays, white. */
+/** The category header is white while it overlaps the content, that is once it has pinned. */
 export function pinnedHeaderStyle(offset: number, plan: ListPlan): ScrollStyle {
-  const y = plan.categoryHeaderTop - offset;
-  const pinned = y <= plan.topBarHeight;
-  return {
-    translateY: pinned ? plan.topBarHeight : y,
-    backgroundColor: pinned ? 'rgba(255,255,255,1)' : 'rgba(255,255,255,0)',
-  };
+  const s = categoryHeaderSticky(plan);
+  const pinned = s != null && offset >= s.top - s.pinAt;
+  return {backgroundColor: pinned ? 'rgba(255,255,255,1)' : 'rgba(255,255,255,0)'};
+}
+
+/**
+ * The pinned app bar shows only once the header has collapsed to it: before that the header
+ * itself is in its place.
+ */
+export function appBarStyle(offset: number, plan: ListPlan): ScrollStyle {
+  const s = appBarSticky(plan);
+  return {opacity: s != null && offset >= s.top ? 1 : 0};
 }
 
 // ---- The list's render window: items near the screen are drawn, the rest are space ----
@@ -587,6 +629,14 @@ function itemsMeeting(plan: ListPlan, top: number, bottom: number): RenderWindow
     last++;
   }
   return {first, last};
+}
+
+/**
+ * What the first draw of a plan needs: the items on the screen at `offset`. The rest of the
+ * window follows a frame later, so that what the agent sees first is not held up by blocks below.
+ */
+export function firstScreenWindow(plan: ListPlan, offset: number, viewport: number): RenderWindow {
+  return itemsMeeting(plan, offset, offset + viewport);
 }
 
 /**

@@ -285,7 +285,6 @@ export function useBranchDetail(anchor: string) {
           title: l.data.productInfo.title,
           count: l.data.categories.length,
           names: l.data.categoryNames,
-          topStripHeight: l.plan.topBarHeight,
           selected: nav.state.selected,
           screen,
           onSelect,

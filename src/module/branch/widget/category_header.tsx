@@ -2,8 +2,6 @@
 
 import React, {memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore} from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   Pressable,
   StyleSheet,
@@ -18,7 +16,6 @@ import type {ScreenAdapter} from '../../../utils/screen_adapter';
 import {
   CATEGORY_HEADER,
   MORE_BUTTON,
-  SCROLL_MS,
   TAB_FONT,
   TAB_FONT_SELECTED,
   planTabBar,
@@ -26,9 +23,9 @@ import {
   underlineX,
   type NavStore,
 } from '../branch_detail_model';
-import {applyScrollStyle} from '../tool/scroll_styles';
 import {HighlightTitle, TextSpanBuilder} from '../tool/textSpanBuilder';
 import {ListScroller, type ListScrollerHandle} from './list_scroller';
+import {TabUnderline, type TabUnderlineHandle} from './tab_underline';
 
 const BLUE = '#057AFF';
 const ID = 'region_operation.category_header';
@@ -137,7 +134,7 @@ const TabBar = memo(function TabBarView({
 }) {
   const bar = useRef<ListScrollerHandle>(null);
   const subscribe = useMemo(() => onceAFrame(nav.subscribe), [nav]);
-  const underline = useRef<unknown>(null);
+  const underline = useRef<TabUnderlineHandle>(null);
   const plan = useMemo(
     () =>
       planTabBar(
@@ -159,26 +156,13 @@ const TabBar = memo(function TabBarView({
   );
 
   useEffect(() => {
-    const value = new Animated.Value(underlineX(plan, nav.selected()));
-    const sub = value.addListener(({value: x}) => applyScrollStyle(underline.current, {translateX: x}));
-    applyScrollStyle(underline.current, {translateX: underlineX(plan, nav.selected())});
+    underline.current?.moveTo(underlineX(plan, nav.selected()), false);
     const follow = () => {
       const i = nav.selected();
-      value.stopAnimation();
-      Animated.timing(value, {
-        toValue: underlineX(plan, i),
-        duration: SCROLL_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }).start();
+      underline.current?.moveTo(underlineX(plan, i), true);
       bar.current?.scrollTo({x: tabBarScrollX(plan, i), animated: true});
     };
-    const unsubscribe = subscribe(follow);
-    return () => {
-      unsubscribe();
-      value.stopAnimation();
-      value.removeListener(sub);
-    };
+    return subscribe(follow);
   }, [nav, subscribe, plan]);
 
   return (
@@ -192,8 +176,9 @@ const TabBar = memo(function TabBarView({
       {names.map((name, i) => (
         <Tab key={i} name={name} index={i} width={plan.widths[i]} nav={nav} subscribe={subscribe} texts={texts} onTab={onTab} />
       ))}
-      <View
-        ref={underline as React.RefObject<View>}
+      <TabUnderline
+        ref={underline}
+        x={underlineX(plan, nav.selected())}
         style={[styles.underline, {width: plan.underlineWidth, height: screen.w(6), bottom: screen.w(10)}]}
         testID={`${ID}.underline`}
       />

@@ -1,9 +1,10 @@
 // The scroll views of the company page: the list and the tab row. Phones use the platform's
 // scroll view.
 
-import React, {forwardRef} from 'react';
+import React, {forwardRef, useMemo, useRef} from 'react';
 import {
-  ScrollView,
+  Animated,
+  type ScrollView,
   type AccessibilityRole,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +20,8 @@ export type ListScrollerProps = {
   /** Every scroll of a vertical scroller: where the content stands and how tall the visible part is. */
   onScroll?: (offset: number, viewport: number) => void;
   onViewport?: (height: number) => void;
+  /** Follows the vertical offset on the UI thread, for what sticks in the content. */
+  scrollY?: Animated.Value;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   accessibilityRole?: AccessibilityRole;
@@ -27,20 +30,24 @@ export type ListScrollerProps = {
 };
 
 export const ListScroller = forwardRef<ListScrollerHandle, ListScrollerProps>(function ListScrollerView(
-  {horizontal = false, onScroll, onViewport, style, contentStyle, accessibilityRole, testID, children},
+  {horizontal = false, onScroll, onViewport, scrollY, style, contentStyle, accessibilityRole, testID, children},
   ref,
 ) {
+  const handler = useRef(onScroll);
+  handler.current = onScroll;
+  const report = useMemo(() => {
+    const listener = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      handler.current?.(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
+    return scrollY == null
+      ? listener
+      : Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true, listener});
+  }, [scrollY]);
   return (
-    <ScrollView
+    <Animated.ScrollView
       ref={ref as React.Ref<ScrollView>}
       horizontal={horizontal}
-      onScroll={
-        onScroll == null
-          ? undefined
-          : (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-              onScroll(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height)
-      }
-      scrollEventThrottle={onScroll == null ? undefined : 16}
+      onScroll={onScroll == null && scrollY == null ? undefined : report}
+      scrollEventThrottle={onScroll == null && scrollY == null ? undefined : 16}
       onLayout={onViewport == null ? undefined : e => onViewport(e.nativeEvent.layout.height)}
       bounces={false}
       overScrollMode={MyBehavior.overScrollMode}
@@ -51,6 +58,6 @@ export const ListScroller = forwardRef<ListScrollerHandle, ListScrollerProps>(fu
       contentContainerStyle={contentStyle}
       testID={testID}>
       {children}
-    </ScrollView>
+    </Animated.ScrollView>
   );
 });

@@ -19,13 +19,13 @@ type ScrollElement = {
 };
 
 export const ListScroller = forwardRef<ListScrollerHandle, ListScrollerProps>(function ListScrollerView(
-  {horizontal = false, onScroll, onViewport, style, contentStyle, accessibilityRole, testID, children},
+  {horizontal = false, onScroll, onViewport, scrollY, style, contentStyle, accessibilityRole, testID, children},
   ref,
 ) {
   const node = useRef<ScrollElement | null>(null);
   const release = useRef<(() => void) | undefined>(undefined);
-  const handlers = useRef({onScroll});
-  handlers.current = {onScroll};
+  const handlers = useRef({onScroll, scrollY});
+  handlers.current = {onScroll, scrollY};
 
   useImperativeHandle(ref, () => ({
     scrollTo: ({x, y, animated}) =>
@@ -48,7 +48,11 @@ export const ListScroller = forwardRef<ListScrollerHandle, ListScrollerProps>(fu
         overscrollBehavior: horizontal ? 'auto' : 'none',
       });
       if (!horizontal) {
-        const listener = () => handlers.current.onScroll?.(next.scrollTop, next.clientHeight);
+        const listener = () => {
+          const y = next.scrollTop;
+          handlers.current.scrollY?.setValue(y);
+          handlers.current.onScroll?.(y, next.clientHeight);
+        };
         next.addEventListener('scroll', listener, {passive: true});
         release.current = () => next.removeEventListener('scroll', listener);
       }

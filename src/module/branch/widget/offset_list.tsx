@@ -2,10 +2,22 @@
 // offsets, the others are empty space. The window only moves when the screen nears its edge,
 // so scrolling itself draws nothing.
 
-import React, {forwardRef, memo, useCallback, useImperativeHandle, useRef, useState} from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {renderWindow, type ListPlan, type RenderWindow} from '../branch_detail_model';
+import React, {forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {firstScreenWindow, renderWindow, type ListPlan, type RenderWindow, type StickySpec} from '../branch_detail_model';
 import {ListScroller, type ListScrollerHandle} from './list_scroller';
+import {STICKY_IN_CONTENT, StickyLayer} from './sticky_layer';
+
+/** A view that rides in the content and pins (the header app bar, the category header). */
+export type StickyEntry = {
+  key: string;
+  spec: StickySpec;
+  element: React.ReactElement;
+  nodeRef?: (node: unknown) => void;
+  /** How it starts, before the first scroll writes its style. */
+  hidden?: boolean;
+  testID?: string;
+};
 
 export type OffsetListHandle = {
   scrollToOffset(options: {offset: number; animated?: boolean}): void;
@@ -17,6 +29,10 @@ export type OffsetListProps = {
   plan: ListPlan;
   renderItem: (index: number) => React.ReactElement | null;
   onScroll: (offset: number, viewport: number) => void;
+  /** The list's height until it has been laid out. */
+  viewportHint: number;
+  /** Drawn over the items, in order. */
+  sticky?: readonly StickyEntry[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -36,30 +52,35 @@ const Cell = memo(function CellView({
 });
 
 export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function OffsetListView(
-  {plan, renderItem, onScroll, style, testID},
+  {plan, renderItem, onScroll, viewportHint, sticky, style, testID},
   ref,
 ) {
   const scroll = useRef<ListScrollerHandle>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
   const viewport = useRef(0);
   const offset = useRef(0);
   const aimed = useRef<number | undefined>(undefined);
   const [, setWin] = useState<RenderWindow>();
-  const windowRef = useRef<RenderWindow>(renderWindow(plan, 0, 1000, undefined));
+  const windowRef = useRef<RenderWindow>(firstScreenWindow(plan, 0, viewportHint));
   const planRef = useRef(plan);
   if (planRef.current !== plan) {
-    // A new plan (a load, a new screen size): the window starts over where the list stands.
+    // A new plan (a load, a new screen size): the window starts over where the list stands, with
+    // what is on screen; the rest comes on the next frame.
     planRef.current = plan;
-    windowRef.current = renderWindow(plan, offset.current, viewport.current || 1000, undefined);
+    windowRef.current = firstScreenWindow(plan, offset.current, viewport.current || viewportHint);
   }
+
+  const scrollBy = useCallback((dy: number) => {
+    // Several steps can come before the list reports where the first one took it.
+    const y = Math.max(0, (aimed.current ?? offset.current) + dy);
+    aimed.current = y;
+    scroll.current?.scrollTo({y, animated: false});
+  }, []);
+  const offsetNow = useCallback(() => offset.current, []);
 
   useImperativeHandle(ref, () => ({
     scrollToOffset: ({offset: y, animated = false}) => scroll.current?.scrollTo({y, animated}),
-    scrollBy: dy => {
-      // Several steps can come before the list reports where the first one took it.
-      const y = Math.max(0, (aimed.current ?? offset.current) + dy);
-      aimed.current = y;
-      scroll.current?.scrollTo({y, animated: false});
-    },
+    scrollBy,
   }));
 
   const moveWindow = useCallback((at: number, height: number) => {
@@ -69,6 +90,11 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
       setWin(next);
     }
   }, []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => moveWindow(offset.current, viewport.current || viewportHint));
+    return () => cancelAnimationFrame(frame);
+  }, [plan, moveWindow, viewportHint]);
 
   const handleScroll = useCallback(
     (y: number, height: number) => {
@@ -94,10 +120,29 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
   for (let i = shown.first; i <= shown.last && i < plan.items.length; i++) {
     cells.push(<Cell key={i} index={i} top={plan.offsets[i]} height={plan.heights[i]} renderItem={renderItem} />);
   }
+  const layers = sticky?.map(s => (
+    <StickyLayer
+      key={s.key}
+      spec={s.spec}
+      scrollY={scrollY}
+      offsetNow={offsetNow}
+      scrollBy={scrollBy}
+      nodeRef={s.nodeRef}
+      hidden={s.hidden}
+      testID={s.testID}>
+      {s.element}
+    </StickyLayer>
+  ));
   return (
-    <ListScroller ref={scroll} onScroll={handleScroll} onViewport={handleViewport} style={style} testID={testID}>
-      <View style={{height: plan.contentHeight}}>{cells}</View>
-    </ListScroller>
+    <>
+      <ListScroller ref={scroll} onScroll={handleScroll} onViewport={handleViewport} scrollY={scrollY} style={style} testID={testID}>
+        <View style={{height: plan.contentHeight}}>
+          {cells}
+          {STICKY_IN_CONTENT ? layers : null}
+        </View>
+      </ListScroller>
+      {STICKY_IN_CONTENT ? null : layers}
+    </>
   );
 });
 
