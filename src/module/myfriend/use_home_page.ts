@@ -39,7 +39,6 @@ export type HomePage = {
   list: PagedList<Content>;
   /** The outer scroll: header and list. */
   scrollController: ScrollController;
-  scrolled: boolean;
   /** The floating button's slide, 0 in place, 1 out. */
   floatSlide: Animated.Value;
   /**
@@ -85,7 +84,6 @@ export function useHomePage(props: HomePageArgs): HomePage {
 
   const [floatSlide] = useState(() => new Animated.Value(0));
   const [scrollController] = useState(() => new ScrollController());
-  const [scrolled, setScrolled] = useState(false);
 
   useEffect(() => {
     alive.current = true;
@@ -113,8 +111,6 @@ export function useHomePage(props: HomePageArgs): HomePage {
     if (started != null) {
       header(started.header);
     }
-    const follow = () => setScrolled(scrollController.offset >= SCROLLED_OFFSET);
-    scrollController.addListener(follow);
     fireAndForget(BuryingPointManager.getInstance().suspendButtonClickBI(OPEN_EVENT));
     return () => {
       alive.current = false;
@@ -220,7 +216,6 @@ export function useHomePage(props: HomePageArgs): HomePage {
     state,
     list,
     scrollController,
-    scrolled,
     floatSlide,
     onScrolled,
     onSelect,
@@ -230,4 +225,19 @@ export function useHomePage(props: HomePageArgs): HomePage {
     onFloat,
     onBottom,
   };
+}
+
+/**
+ * Whether the outer scroll has gone 20 or more. Only the component that asks draws again when it
+ * changes, not the whole page at every crossing.
+ */
+export function useScrolled(scrollController: ScrollController): boolean {
+  const [scrolled, setScrolled] = useState(() => scrollController.offset >= SCROLLED_OFFSET);
+  useEffect(() => {
+    const follow = () => setScrolled(scrollController.offset >= SCROLLED_OFFSET);
+    follow();
+    scrollController.addListener(follow);
+    return () => scrollController.removeListener(follow);
+  }, [scrollController]);
+  return scrolled;
 }
