@@ -45,7 +45,7 @@ function countCommits() {
       };
       walk(root.current.child, '');
       const top = [...drawn].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, n]) => `${k || '-'}×${n}`);
-      window.__commitLog.push(`${[...drawn.values()].reduce((a, b) => a + b, 0)} drawn, ${mounted} new: ${top.join(' ')}`);
+      window.__commitLog.push(`at ${performance.now().toFixed(0)}: ${[...drawn.values()].reduce((a, b) => a + b, 0)} drawn, ${mounted} new: ${top.join(' ')}`);
     },
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
@@ -148,9 +148,68 @@ async function oneRun(servers, last) {
   return {events, profile, mainTid, long};
 }
 
+/** `load`: a cold load to the first row instead, its main-thread tasks and what they ran. */
+async function loadRun(servers) {
+  const context = await servers.browser.newContext({viewport: PHONE, deviceScaleFactor: 1});
+  const page = await context.newPage();
+  await page.addInitScript(countCommits);
+  await page.addInitScript(() => {
+    window.__commitLog = [];
+  });
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', d => events.push(...d.value));
+  await cdp.send('Tracing.start', {categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,blink.user_timing', transferMode: 'ReportEvents'});
+  await page.goto(`${servers.pageUrl}${moduleUrl('mine_friend', '{}')}`);
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="mine_friend.list.row.0"]');
+    return el != null && el.getClientRects().length > 0 && document.querySelector('[data-testid="loading.barrier"]') == null;
+  }, null, {polling: 'raf'});
+  const done = new Promise(r => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  for (const line of await page.evaluate(() => window.__commitLog)) {
+    console.log(`  commit: ${line}`);
+  }
+  await context.close();
+  const nav = events.find(e => e.name === 'navigationStart' || e.name === 'NavigationStart' || e.name === 'markAsMainFrame')?.ts ?? events.filter(e => e.ts > 0).reduce((m, e) => Math.min(m, e.ts), Infinity);
+  const tids = new Map();
+  for (const e of events) {
+    if (e.name === 'FunctionCall' || e.name === 'EventDispatch') {
+      tids.set(e.tid, (tids.get(e.tid) ?? 0) + 1);
+    }
+  }
+  const mainTid = [...tids].sort((a, b) => b[1] - a[1])[0]?.[0];
+  for (const task of events.filter(e => e.name === 'RunTask' && e.ph === 'X' && e.tid === mainTid && e.dur > 3000)) {
+    const parts = events
+      .filter(e => e.tid === mainTid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 1500 && [...KINDS, 'EvaluateScript', 'v8.compile', 'ParseHTML', 'Decode Image', 'XHRReadyStateChange', 'ResourceReceivedData'].includes(e.name))
+      .map(e => {
+        const d = e.args?.data ?? {};
+        const what = d.type ?? (d.functionName ? `${d.functionName}@${String(d.url ?? '').split('/').pop()}:${d.lineNumber}:${d.columnNumber}` : String(d.url ?? '').split('/').pop());
+        return `${e.name}${what ? `(${what})` : ''} ${(e.dur / 1000).toFixed(1)}`;
+      });
+    console.log(`  at ${((task.ts - nav) / 1000).toFixed(0)} ${(task.dur / 1000).toFixed(1)}: ${parts.join(', ')}`);
+    // Who set the timers that fired here, and what forced a layout.
+    for (const e of events.filter(x => x.tid === mainTid && x.ts >= task.ts && x.ts <= task.ts + task.dur && x.dur > 1500 && (x.name === 'TimerFire' || x.name === 'Layout' || x.name === 'FunctionCall'))) {
+      const install = e.name === 'TimerFire' ? events.find(x => x.name === 'TimerInstall' && x.args?.data?.timerId === e.args?.data?.timerId) : e;
+      const stack = (install?.args?.data?.stackTrace ?? install?.args?.beginData?.stackTrace ?? []).slice(0, 6);
+      if (stack.length > 0) {
+        console.log(`      ${e.name} ${(e.dur / 1000).toFixed(1)} from ${stack.map(f => `${f.functionName || '?'}:${f.lineNumber}:${f.columnNumber}`).join(' < ')}`);
+      }
+    }
+  }
+}
+
 const servers = await startServers();
 try {
   await buildPage('module');
+  if (process.argv[2] === 'load') {
+    for (let i = 0; i < 2; i++) {
+      console.log(`load ${i + 1}:`);
+      await loadRun(servers);
+    }
+    process.exit(0);
+  }
   let lastRun;
   for (let i = 0; i < RUNS; i++) {
     lastRun = await oneRun(servers, i === RUNS - 1);
