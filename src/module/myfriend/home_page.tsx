@@ -129,11 +129,11 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
     <View onLayout={onLayout} style={styles.page} testID={PAGE_ID}>
       <SliverListOfLoadWidget<Content>
         ref={listRef}
-        rows={list.state.rows}
+        rows={page.rows}
         itemBuilder={itemBuilder}
         keyExtractor={keyOf}
         initialNumToRender={firstScreenRows}
-        footer={list.footer}
+        footer={page.footer}
         endText={END_TEXT}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={0.5}
