@@ -143,12 +143,8 @@ describe('my-friends home page', () => {
     const m = await openHome();
     const {page} = m;
     await byId(page, `${ID}.list.footer.loading`).filter({hasText: '正在加载中…'}).waitFor({state: 'attached'});
-    // The list's length is an estimate until the cards near its end are drawn: the fling goes on
-    // to the end as it now stands until page 2 is asked for.
-    await until(async () => {
-      await scrollToEnd(page);
-      return (await listQueries()).length >= 2;
-    }, 'page 2 asked for at the end');
+    await scrollToEnd(page);
+    await waitForListRequests(2);
     // The list draws page 2's rows as it is scrolled down to them.
     await until(async () => {
       await scrollToEnd(page);

@@ -107,10 +107,6 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
     }),
     [headerHeight, stripHeight, viewport, collapse, bottomPadding],
   );
-  // The first render draws only the cards the first screen shows under the expanded header (a
-  // card is never shorter than 300 units); the list adds the rest of its window after the first
-  // frame, so the agent sees the rows sooner.
-  const firstScreenRows = Math.max(1, Math.ceil((viewport - headerHeight - stripHeight) / screen.w(300)));
   const titleSize = Math.max(15, screen.sp(30));
   const titleX = screen.w(30);
   const titleY = screen.w(24);
@@ -132,7 +128,6 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
         rows={page.rows}
         itemBuilder={itemBuilder}
         keyExtractor={keyOf}
-        initialNumToRender={firstScreenRows}
         footer={page.footer}
         endText={END_TEXT}
         onEndReached={list.onEndReached}
