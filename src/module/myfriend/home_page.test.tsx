@@ -75,6 +75,8 @@ describe('HomePage', () => {
     expect(byId('header.total.value')).toHaveTextContent('35');
     expect(byId('filter.entry_status.title')).toHaveTextContent('入职状态');
     expect(byId('list.footer.loading')).toHaveTextContent('正在加载中…');
+    // What the push set going (the stack's own updates, the list taking page 1) happens in act.
+    await act(async () => {});
     await waitFor(() => expect(sim.requests.filter(r => r.path === FRIEND_PATHS.head)).toHaveLength(1));
     expect(rowNames()[0]).toBe('赵敏');
     expect(listRequests()).toHaveLength(1);
