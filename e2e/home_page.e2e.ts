@@ -161,6 +161,66 @@ describe('my-friends home page', () => {
     await m.close();
   });
 
+  it('keeps the screen covered by cards, the title, the header and the footer in every frame of fast flings', async () => {
+    await setScenario({friendHome: {seedCount: 40}});
+    const m = await openHome();
+    const {page} = m;
+    // Every frame: the widest strip of the list's visible part that nothing of the list covers.
+    // The gap between two cards (10 units) is the only blank allowed.
+    await page.evaluate(id => {
+      const probe = {worst: 0, frames: 0, on: true};
+      (window as unknown as {__blank: typeof probe}).__blank = probe;
+      const covers = () => {
+        const parts = [...document.querySelectorAll('[data-testid]')].filter(e =>
+          new RegExp(`^${id}\\.(list\\.row\\.\\d+|list\\.title|list\\.footer.*|header)$`).test((e as HTMLElement).dataset.testid ?? ''),
+        );
+        // No destructuring here: the page gets this function as compiled, without Babel's helpers.
+        const spans = parts.map(e => e.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+        let reached = document.querySelector(`[data-testid="${id}.filter"]`)!.getBoundingClientRect().bottom;
+        let widest = 0;
+        for (const r of spans) {
+          if (r.top > reached) {
+            widest = Math.max(widest, Math.min(r.top, innerHeight) - reached);
+          }
+          reached = Math.max(reached, r.bottom);
+        }
+        const list = document.querySelector(`[data-testid="${id}.list"]`)!;
+        // Below the end of the content there is nothing to cover.
+        const end = list.getBoundingClientRect().top + list.scrollHeight - list.scrollTop;
+        return Math.max(widest, Math.min(innerHeight, end) - Math.min(reached, innerHeight, end));
+      };
+      const tick = () => {
+        try {
+          probe.worst = Math.max(probe.worst, covers());
+        } catch (e) {
+          (probe as unknown as {error: string}).error = String(e);
+        }
+        probe.frames += 1;
+        if (probe.on) {
+          requestAnimationFrame(tick);
+        }
+      };
+      requestAnimationFrame(tick);
+    }, ID);
+    const cdp = await page.context().newCDPSession(page);
+    const fling = (dy: number) =>
+      cdp.send('Input.synthesizeScrollGesture', {x: 195, y: 500, yDistance: -dy, speed: 2400, gestureSourceType: 'mouse', preventFling: true});
+    // Down through the pages as they arrive, then back up and down again.
+    for (const dy of [1500, 1500, 1500, 1500, -3000, 3000, -6000]) {
+      await fling(dy);
+    }
+    await until(async () => (await listQueries()).length >= 3, 'pages 2 and 3 asked for');
+    const probe = await page.evaluate(() => {
+      const p = (window as unknown as {__blank: {worst: number; frames: number; on: boolean}}).__blank;
+      p.on = false;
+      return p;
+    });
+    expect(probe).not.toHaveProperty('error');
+    expect(probe.frames).toBeGreaterThan(30);
+    expect(probe.worst).toBeLessThanOrEqual(12);
+    await m.close();
+  });
+
   it('moves the header with the scroll up to its collapse and slides the floating button out while the list moves', async () => {
     const m = await openHome();
     const {page} = m;

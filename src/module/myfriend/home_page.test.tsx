@@ -1,10 +1,15 @@
-import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import React from 'react';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {FRIEND_PATHS} from '../../../dev/services/friends';
 import {renderApp} from '../../../test/render_app';
+import {agentRoute} from '../../../test/render_pushed';
+import {moduleNavigationRef} from '../../main';
+import {NavigatorUtil} from '../../navigation/navigator_util';
 import {withTestSimulator} from '../../../test/sim';
 import {TesselManager} from '../../core/net/tessel_manager';
 import {addTrafficListener} from '../../core/net/traffic_observer';
-import {PAGE_ID} from './home_page';
+import {HomePage, PAGE_ID} from './home_page';
+import {homeEarlyStart, homePageKey, startHomePage} from './home_page_start';
 
 const sim = withTestSimulator();
 beforeEach(() => {
@@ -52,6 +57,30 @@ describe('HomePage', () => {
     ]);
     expect(events(host)[0]).toEqual({eventCode: 'hygl_homePage', value: {agentId_var: '880001'}});
     expect(sim.violations).toEqual([]);
+  });
+
+  it('draws the answers that came before it opened in its first render, and asks for page 1 only once', async () => {
+    renderApp(agentRoute());
+    await waitFor(() => expect(moduleNavigationRef.isReady()).toBe(true));
+    const args = {friendEntryStatus: '', entering: '', registerStartTime: ''};
+    startHomePage(args);
+    // As on the web, where the answers come while the page's code is still loading.
+    const held = homeEarlyStart.take(homePageKey(args))!;
+    await Promise.all([held.menus, held.firstPage, held.header]);
+    homeEarlyStart.hold(homePageKey(args), held);
+    // Synchronous: what shows here is the first render, before any answer could be applied.
+    act(() => NavigatorUtil.push(moduleNavigationRef, <HomePage {...args} />));
+    expect(rowNames()[0]).toBe('赵敏');
+    expect(screen.queryByTestId(`${PAGE_ID}.empty`)).toBeNull();
+    expect(byId('header.total.value')).toHaveTextContent('35');
+    expect(byId('filter.entry_status.title')).toHaveTextContent('入职状态');
+    expect(byId('list.footer.loading')).toHaveTextContent('正在加载中…');
+    // What the push set going (the stack's own updates, the list taking page 1) happens in act.
+    await act(async () => {});
+    await waitFor(() => expect(sim.requests.filter(r => r.path === FRIEND_PATHS.head)).toHaveLength(1));
+    expect(rowNames()[0]).toBe('赵敏');
+    expect(listRequests()).toHaveLength(1);
+    expect(sim.requests.filter(r => r.path === FRIEND_PATHS.menu)).toHaveLength(1);
   });
 
   it.each([

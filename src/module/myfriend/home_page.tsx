@@ -24,7 +24,7 @@ import {
   type HomePageArgs,
 } from './home_page_model';
 import type {Content} from './model/friend_list';
-import {useHomePage} from './use_home_page';
+import {useHomePage, useScrolled} from './use_home_page';
 import {BottomActionBar, bottomBarHeight} from './widget/home/bottom_action_bar';
 import {FloatButton} from './widget/home/float_button';
 import {HomeHeader} from './widget/home/home_header';
@@ -35,6 +35,7 @@ import {menuSlugOf} from './widget/menu/chip_select_menu_model';
 import {ChipSelectDropDownMenu} from './widget/menu/chip_select_drop_down_menu';
 import {SliverListOfLoadWidget} from './widget/sliver_list_of_load_widget';
 import {FollowView} from '../../widgets/list/follow_view';
+import type {ScrollController} from '../../widgets/page/scroll_controller';
 
 export {PAGE_ID};
 export type {HomePageArgs};
@@ -124,10 +125,10 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
     <View onLayout={onLayout} style={styles.page} testID={PAGE_ID}>
       <SliverListOfLoadWidget<Content>
         ref={listRef}
-        rows={list.state.rows}
+        rows={page.rows}
         itemBuilder={itemBuilder}
         keyExtractor={keyOf}
-        footer={list.footer}
+        footer={page.footer}
         endText={END_TEXT}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={0.5}
@@ -166,8 +167,8 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
           ))}
         </View>
       </FollowView>
-      <HomeToolbar
-        scrolled={page.scrolled}
+      <PinnedToolbar
+        scrollController={scrollController}
         topInset={insets.top}
         height={toolbarHeight}
         onBack={page.onBack}
@@ -193,6 +194,13 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
     </View>
   );
 }
+
+type PinnedToolbarProps = Omit<React.ComponentProps<typeof HomeToolbar>, 'scrolled'> & {scrollController: ScrollController};
+
+/** The bar, drawn again on its own when the page crosses the offset where it turns white. */
+const PinnedToolbar = React.memo(function PinnedToolbarView({scrollController, ...bar}: PinnedToolbarProps): React.JSX.Element {
+  return <HomeToolbar {...bar} scrolled={useScrolled(scrollController)} />;
+});
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#F5F6F7', overflow: 'hidden'},

@@ -14,6 +14,15 @@ export type HomeLoads = {
   menus: Promise<readonly FriendMenuContent[] | undefined>;
   firstPage: Promise<PageOutcome<Content>>;
   header: Promise<HomeHeadInfo | undefined>;
+  /**
+   * The answers that have already come, as soon as each comes: a page that opens after them
+   * draws them in its first render instead of drawing its empty state first.
+   */
+  settled: {
+    menus?: {value: readonly FriendMenuContent[] | undefined};
+    firstPage?: PageOutcome<Content>;
+    header?: {value: HomeHeadInfo | undefined};
+  };
 };
 
 export function homePageKey(args: HomePageArgs): string {
@@ -28,5 +37,21 @@ export function startHomePage(args: HomePageArgs): void {
   const header = new Promise<HomeHeadInfo | undefined>(resolve => {
     setTimeout(() => fireAndForget(loadHomeHeader().then(resolve)), 0);
   });
-  homeEarlyStart.hold(homePageKey(args), {menus, firstPage, header});
+  const settled: HomeLoads['settled'] = {};
+  fireAndForget(
+    menus.then(value => {
+      settled.menus = {value};
+    }),
+  );
+  fireAndForget(
+    firstPage.then(value => {
+      settled.firstPage = value;
+    }),
+  );
+  fireAndForget(
+    header.then(value => {
+      settled.header = {value};
+    }),
+  );
+  homeEarlyStart.hold(homePageKey(args), {menus, firstPage, header, settled});
 }

@@ -6,8 +6,8 @@ import {Animated, Easing} from 'react-native';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
 import {NavigatorUtil} from '../../navigation/navigator_util';
-import type {PageOutcome} from '../../widgets/list/paging_model';
-import {usePagedList, type PagedList} from '../../widgets/list/use_paged_list';
+import type {FooterState, PageOutcome} from '../../widgets/list/paging_model';
+import {PAGE_SIZE, usePagedList, type PagedList} from '../../widgets/list/use_paged_list';
 import {ScrollController} from '../../widgets/page/scroll_controller';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {
@@ -37,9 +37,11 @@ const SCROLL_IDLE_MS = 120;
 export type HomePage = {
   state: HomePageState;
   list: PagedList<Content>;
+  /** The rows to draw and the footer under them. */
+  rows: readonly Content[];
+  footer: FooterState;
   /** The outer scroll: header and list. */
   scrollController: ScrollController;
-  scrolled: boolean;
   /** The floating button's slide, 0 in place, 1 out. */
   floatSlide: Animated.Value;
   /**
@@ -58,7 +60,22 @@ export type HomePage = {
 export function useHomePage(props: HomePageArgs): HomePage {
   // The parameters are taken once, when the page starts.
   const [args] = useState<HomePageArgs>(() => ({...props}));
-  const [state, setState] = useState(() => initialHomePageState(args));
+  // What the route entry started, taken as the page first renders; answers already there are
+  // drawn at once (in the order the page applies them: menus, then the header).
+  const [started] = useState(() => homeEarlyStart.take(homePageKey(args)));
+  // Those answers as they stood at the first render: the ones it drew.
+  const [drawn] = useState(() => ({...started?.settled}));
+  const [state, setState] = useState(() => {
+    let first = initialHomePageState(args);
+    const menus = drawn.menus?.value;
+    if (menus != null) {
+      first = homePageReducer(first, {type: 'menusArrived', menus});
+    }
+    if (drawn.header != null) {
+      first = homePageReducer(first, {type: 'headerArrived', header: drawn.header.value});
+    }
+    return first;
+  });
   // The list's loader reads the filters at the moment it asks, which may be before a redraw.
   const latest = useRef(state);
   const apply = useCallback((action: HomePageAction): HomePageState => {
@@ -85,21 +102,21 @@ export function useHomePage(props: HomePageArgs): HomePage {
 
   const [floatSlide] = useState(() => new Animated.Value(0));
   const [scrollController] = useState(() => new ScrollController());
-  const [scrolled, setScrolled] = useState(false);
 
   useEffect(() => {
     alive.current = true;
-    const started = homeEarlyStart.take(homePageKey(args));
     earlyPage.current = started?.firstPage;
     // Menus first, then page 1; the header once this turn of the event loop is over (or as the
-    // route entry asked for them).
-    fireAndForget(
-      (started?.menus ?? loadFriendMenus()).then(menus => {
-        if (alive.current && menus != null) {
-          apply({type: 'menusArrived', menus});
-        }
-      }),
-    );
+    // route entry asked for them). What the first render drew already is not applied again.
+    if (drawn.menus == null) {
+      fireAndForget(
+        (started?.menus ?? loadFriendMenus()).then(menus => {
+          if (alive.current && menus != null) {
+            apply({type: 'menusArrived', menus});
+          }
+        }),
+      );
+    }
     list.loadMore();
     const header = (h: Promise<HomeHeadInfo | undefined>) =>
       fireAndForget(
@@ -110,11 +127,9 @@ export function useHomePage(props: HomePageArgs): HomePage {
         }),
       );
     const timer = started == null ? setTimeout(() => header(loadHomeHeader()), 0) : undefined;
-    if (started != null) {
+    if (started != null && drawn.header == null) {
       header(started.header);
     }
-    const follow = () => setScrolled(scrollController.offset >= SCROLLED_OFFSET);
-    scrollController.addListener(follow);
     fireAndForget(BuryingPointManager.getInstance().suspendButtonClickBI(OPEN_EVENT));
     return () => {
       alive.current = false;
@@ -200,7 +215,12 @@ export function useHomePage(props: HomePageArgs): HomePage {
         }),
     );
   }, []);
-  const rowsShown = list.state.rows.length > 0;
+  // Until the list has taken page 1 from the route entry's request (a moment after the first
+  // render), the rows of that page, when it had come before the page rendered.
+  const early = drawn.firstPage?.ok === true && !list.state.settledOnce && list.state.generation === 0 ? drawn.firstPage.rows : undefined;
+  const rows = early ?? list.state.rows;
+  const footer: FooterState = early == null ? list.footer : early.length < PAGE_SIZE ? 'end' : 'loading';
+  const rowsShown = rows.length > 0;
   const onBottom = useCallback(() => {
     const {bottomLabel, bottomUrl} = latest.current;
     // Only the button under the rows is tracked; the one of the empty state just opens its page.
@@ -219,8 +239,9 @@ export function useHomePage(props: HomePageArgs): HomePage {
   return {
     state,
     list,
+    rows,
+    footer,
     scrollController,
-    scrolled,
     floatSlide,
     onScrolled,
     onSelect,
@@ -230,4 +251,19 @@ export function useHomePage(props: HomePageArgs): HomePage {
     onFloat,
     onBottom,
   };
+}
+
+/**
+ * Whether the outer scroll has gone 20 or more. Only the component that asks draws again when it
+ * changes, not the whole page at every crossing.
+ */
+export function useScrolled(scrollController: ScrollController): boolean {
+  const [scrolled, setScrolled] = useState(() => scrollController.offset >= SCROLLED_OFFSET);
+  useEffect(() => {
+    const follow = () => setScrolled(scrollController.offset >= SCROLLED_OFFSET);
+    follow();
+    scrollController.addListener(follow);
+    return () => scrollController.removeListener(follow);
+  }, [scrollController]);
+  return scrolled;
 }

@@ -1,7 +1,7 @@
 // A flat, outlined button on white.
 
 import React from 'react';
-import {Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle} from 'react-native';
+import {Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {useScreen} from '../page/use_screen';
 import {radiusStyle, type CornerRadii} from './custom_elevated_button';
 
@@ -12,6 +12,8 @@ export type CustomOutlineButtonProps = {
   borderRadius: number | CornerRadii;
   onPress: () => void;
   textStyle: TextStyle;
+  /** The button's box in its row (width, margins); saves the caller a wrapper view. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -22,12 +24,13 @@ export function CustomOutlineButton({
   borderRadius,
   onPress,
   textStyle,
+  style,
   testID,
 }: CustomOutlineButtonProps): React.JSX.Element {
   const screen = useScreen();
   const shape = radiusStyle(borderRadius, 0);
   return (
-    <View style={{height}} testID={testID}>
+    <View style={style == null ? {height} : [{height}, style]} testID={testID}>
       <Pressable
         accessibilityLabel={text}
         accessibilityRole="button"

@@ -19,7 +19,6 @@ export const SettingCell = React.memo(function SettingCellView({
   return (
     <View style={[styles.row, {minHeight: Math.max(40, screen.w(80))}]} testID={testID}>
       <Text style={[styles.label, {fontSize}]}>{label}</Text>
-      <View style={styles.gap} />
       <Text style={[styles.value, {fontSize}]} testID={testID ? `${testID}.value` : undefined}>
         {value}
       </Text>
@@ -29,7 +28,7 @@ export const SettingCell = React.memo(function SettingCellView({
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
-  label: {color: '#86909C'},
-  gap: {flex: 1, minWidth: 12},
+  // The label grows into the room between the two, keeping at least 12 px: no spacer view.
+  label: {color: '#86909C', flexGrow: 1, marginRight: 12},
   value: {color: '#1F2329', textAlign: 'right', flexShrink: 1},
 });

@@ -3,6 +3,7 @@
 
 import React, {forwardRef, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {renderListScrollView} from '../../../widgets/list/list_scroll_view';
 import {LoadMoreFooter} from '../../../widgets/list/load_more_footer';
 import type {FooterState} from '../../../widgets/list/paging_model';
 import {MyBehavior} from '../../../widgets/page/my_behavior';
@@ -66,6 +67,7 @@ function SliverListOfLoadWidgetView<T>(
       {...MyBehavior}
       bounces={false}
       {...LIST_WINDOW}
+      renderScrollComponent={renderListScrollView}
       {...list}
       windowSize={moving ? MOVING_WINDOW_SIZE : LIST_WINDOW.windowSize}
       onScroll={handleScroll}

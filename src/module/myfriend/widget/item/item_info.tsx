@@ -76,74 +76,73 @@ function ItemInfoView({
   }, [followUrl]);
 
   const z = scaledStyles(screen);
+  // Few host elements a card: the gaps are the texts' own growth, the button wrappers the
+  // buttons' own style. (CSS containment moved the card's text by a pixel: left out.)
+  const card = (
+    <View style={[styles.card, z.card]} testID={header == null ? testID : undefined}>
+      <View style={styles.line}>
+        <Text numberOfLines={1} style={[styles.name, z.name]} testID={`${testID}.name`}>
+          {v.name}
+        </Text>
+        <Text numberOfLines={1} style={[styles.phone, z.phone]} testID={`${testID}.phone`}>
+          {v.phone}
+        </Text>
+        {v.history ? null : (
+          <View style={[styles.badge, z.badge, {backgroundColor: v.badgeBackground}]} testID={`${testID}.badge`}>
+            <Text style={[z.badgeText, {color: v.badgeColor}]} testID={`${testID}.badge.text`}>
+              {v.badgeText}
+            </Text>
+          </View>
+        )}
+      </View>
+      <View style={[styles.line, z.lineGap]}>
+        <Text style={[styles.caption, z.body]}>出单件数</Text>
+        <Text style={[styles.value, z.body]} testID={`${testID}.issue_count`}>
+          {v.issueCount}
+        </Text>
+      </View>
+      <View style={[styles.line, z.lineGap]}>
+        <Text style={[styles.caption, z.body]}>推荐利益（元）</Text>
+        <Text style={[styles.value, z.body]} testID={`${testID}.benefits`}>
+          {v.benefits}
+        </Text>
+      </View>
+      <SettingCell label="注册时间" value={v.registerTime} testID={`${testID}.register_time`} />
+      <View style={[styles.buttons, z.buttons]}>
+        <CustomOutlineButton
+          text={v.detailLabel}
+          height={z.metrics.buttonHeight}
+          borderColor="#C9CDD4"
+          borderRadius={z.metrics.buttonHeight / 2}
+          onPress={onDetail}
+          style={z.button}
+          textStyle={z.detailText}
+          testID={`${testID}.detail`}
+        />
+        {v.followLabel != null ? (
+          <CustomOutlineButton
+            text={v.followLabel}
+            height={z.metrics.buttonHeight}
+            borderColor="#057AFF"
+            borderRadius={z.metrics.buttonHeight / 2}
+            onPress={onFollow}
+            style={z.followButton}
+            textStyle={z.followText}
+            testID={`${testID}.follow`}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+  if (header == null) {
+    return card;
+  }
   return (
     <View testID={testID}>
-      {header != null ? (
-        <Text style={[styles.groupHeader, z.groupHeader]} testID={`${testID}.group_header`}>
-          {header}
-        </Text>
-      ) : null}
-      <View style={[styles.card, z.card]}>
-        <View style={styles.line}>
-          <Text numberOfLines={1} style={[styles.name, z.name]} testID={`${testID}.name`}>
-            {v.name}
-          </Text>
-          <Text numberOfLines={1} style={[styles.phone, z.phone]} testID={`${testID}.phone`}>
-            {v.phone}
-          </Text>
-          <View style={styles.gap} />
-          {v.history ? null : (
-            <View
-              style={[styles.badge, z.badge, {backgroundColor: v.badgeBackground}]}
-              testID={`${testID}.badge`}>
-              <Text style={[z.badgeText, {color: v.badgeColor}]} testID={`${testID}.badge.text`}>
-                {v.badgeText}
-              </Text>
-            </View>
-          )}
-        </View>
-        <View style={[styles.line, z.lineGap]}>
-          <Text style={[styles.caption, z.body]}>出单件数</Text>
-          <View style={styles.gap} />
-          <Text style={[styles.value, z.body]} testID={`${testID}.issue_count`}>
-            {v.issueCount}
-          </Text>
-        </View>
-        <View style={[styles.line, z.lineGap]}>
-          <Text style={[styles.caption, z.body]}>推荐利益（元）</Text>
-          <View style={styles.gap} />
-          <Text style={[styles.value, z.body]} testID={`${testID}.benefits`}>
-            {v.benefits}
-          </Text>
-        </View>
-        <SettingCell label="注册时间" value={v.registerTime} testID={`${testID}.register_time`} />
-        <View style={[styles.buttons, z.buttons]}>
-          <View style={z.button}>
-            <CustomOutlineButton
-              text={v.detailLabel}
-              height={z.metrics.buttonHeight}
-              borderColor="#C9CDD4"
-              borderRadius={z.metrics.buttonHeight / 2}
-              onPress={onDetail}
-              textStyle={z.detailText}
-              testID={`${testID}.detail`}
-            />
-          </View>
-          {v.followLabel != null ? (
-            <View style={[z.button, z.followGap]}>
-              <CustomOutlineButton
-                text={v.followLabel}
-                height={z.metrics.buttonHeight}
-                borderColor="#057AFF"
-                borderRadius={z.metrics.buttonHeight / 2}
-                onPress={onFollow}
-                textStyle={z.followText}
-                testID={`${testID}.follow`}
-              />
-            </View>
-          ) : null}
-        </View>
-      </View>
+      <Text style={[styles.groupHeader, z.groupHeader]} testID={`${testID}.group_header`}>
+        {header}
+      </Text>
+      {card}
     </View>
   );
 }
@@ -179,7 +178,7 @@ function makeScaledStyles(screen: ScreenAdapter) {
       body: {fontSize: body},
       buttons: {marginTop: screen.w(8)},
       button: {minWidth: screen.w(160)},
-      followGap: {marginLeft: screen.w(20)},
+      followButton: {minWidth: screen.w(160), marginLeft: screen.w(20)},
       detailText: {color: '#4E5969', fontSize: small},
       followText: {color: '#057AFF', fontSize: small},
     }),
@@ -199,15 +198,15 @@ function scaledStyles(screen: ScreenAdapter): Scaled {
 /** One friend row; redrawn only when its friend, previous status, source or id changes. */
 export const ItemInfo = React.memo(ItemInfoView);
 
+// The left-hand texts grow into the room a spacer used to take, keeping at least its 12 px.
 const styles = StyleSheet.create({
   groupHeader: {color: '#86909C'},
   card: {backgroundColor: '#FFFFFF'},
   line: {flexDirection: 'row', alignItems: 'center'},
   name: {color: '#1F2329', fontWeight: '600', flexShrink: 1},
-  phone: {color: '#4E5969'},
-  gap: {flex: 1, minWidth: 12},
+  phone: {color: '#4E5969', flexGrow: 1, marginRight: 12},
   badge: {alignItems: 'center', justifyContent: 'center'},
-  caption: {color: '#86909C'},
+  caption: {color: '#86909C', flexGrow: 1, marginRight: 12},
   value: {color: '#1F2329'},
   buttons: {flexDirection: 'row', justifyContent: 'flex-end'},
 });

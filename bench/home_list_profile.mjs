@@ -1,0 +1,259 @@
+// Where a throttled fling through the my-friends list spends its time, in the module's production
+// page: for each of a few fresh loads, six wheel flings as `home_list_scroll` makes them, with the
+// main thread's busy time, its long tasks and the frames over 25 ms; then, for the last load, the
+// self time by function (CPU profile), the browser's own work by kind (trace) and the long tasks
+// with what they spent their time on.
+//   npx tsx bench/home_list_profile.mjs [runs] [out.cpuprofile]
+import fs from 'node:fs';
+import {moduleUrl, PHONE} from './lib/page_load.mjs';
+import {buildPage, startServers} from './lib/servers.mjs';
+
+const RUNS = Number(process.argv[2] ?? 3);
+const out = process.argv[3];
+const KINDS = ['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'Commit', 'HitTest', 'MinorGC', 'MajorGC'];
+
+function countCommits() {
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject: () => 1,
+    onCommitFiberRoot: (_id, root) => {
+      window.__commits += 1;
+      if (!window.__commitLog) {
+        return;
+      }
+      // Host elements drawn again by this commit (a new props object), by their nearest id.
+      window.__seen ??= new WeakMap();
+      const seen = window.__seen;
+      const drawn = new Map();
+      let mounted = 0;
+      const walk = (f, id) => {
+        for (let c = f; c != null; c = c.sibling) {
+          const own = c.tag === 5 && typeof c.memoizedProps?.['data-testid'] === 'string' ? c.memoizedProps['data-testid'] : id;
+          if (c.tag === 5) {
+            const before = seen.get(c.stateNode);
+            if (before == null) {
+              mounted += 1;
+            } else if (before !== c.memoizedProps) {
+              drawn.set(own, (drawn.get(own) ?? 0) + 1);
+            }
+            seen.set(c.stateNode, c.memoizedProps);
+          }
+          walk(c.child, own);
+        }
+      };
+      walk(root.current.child, '');
+      const top = [...drawn].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, n]) => `${k || '-'}×${n}`);
+      window.__commitLog.push(`at ${performance.now().toFixed(0)}: ${[...drawn.values()].reduce((a, b) => a + b, 0)} drawn, ${mounted} new: ${top.join(' ')}`);
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onScheduleFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+  window.__frames = [];
+  window.__framesOn = false;
+  window.__startFrames = () => {
+    window.__frames = [];
+    window.__framesOn = true;
+    let last;
+    const tick = t => {
+      if (last !== undefined) {
+        window.__frames.push(t - last);
+      }
+      last = t;
+      if (window.__framesOn) {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  };
+}
+
+async function oneRun(servers, last) {
+  const context = await servers.browser.newContext({viewport: PHONE, deviceScaleFactor: 1});
+  const page = await context.newPage();
+  await page.addInitScript(countCommits);
+  if (process.env.PROFILE_COMMITS) {
+    await page.addInitScript(() => {
+      window.__commitLog = [];
+    });
+  }
+  await page.goto(`${servers.pageUrl}${moduleUrl('mine_friend', '{}')}`);
+  await page.locator('[data-testid="mine_friend.list.row.0"]').waitFor();
+  const cdp = await context.newCDPSession(page);
+  const room = await page.evaluate(() => {
+    const root = document.querySelector('[data-testid="mine_friend.list"]');
+    const s = [root, ...root.querySelectorAll('*')].find(e => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+    return s.scrollHeight - s.clientHeight;
+  });
+  const events = [];
+  cdp.on('Tracing.dataCollected', d => events.push(...d.value));
+  await cdp.send('Tracing.start', {categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents'});
+  if (last) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', {interval: 200});
+    await cdp.send('Profiler.start');
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
+  const commitsBefore = await page.evaluate(() => {
+    window.__startFrames();
+    return window.__commits;
+  });
+  for (let pass = 0; pass < 6; pass++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: PHONE.width / 2,
+      y: PHONE.height / 2,
+      yDistance: pass % 2 === 0 ? -room : room,
+      speed: 2400,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+  }
+  const {commits, frames} = await page.evaluate(b => {
+    window.__framesOn = false;
+    return {commits: window.__commits - b, frames: window.__frames};
+  }, commitsBefore);
+  await cdp.send('Emulation.setCPUThrottlingRate', {rate: 1});
+  const profile = last ? (await cdp.send('Profiler.stop')).profile : undefined;
+  const done = new Promise(r => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  const elements = await page.evaluate(() => {
+    const row = document.querySelector('[data-testid="mine_friend.list.row.1"]');
+    return row == null ? 0 : row.querySelectorAll('*').length + 1;
+  });
+  if (process.env.PROFILE_COMMITS) {
+    for (const line of await page.evaluate(() => window.__commitLog)) {
+      console.log(`  commit: ${line}`);
+    }
+  }
+  await context.close();
+  const tids = new Map();
+  for (const e of events) {
+    if (e.name === 'FireAnimationFrame' || e.name === 'EventDispatch') {
+      tids.set(e.tid, (tids.get(e.tid) ?? 0) + 1);
+    }
+  }
+  const mainTid = [...tids].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const tasks = events.filter(e => e.name === 'RunTask' && e.ph === 'X' && e.tid === mainTid && e.dur != null);
+  const busy = tasks.reduce((s, e) => s + e.dur, 0) / 1000;
+  const long = tasks.filter(e => e.dur > 16000);
+  const slow = frames.filter(f => f > 25).length;
+  console.log(
+    `run: busy ${busy.toFixed(0)} ms, ${long.length} tasks over 16 ms, ${slow}/${frames.length} frames over 25 ms ` +
+      `(${((100 * slow) / Math.max(1, frames.length)).toFixed(1)} %), ${commits} React commits, ${elements} elements in a card, room ${room} px`,
+  );
+  return {events, profile, mainTid, long};
+}
+
+/** `load`: a cold load to the first row instead, its main-thread tasks and what they ran. */
+async function loadRun(servers) {
+  const context = await servers.browser.newContext({viewport: PHONE, deviceScaleFactor: 1});
+  const page = await context.newPage();
+  await page.addInitScript(countCommits);
+  await page.addInitScript(() => {
+    window.__commitLog = [];
+  });
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', d => events.push(...d.value));
+  await cdp.send('Tracing.start', {categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,blink.user_timing', transferMode: 'ReportEvents'});
+  await page.goto(`${servers.pageUrl}${moduleUrl('mine_friend', '{}')}`);
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="mine_friend.list.row.0"]');
+    return el != null && el.getClientRects().length > 0 && document.querySelector('[data-testid="loading.barrier"]') == null;
+  }, null, {polling: 'raf'});
+  const done = new Promise(r => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  for (const line of await page.evaluate(() => window.__commitLog)) {
+    console.log(`  commit: ${line}`);
+  }
+  await context.close();
+  const nav = events.find(e => e.name === 'navigationStart' || e.name === 'NavigationStart' || e.name === 'markAsMainFrame')?.ts ?? events.filter(e => e.ts > 0).reduce((m, e) => Math.min(m, e.ts), Infinity);
+  const tids = new Map();
+  for (const e of events) {
+    if (e.name === 'FunctionCall' || e.name === 'EventDispatch') {
+      tids.set(e.tid, (tids.get(e.tid) ?? 0) + 1);
+    }
+  }
+  const mainTid = [...tids].sort((a, b) => b[1] - a[1])[0]?.[0];
+  for (const task of events.filter(e => e.name === 'RunTask' && e.ph === 'X' && e.tid === mainTid && e.dur > 3000)) {
+    const parts = events
+      .filter(e => e.tid === mainTid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 1500 && [...KINDS, 'EvaluateScript', 'v8.compile', 'ParseHTML', 'Decode Image', 'XHRReadyStateChange', 'ResourceReceivedData'].includes(e.name))
+      .map(e => {
+        const d = e.args?.data ?? {};
+        const what = d.type ?? (d.functionName ? `${d.functionName}@${String(d.url ?? '').split('/').pop()}:${d.lineNumber}:${d.columnNumber}` : String(d.url ?? '').split('/').pop());
+        return `${e.name}${what ? `(${what})` : ''} ${(e.dur / 1000).toFixed(1)}`;
+      });
+    console.log(`  at ${((task.ts - nav) / 1000).toFixed(0)} ${(task.dur / 1000).toFixed(1)}: ${parts.join(', ')}`);
+    // Who set the timers that fired here, and what forced a layout.
+    for (const e of events.filter(x => x.tid === mainTid && x.ts >= task.ts && x.ts <= task.ts + task.dur && x.dur > 1500 && (x.name === 'TimerFire' || x.name === 'Layout' || x.name === 'FunctionCall'))) {
+      const install = e.name === 'TimerFire' ? events.find(x => x.name === 'TimerInstall' && x.args?.data?.timerId === e.args?.data?.timerId) : e;
+      const stack = (install?.args?.data?.stackTrace ?? install?.args?.beginData?.stackTrace ?? []).slice(0, 6);
+      if (stack.length > 0) {
+        console.log(`      ${e.name} ${(e.dur / 1000).toFixed(1)} from ${stack.map(f => `${f.functionName || '?'}:${f.lineNumber}:${f.columnNumber}`).join(' < ')}`);
+      }
+    }
+  }
+}
+
+const servers = await startServers();
+try {
+  await buildPage('module');
+  if (process.argv[2] === 'load') {
+    for (let i = 0; i < 2; i++) {
+      console.log(`load ${i + 1}:`);
+      await loadRun(servers);
+    }
+    process.exit(0);
+  }
+  let lastRun;
+  for (let i = 0; i < RUNS; i++) {
+    lastRun = await oneRun(servers, i === RUNS - 1);
+  }
+  const {events, profile, mainTid, long} = lastRun;
+  if (out) {
+    fs.writeFileSync(out, JSON.stringify(profile));
+  }
+  const byId = new Map(profile.nodes.map(n => [n.id, n]));
+  const self = new Map();
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame;
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+    const us = profile.timeDeltas[i + 1] ?? 0;
+    self.set(key, (self.get(key) ?? 0) + us);
+    total += us;
+  });
+  console.log('self time, last run:');
+  for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms ${((100 * us) / total).toFixed(1).padStart(5)} %  ${k}`);
+  }
+  const kinds = new Map();
+  for (const e of events) {
+    if (e.ph === 'X' && e.tid === mainTid && KINDS.includes(e.name)) {
+      const k = e.name === 'EventDispatch' ? `EventDispatch(${e.args?.data?.type})` : e.name;
+      kinds.set(k, (kinds.get(k) ?? 0) + e.dur);
+    }
+  }
+  console.log('trace by kind, last run (ms; script inside events is also in FunctionCall):');
+  for (const [k, us] of [...kinds].sort((a, b) => b[1] - a[1])) {
+    console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ${k}`);
+  }
+  console.log('long tasks, last run (ms, parts over 1 ms):');
+  for (const task of long) {
+    const parts = events
+      .filter(e => e.tid === mainTid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 1000 && KINDS.includes(e.name))
+      .map(e => {
+        const d = e.args?.data ?? {};
+        const what = d.type ?? (d.functionName ? `${d.functionName}@${String(d.url ?? '').split('/').pop()}:${d.lineNumber}:${d.columnNumber}` : '');
+        return `${e.name}${what ? `(${what})` : ''} ${(e.dur / 1000).toFixed(1)}`;
+      });
+    console.log(`  ${(task.dur / 1000).toFixed(1)}: ${parts.join(', ')}`);
+  }
+} finally {
+  await servers.close();
+}
