@@ -32,6 +32,22 @@ export class ScreenAdapter {
   }
 }
 
+/**
+ * `make` run once per screen scale: a list's rows then share one set of compiled styles
+ * instead of resolving inline objects again for every row.
+ */
+export function perScale<T>(make: (screen: ScreenAdapter) => T): (screen: ScreenAdapter) => T {
+  const made = new Map<number, T>();
+  return screen => {
+    let value = made.get(screen.scale);
+    if (value === undefined) {
+      value = make(screen);
+      made.set(screen.scale, value);
+    }
+    return value;
+  };
+}
+
 let current = new ScreenAdapter({width: DESIGN_WIDTH / 2, height: DESIGN_HEIGHT / 2});
 const listeners = new Set<() => void>();
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useScreen} from '../../../widgets/page/use_screen';
-import type {ScreenAdapter} from '../../../utils/screen_adapter';
+import {perScale, type ScreenAdapter} from '../../../utils/screen_adapter';
 import {settlementColor} from '../his_friend_info_model';
 import type {IssueBean} from '../model/issue_details';
 import {sharedStyle} from './expansion_panel_styles';
@@ -53,9 +53,6 @@ export function SettlementTable({bean}: {bean: IssueBean}): React.JSX.Element {
   );
 }
 
-type Scaled = ReturnType<typeof makeScaledStyles>;
-const scaledCache = new Map<number, Scaled>();
-
 function makeScaledStyles(screen: ScreenAdapter) {
   const small = Math.max(12, screen.sp(24));
   return StyleSheet.create({
@@ -70,15 +67,7 @@ function makeScaledStyles(screen: ScreenAdapter) {
   });
 }
 
-/** The sized styles, made once per screen scale: every panel then shares compiled styles. */
-function scaledStyles(screen: ScreenAdapter): Scaled {
-  let z = scaledCache.get(screen.scale);
-  if (z == null) {
-    z = makeScaledStyles(screen);
-    scaledCache.set(screen.scale, z);
-  }
-  return z;
-}
+const scaledStyles = perScale(makeScaledStyles);
 
 const styles = StyleSheet.create({
   fill: {flex: 1},

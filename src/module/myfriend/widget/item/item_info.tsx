@@ -6,7 +6,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {BuryingPointManager} from '../../../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../../../core/channel/platform_feature_channel';
 import {NavigatorUtil} from '../../../../navigation/navigator_util';
-import type {ScreenAdapter} from '../../../../utils/screen_adapter';
+import {perScale, type ScreenAdapter} from '../../../../utils/screen_adapter';
 import {CustomOutlineButton} from '../../../../widgets/button/custom_outline_button';
 import {SettingCell} from '../../../../widgets/data_display/setting_cell';
 import {usePageNavigator} from '../../../../navigation/use_page_navigator';
@@ -147,9 +147,6 @@ function ItemInfoView({
   );
 }
 
-type Scaled = ReturnType<typeof makeScaledStyles>;
-const scaledCache = new Map<number, Scaled>();
-
 function makeScaledStyles(screen: ScreenAdapter) {
   const small = Math.max(12, screen.sp(26));
   const body = Math.max(13, screen.sp(28));
@@ -185,15 +182,7 @@ function makeScaledStyles(screen: ScreenAdapter) {
   };
 }
 
-/** The card's sized styles, made once per screen scale: rows then share compiled styles. */
-function scaledStyles(screen: ScreenAdapter): Scaled {
-  let z = scaledCache.get(screen.scale);
-  if (z == null) {
-    z = makeScaledStyles(screen);
-    scaledCache.set(screen.scale, z);
-  }
-  return z;
-}
+const scaledStyles = perScale(makeScaledStyles);
 
 /** One friend row; redrawn only when its friend, previous status, source or id changes. */
 export const ItemInfo = React.memo(ItemInfoView);
