@@ -184,11 +184,15 @@ async function finish(o: Opened, spec: PageSpec, phase: Phase, column: string, s
     if (rested && steps.page2 && spec.paging != null) {
       const {path, list} = spec.paging;
       const before = w.simRequestsTo(path);
-      await m.page.locator(`[data-testid="${list}"]`).evaluate(el => {
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      if (!(await holdsWithin(async () => w.simRequestsTo(path) > before, CLIENT_TIMEOUT_MS))) {
+      // Rows drawn after a scroll to the end can push the end down again: scroll on, as an agent would.
+      const scrolledAndAsked = async () => {
+        await m.page.locator(`[data-testid="${list}"]`).evaluate(el => {
+          el.scrollTop = el.scrollHeight;
+          el.dispatchEvent(new Event('scroll'));
+        });
+        return w.simRequestsTo(path) > before;
+      };
+      if (!(await holdsWithin(scrolledAndAsked, CLIENT_TIMEOUT_MS))) {
         reasons.push('page 2 never asked');
       }
       rested = await settle(m.page, w, BUDGET);

@@ -143,15 +143,13 @@ describe('my-friends home page', () => {
     const m = await openHome();
     const {page} = m;
     await byId(page, `${ID}.list.footer.loading`).filter({hasText: '正在加载中…'}).waitFor({state: 'attached'});
-    await scrollToEnd(page);
-    await waitForListRequests(2);
+    await scrollUntilListRequests(page, 2);
     // The list draws page 2's rows as it is scrolled down to them.
     await until(async () => {
       await scrollToEnd(page);
       return (await byId(page, `${ID}.list.row.19`).count()) > 0;
     }, 'row 19 drawn');
-    await scrollToEnd(page);
-    await waitForListRequests(3);
+    await scrollUntilListRequests(page, 3);
     await byId(page, `${ID}.list.footer.end`).waitFor({state: 'attached'});
     await scrollToEnd(page);
     await byId(page, `${ID}.list.footer.end`).scrollIntoViewIfNeeded();
@@ -279,4 +277,12 @@ describe('my-friends home page', () => {
 
 function waitForListRequests(n: number): Promise<void> {
   return until(async () => (await listQueries()).length >= n, `${n} list requests`);
+}
+
+/** Rows drawn after a scroll to the end push the end further down; the agent scrolls on. */
+function scrollUntilListRequests(page: Page, n: number): Promise<void> {
+  return until(async () => {
+    await scrollToEnd(page);
+    return (await listQueries()).length >= n;
+  }, `${n} list requests`);
 }
