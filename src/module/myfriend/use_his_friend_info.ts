@@ -4,13 +4,11 @@
 import {useCallback, useEffect, useMemo, useReducer, useState} from 'react';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
-import {ApisService} from '../../core/net/apis_service';
 import {isReadFailure} from '../../core/net/service_result';
 import {NavigatorUtil} from '../../navigation/navigator_util';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {fireAndForget, reportUncaught} from '../../utils/uncaught';
 import {DialogManager} from '../../widgets/dialog/dialog_manager';
-import {Loading} from '../../widgets/dialog/loading';
 import {usePagedList, type PagedList} from '../../widgets/list/use_paged_list';
 import {
   INVITE_TEXT,
@@ -24,7 +22,7 @@ import {
   type FriendInfoState,
   type HistoryFriendInfoArgs,
 } from './his_friend_info_model';
-import {fetchIssuePage, friendDetailEarlyStart, friendDetailKey} from './his_friend_info_start';
+import {FriendHeadQuery, fetchIssuePage, friendDetailEarlyStart, friendDetailKey} from './his_friend_info_start';
 import './model/friend_records';
 import type {Content as Policy} from './model/issue_details';
 
@@ -46,12 +44,22 @@ export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFrien
     friendHistoryStatus: props.friendHistoryStatus,
     friendNvAccountId: props.friendNvAccountId,
   }));
-  const [state, dispatch] = useReducer(friendInfoReducer, undefined, initialFriendInfoState);
   const navigator = usePageNavigator();
+
+  // What the route entry asked for already (issue page 1, the head query), if it opened the page;
+  // answers that are in go into the first drawing.
+  const [early] = useState(() => {
+    const taken = friendDetailEarlyStart.take(friendDetailKey(args));
+    return {page: taken, head: taken?.head};
+  });
+  const [state, dispatch] = useReducer(friendInfoReducer, undefined, () => {
+    const arrived = early.head?.takeArrived();
+    const start = initialFriendInfoState();
+    return arrived?.ok === true ? friendInfoReducer(start, {type: 'headArrived', head: arrived.value}) : start;
+  });
 
   // Issue page 1 at once (the list asks for it as it mounts, or the route entry already did and
   // its rows may be here already); later pages at the list's end.
-  const [early] = useState(() => ({page: friendDetailEarlyStart.take(friendDetailKey(args))}));
   const policies = usePagedList<Policy>({
     firstPage: () => {
       const arrived = early.page?.arrived;
@@ -72,42 +80,18 @@ export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFrien
     },
   });
 
-  // The head on the next turn, under the overlay, which closes however the request ends.
+  // The head on the next turn, under the overlay, which closes however the request ends and when
+  // the page goes away first.
   useEffect(() => {
-    let alive = true;
-    let overlayOpen = false;
-    const close = () => {
-      if (overlayOpen) {
-        overlayOpen = false;
-        Loading.dismiss(navigator);
+    const query = early.head ?? new FriendHeadQuery(args);
+    early.head = undefined;
+    query.listen(r => {
+      if (r.ok) {
+        dispatch({type: 'headArrived', head: r.value});
       }
-    };
-    const queryHeadInfo = async () => {
-      Loading.show(navigator);
-      overlayOpen = true;
-      try {
-        const r = await ApisService.getInstance().fetchFriendDetails(
-          args.friendAccountId,
-          args.friendHistoryStatus,
-          args.friendNvAccountId,
-        );
-        if (r.ok && alive) {
-          dispatch({type: 'headArrived', head: r.value});
-        } else if (!r.ok && isReadFailure(r.error)) {
-          reportUncaught(r.error.error);
-        }
-      } finally {
-        close();
-      }
-    };
-    const timer = setTimeout(() => fireAndForget(queryHeadInfo()), 0);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-      // A page that goes away never leaves its overlay behind.
-      close();
-    };
-  }, [args, navigator]);
+    });
+    return () => query.stop();
+  }, [args, early]);
 
   // Kept while the head stays, so that the memoised head above the list redraws only with it.
   const flags = useMemo(
