@@ -1,8 +1,9 @@
 // One button of the customer-service entry bar.
 
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text} from 'react-native';
+import {Pressable, StyleSheet, Text} from 'react-native';
 import {images} from '../../../assets/images';
+import {FlatImage} from '../../../widgets/capture/flat_image';
 import {CS_ID} from '../cs_ids';
 import {ENTRY_ICONS, ENTRY_LABELS, type EntryIndex} from '../cs_main_model';
 
@@ -14,7 +15,7 @@ export function EntryButton({index, onTap}: {index: EntryIndex; onTap: (i: Entry
       onPress={() => onTap(index)}
       style={({pressed}) => [styles.entry, pressed && styles.pressed]}
       testID={`${CS_ID}.entry.${index}`}>
-      <Image source={images[ENTRY_ICONS[index]]} style={styles.entryIcon} />
+      <FlatImage source={images[ENTRY_ICONS[index]]} style={styles.entryIcon} />
       <Text style={styles.entryLabel}>{ENTRY_LABELS[index]}</Text>
     </Pressable>
   );
