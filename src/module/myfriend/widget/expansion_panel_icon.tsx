@@ -47,7 +47,9 @@ export function ExpandIcon1({
   if (!moved && isExpanded !== initial) {
     setMoved(true);
   }
-  const chevron = <View style={[styles.chevron, sharedStyle(`chevron:${String(color)}`, () => ({borderColor: color}))]} />;
+  // The chevron is the arrow itself: the half turn about the box's centre comes first in its
+  // transform, so that one element draws what a turned box around it would.
+  const chevronStyle = [styles.chevron, sharedStyle(`chevron:${String(color)}`, () => ({borderColor: color}))];
   return (
     <View
       style={[styles.iconBox, sharedStyle(`icon_box:${screen.scale}`, () => ({width: screen.w(48)}))]}
@@ -57,34 +59,28 @@ export function ExpandIcon1({
       {moved ? (
         <Animated.View
           style={[
-            styles.icon,
+            chevronStyle,
             {
               transform: [
                 {rotate: controller.interpolate({inputRange: [0, 1], outputRange: ['0deg', '180deg'], easing: curve})},
+                ...CHEVRON_TILT,
               ],
             },
-          ]}>
-          {chevron}
-        </Animated.View>
+          ]}
+        />
       ) : (
-        <View style={[styles.icon, initial ? styles.up : styles.down]}>{chevron}</View>
+        <View style={[chevronStyle, initial ? styles.up : styles.down]} />
       )}
     </View>
   );
 }
 
+// A downward chevron: two sides of a square turned a quarter, its centre 2.5 above the box's.
+const CHEVRON_TILT = [{translateY: -2.5}, {rotate: '45deg'}];
+
 const styles = StyleSheet.create({
   iconBox: {alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch'},
-  icon: {width: 24, height: 24, alignItems: 'center', justifyContent: 'center'},
-  down: {transform: [{rotate: '0deg'}]},
-  up: {transform: [{rotate: '180deg'}]},
-  // A downward chevron: two sides of a square turned a quarter.
-  chevron: {
-    width: 9,
-    height: 9,
-    marginTop: -5,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{rotate: '45deg'}],
-  },
+  down: {transform: [{rotate: '0deg'}, ...CHEVRON_TILT]},
+  up: {transform: [{rotate: '180deg'}, ...CHEVRON_TILT]},
+  chevron: {width: 9, height: 9, borderRightWidth: 2, borderBottomWidth: 2},
 });

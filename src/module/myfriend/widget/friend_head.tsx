@@ -2,8 +2,9 @@
 // and the section title with its help icon.
 
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
+import {FlatImage} from '../../../widgets/capture/flat_image';
 import {SettingCell} from '../../../widgets/data_display/setting_cell';
 import {ByDivider} from '../../../widgets/divider/by_divider';
 import {useScreen} from '../../../widgets/page/use_screen';
@@ -86,7 +87,7 @@ export const FriendHead = React.memo(function FriendHeadView({
             onPress={onHelp}
             style={styles.help}
             testID={`${testID}.help`}>
-            <Image source={images['icon_question_mark.png']} style={styles.helpIcon} />
+            <FlatImage source={images['icon_question_mark.png']} style={styles.helpIcon} />
           </Pressable>
         ) : null}
       </View>

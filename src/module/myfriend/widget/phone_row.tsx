@@ -2,8 +2,9 @@
 // that flips it.
 
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
+import {FlatImage} from '../../../widgets/capture/flat_image';
 import {useScreen} from '../../../widgets/page/use_screen';
 
 export type PhoneRowProps = {
@@ -31,7 +32,7 @@ export const PhoneRow = React.memo(function PhoneRowView({label, text, shown, on
         onPress={onToggle}
         style={styles.eye}
         testID={`${testID}.eye`}>
-        <Image source={images[shown ? 'icon_eye_open.png' : 'icon_eye_close.png']} style={styles.eyeIcon} />
+        <FlatImage source={images[shown ? 'icon_eye_open.png' : 'icon_eye_close.png']} style={styles.eyeIcon} />
       </Pressable>
     </View>
   );
