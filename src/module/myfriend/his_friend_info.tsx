@@ -5,6 +5,7 @@ import React, {useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {CustomElevatedButton} from '../../widgets/button/custom_elevated_button';
+import {renderListScrollView} from '../../widgets/list/list_scroll_view';
 import {EmptyWidget} from '../../widgets/page/empty_widget';
 import {TitleBar} from '../../widgets/page/title_bar';
 import {useScreen} from '../../widgets/page/use_screen';
@@ -94,6 +95,7 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
       onEndReached,
       // Only a list scrolled to its very end asks for the next page.
       onEndReachedThreshold: 0,
+      renderScrollComponent: renderListScrollView,
     }),
     [head, empty, onEndReached],
   );
