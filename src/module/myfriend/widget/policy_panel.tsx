@@ -8,23 +8,7 @@ import {settlementColor} from '../his_friend_info_model';
 import type {IssueBean} from '../model/issue_details';
 import {sharedStyle} from './expansion_panel_styles';
 
-export function PolicyHeader({bean}: {bean: IssueBean}): React.JSX.Element {
-  const z = scaledStyles(useScreen());
-  return (
-    <View style={[styles.header, z.header]}>
-      <View style={styles.fill}>
-        <Text style={[styles.product, z.product]} numberOfLines={1}>
-          {bean.productName}
-        </Text>
-        <View style={[styles.meta, z.meta]}>
-          <Text style={[styles.metaText, z.metaText, z.metaGap]}>{`时间：${bean.time}`}</Text>
-          <Text style={[styles.metaText, z.metaText]}>{`保费：￥${bean.profits}`}</Text>
-        </View>
-      </View>
-      <Text style={[styles.total, z.total]}>{`￥${bean.totalCommission}`}</Text>
-    </View>
-  );
-}
+export {PolicyHeader} from './policy_header';
 
 export function SettlementTable({bean}: {bean: IssueBean}): React.JSX.Element {
   const z = scaledStyles(useScreen());
@@ -54,14 +38,7 @@ export function SettlementTable({bean}: {bean: IssueBean}): React.JSX.Element {
 }
 
 function makeScaledStyles(screen: ScreenAdapter) {
-  const small = Math.max(12, screen.sp(24));
   return StyleSheet.create({
-    header: {paddingLeft: screen.w(30), paddingVertical: screen.w(20)},
-    product: {fontSize: Math.max(14, screen.sp(30))},
-    meta: {marginTop: screen.w(10)},
-    metaText: {fontSize: small},
-    metaGap: {marginRight: screen.w(30)},
-    total: {fontSize: Math.max(15, screen.sp(30)), marginLeft: screen.w(16)},
     table: {marginHorizontal: screen.w(30), marginBottom: screen.w(24)},
     cell: {fontSize: Math.max(12, screen.sp(26)), paddingVertical: screen.w(14)},
   });
@@ -70,12 +47,6 @@ function makeScaledStyles(screen: ScreenAdapter) {
 const scaledStyles = perScale(makeScaledStyles);
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
-  header: {flexDirection: 'row', alignItems: 'center'},
-  product: {color: '#1F2329', fontWeight: '600'},
-  meta: {flexDirection: 'row', flexWrap: 'wrap'},
-  metaText: {color: '#86909C'},
-  total: {color: '#FF6A00', fontWeight: '600'},
   table: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#E5E6EB',
