@@ -41,11 +41,11 @@ export class FriendHeadQuery {
   constructor(args: HistoryFriendInfoArgs) {
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      fireAndForget(this.run(args));
+      fireAndForget(this.queryHeadInfo(args));
     }, 0);
   }
 
-  private async run(args: HistoryFriendInfoArgs): Promise<void> {
+  private async queryHeadInfo(args: HistoryFriendInfoArgs): Promise<void> {
     Loading.show();
     this.overlayOpen = true;
     try {
