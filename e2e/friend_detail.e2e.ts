@@ -69,8 +69,16 @@ describe('friend detail page', () => {
     const phone = byId(page, `${ID}.phone.value`);
     expect(await phone.textContent()).toBe('138****5678');
     await screenshot(page, 'friend_detail_joined');
+    // A policy's header line: product, issue time and premium side by side, the total at the end.
+    const header = byId(page, `${ID}.policies.slice.0.header`);
+    expect(await header.innerText()).toBe('康瑞重疾险\n时间：2024-06-27 16:07:00\n保费：￥3650.00\n￥511.00');
+    const [time, premium] = await Promise.all(
+      ['时间：2024-06-27 16:07:00', '保费：￥3650.00'].map(t => header.getByText(t, {exact: true}).boundingBox()),
+    );
+    expect(Math.abs(time!.y - premium!.y)).toBeLessThan(1);
+    expect(premium!.x).toBeGreaterThan(time!.x + time!.width);
 
-    await byId(page, `${ID}.policies.slice.0.header`).click();
+    await header.click();
     await page.getByText('结算金额（元）').waitFor();
     await page.getByRole('button', {name: '显示手机号'}).click();
     expect(await phone.textContent()).toBe('13812345678');
