@@ -155,6 +155,26 @@ describe('poster export', () => {
     await m.close();
   });
 
+  it('renders from the copied frame as soon as the copy is in: the renderer\'s 50 ms frame checks never run', async () => {
+    const m = await openCompany();
+    const {page} = m;
+    await exportCategories(page, ['重疾险', '医疗险']);
+    await page.evaluate(() => {
+      const w = window as unknown as {__frameChecks: number};
+      w.__frameChecks = 0;
+      const every = window.setInterval.bind(window);
+      const counted = (fn: () => void) => () => {
+        w.__frameChecks++;
+        fn();
+      };
+      window.setInterval = ((fn: () => void, ms?: number) => every(ms === 50 ? counted(fn) : fn, ms)) as typeof window.setInterval;
+    });
+    const saved = await act(m, '存到相册', 'saveImage');
+    expect(hasPngSignature(Buffer.from(String(saved.args?.image), 'base64'))).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as {__frameChecks: number}).__frameChecks)).toBe(0);
+    await m.close();
+  });
+
   it('shares the picture alone to Moments and to a chat', async () => {
     const m = await openCompany();
     await exportCategories(m.page, ['重疾险', '意外险']);

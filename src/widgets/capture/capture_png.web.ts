@@ -2,6 +2,7 @@
 // so that it stays out of the first page's bundle.
 
 import type html2canvasPro from 'html2canvas-pro';
+import {captureImages} from './capture_images.web';
 
 export type LogicalSize = {width: number; height: number};
 
@@ -17,6 +18,9 @@ function html2canvas(): Promise<Html2Canvas> {
   }
   return loading;
 }
+
+// As long as the renderer itself would wait for one picture.
+const PICTURE_TIMEOUT_MS = 15_000;
 
 const DATA_URL_PREFIX = 'data:image/png;base64,';
 
@@ -125,6 +129,7 @@ async function draw(view: unknown, pixelRatio: number): Promise<string> {
       backgroundColor: null,
       logging: false,
       useCORS: true,
+      cache: captureImages(view, PICTURE_TIMEOUT_MS) as unknown as NonNullable<Parameters<Html2Canvas>[1]>['cache'],
       iframeContainer: holder as unknown as HTMLElement,
       removeContainer: false,
       ignoreElements: outsideArea(view as ElementLike) as (element: unknown) => boolean,
