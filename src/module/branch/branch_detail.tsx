@@ -6,6 +6,7 @@
 import React, {memo, useCallback, useMemo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../assets/images';
+import {FlatImage} from '../../widgets/capture/flat_image';
 import type {ScreenAdapter} from '../../utils/screen_adapter';
 import {
   ICON_CARD_TOP,
@@ -70,7 +71,7 @@ const HeaderSection = memo(function HeaderSectionView({
             onPress={() => onIcon(icon)}
             style={[styles.iconCell, {width: cellWidth, height: cellHeight}]}
             testID={`${ID}.icon.${i}`}>
-            <Image source={{uri: icon.iconUrl}} style={{width: screen.w(64), height: screen.w(64), marginBottom: screen.w(8)}} />
+            <FlatImage source={{uri: icon.iconUrl}} style={{width: screen.w(64), height: screen.w(64), marginBottom: screen.w(8)}} />
             <Text
               numberOfLines={lines}
               style={[styles.caption, {fontSize: screen.sp(24), lineHeight: screen.w(33)}]}>
@@ -154,7 +155,7 @@ const TrainingCard = memo(function TrainingCardView({
               label={totalText(info)}
               spacing={screen.w(4)}
               onTap={onAll}
-              picture={<Image source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24)}} />}
+              picture={<FlatImage source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24)}} />}
               text={<Text style={[styles.link, {fontSize: screen.sp(24)}]}>{totalText(info)}</Text>}
               testID={`${ID}.training.all`}
             />
@@ -181,7 +182,7 @@ const TrainingCard = memo(function TrainingCardView({
             style={[styles.footer, {height: screen.w(88)}]}
             testID={`${ID}.training.today`}>
             <Text style={[styles.link, {fontSize: screen.sp(26)}]}>更多今日活动</Text>
-            <Image source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24), marginLeft: screen.w(4)}} />
+            <FlatImage source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24), marginLeft: screen.w(4)}} />
           </Pressable>
         ) : null}
       </View>

@@ -11,8 +11,22 @@ export function fetchBranchDetail(): Promise<ServiceResult<RegionResult>> {
   return ApisService.getInstance().fetchRegionData<RegionResult>();
 }
 
-export const branchDetailEarlyStart = new EarlyStart<Promise<ServiceResult<RegionResult>>>();
+/** The load as the route entry started it; `arrived` once its answer is in. */
+export type EarlyBranchLoad = {
+  readonly answer: Promise<ServiceResult<RegionResult>>;
+  arrived?: ServiceResult<RegionResult>;
+};
+
+export const branchDetailEarlyStart = new EarlyStart<EarlyBranchLoad>();
 
 export function startBranchDetail(): void {
-  branchDetailEarlyStart.hold('', fetchBranchDetail());
+  const early: EarlyBranchLoad = {answer: fetchBranchDetail()};
+  // An answer that is in before the page draws goes into its first drawing.
+  early.answer.then(
+    r => {
+      early.arrived = r;
+    },
+    () => undefined,
+  );
+  branchDetailEarlyStart.hold('', early);
 }

@@ -17,6 +17,7 @@ import {Overlay, type OverlayEntry} from '../../widgets/dialog/overlay_host';
 import {showToast} from '../../widgets/dialog/toast';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {useScreen} from '../../widgets/page/use_screen';
+import type {ScreenAdapter} from '../../utils/screen_adapter';
 import {
   CAPTION_FONT,
   DELAYED_ACTION_MS,
@@ -46,11 +47,24 @@ function track(promise: Promise<void>): void {
   fireAndForget(promise);
 }
 
+function measureCaption(screen: ScreenAdapter): (text: string) => number {
+  return text => TextSpanBuilder.calculateTextWith(text, '500', screen, CAPTION_FONT);
+}
+
 export function useBranchDetail(anchor: string) {
   const navigator = usePageNavigator();
   const screen = useScreen();
   const insets = useSafeAreaInsets();
-  const [data, setData] = useState<BranchData>(INITIAL_DATA);
+  // An answer already in when the page first draws is drawn at once: no empty page first.
+  const [early] = useState(() => {
+    const load = branchDetailEarlyStart.take('');
+    const arrived = load?.arrived;
+    return {
+      load,
+      data: arrived?.ok === true ? applyResult(INITIAL_DATA, arrived.value, measureCaption(screen)) : undefined,
+    };
+  });
+  const [data, setData] = useState<BranchData>(early.data ?? INITIAL_DATA);
   const [nav] = useState(() => new NavStore());
   const [styles] = useState(() => new ScrollStyleHub());
   const listRef = useRef<OffsetListHandle>(null);
@@ -122,31 +136,46 @@ export function useBranchDetail(anchor: string) {
   useEffect(() => {
     const l = live.current;
     l.alive = true;
-    let settled = false;
-    let shown = false;
-    const frame = requestAnimationFrame(() => {
-      if (!settled && l.alive) {
-        shown = true;
-        Loading.show(navigator);
+    const release = () => {
+      l.alive = false;
+      for (const t of l.timers) {
+        clearTimeout(t);
       }
-    });
-    const arrived = (result: RegionResult) => {
-      const next = applyResult(l.data, result, text =>
-        TextSpanBuilder.calculateTextWith(text, '500', screen, CAPTION_FONT),
-      );
-      if (next.catalogueGeneration !== l.data.catalogueGeneration) {
-        nav.dispatch({type: 'catalogueReplaced'});
-      }
-      l.data = next;
+      l.timers.clear();
+      l.animation?.stop();
+      l.dialog?.remove();
+    };
+    const shown = (next: BranchData) => {
       track(BuryingPointManager.getInstance().qyhHomePageViewClick(next.orgIdText));
-      setData(next);
       if (jumpsToCalendar(anchor)) {
         later(() => scrollTo(trainingTarget(l.plan, l.viewport)));
       }
     };
+    if (early.data != null) {
+      // Drawn by the first render already: what the success handler does after drawing is left.
+      shown(early.data);
+      return release;
+    }
+    let settled = false;
+    let overlay = false;
+    const frame = requestAnimationFrame(() => {
+      if (!settled && l.alive) {
+        overlay = true;
+        Loading.show(navigator);
+      }
+    });
+    const arrived = (result: RegionResult) => {
+      const next = applyResult(l.data, result, measureCaption(screen));
+      if (next.catalogueGeneration !== l.data.catalogueGeneration) {
+        nav.dispatch({type: 'catalogueReplaced'});
+      }
+      l.data = next;
+      setData(next);
+      shown(next);
+    };
     const load = async () => {
       try {
-        const r = await (branchDetailEarlyStart.take('') ?? fetchBranchDetail());
+        const r = await (early.load?.answer ?? fetchBranchDetail());
         if (!l.alive) {
           return;
         }
@@ -161,24 +190,18 @@ export function useBranchDetail(anchor: string) {
       } finally {
         settled = true;
         cancelAnimationFrame(frame);
-        if (shown) {
+        if (overlay) {
           Loading.dismiss(navigator);
         }
       }
     };
     fireAndForget(load());
     return () => {
-      l.alive = false;
       cancelAnimationFrame(frame);
-      if (shown && !settled) {
+      if (overlay && !settled) {
         Loading.dismiss(navigator);
       }
-      for (const t of l.timers) {
-        clearTimeout(t);
-      }
-      l.timers.clear();
-      l.animation?.stop();
-      l.dialog?.remove();
+      release();
     };
     // One load per page: the screen and anchor of the first draw are the ones that count.
     // eslint-disable-next-line react-hooks/exhaustive-deps

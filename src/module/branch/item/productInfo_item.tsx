@@ -1,7 +1,8 @@
 // The block of one product category: its title picture and a card of product rows.
 
 import React, {memo} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {FlatImage} from '../../../widgets/capture/flat_image';
 import {images} from '../../../assets/images';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
 import {
@@ -40,7 +41,7 @@ export const ProductInfoItem = memo(function ProductInfoItemView({
   return (
     <View style={{height: screen.w(categoryBlockHeight(category))}} testID={id}>
       <View style={{height: screen.w(160), marginHorizontal: screen.w(24)}}>
-        <Image source={images['icon_product_title.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <FlatImage source={images['icon_product_title.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         <Text
           numberOfLines={1}
           style={[styles.blockTitle, {fontSize: screen.sp(34), marginTop: screen.w(36), marginLeft: screen.w(32)}]}>
@@ -73,7 +74,7 @@ export const ProductInfoItem = memo(function ProductInfoItemView({
                 {TextSpanBuilder.buildSpan(product.labels, screen)}
               </View>
               <View style={[styles.remark, {height: screen.w(52), marginTop: screen.w(12), paddingHorizontal: screen.w(12), borderRadius: screen.w(8)}]}>
-                <Image source={images['icon_comment.png']} style={{width: screen.w(24), height: screen.w(24), marginRight: screen.w(8)}} />
+                <FlatImage source={images['icon_comment.png']} style={{width: screen.w(24), height: screen.w(24), marginRight: screen.w(8)}} />
                 <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.remarkText, {fontSize: screen.sp(22)}]}>
                   {product.remark}
                 </Text>

@@ -1,7 +1,8 @@
 // One row of the training schedule: the day box, title and chips, status badge and time.
 
 import React, {memo} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {FlatImage} from '../../../widgets/capture/flat_image';
 import {images} from '../../../assets/images';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
 import {TRAIN_ROW, isToday, shownChips, statusText, trainTimeText} from '../branch_detail_model';
@@ -41,7 +42,7 @@ export const TrainInfoItem = memo(function TrainInfoItemView({training, index, s
       style={[styles.row, {height: screen.w(TRAIN_ROW), paddingHorizontal: screen.w(24)}]}
       testID={`${testID}.${index}`}>
       <View style={{width: screen.w(104), height: screen.w(112)}}>
-        <Image
+        <FlatImage
           source={images[today ? 'icon_today.png' : 'icon_other_day.png']}
           resizeMode="stretch"
           style={StyleSheet.absoluteFill}

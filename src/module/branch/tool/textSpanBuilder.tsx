@@ -1,7 +1,8 @@
 // Drawing and measuring helpers shared by the company page, its items and the category dialog.
 
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {FlatImage} from '../../../widgets/capture/flat_image';
 import {images} from '../../../assets/images';
 import {Utility, type ScreenInsets} from '../../../utils/utility';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
@@ -40,7 +41,7 @@ export const TextSpanBuilder = {
   /** The header picture behind the icon card. */
   headBoxWidget(statusBar: number, screen: ScreenAdapter): React.JSX.Element {
     return (
-      <Image
+      <FlatImage
         source={images['icon_bg.png']}
         resizeMode="stretch"
         style={{width: screen.width, height: statusBar + screen.w(612)}}
@@ -52,7 +53,7 @@ export const TextSpanBuilder = {
   buildBottomWidget(insets: ScreenInsets, screen: ScreenAdapter): React.JSX.Element {
     return (
       <View>
-        <Image
+        <FlatImage
           source={images['icon_bottom.png']}
           resizeMode="stretch"
           style={{width: screen.width, height: screen.w(BOTTOM_PICTURE)}}
