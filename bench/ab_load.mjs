@@ -26,11 +26,11 @@ const RUNS = Number(process.env.BENCH_RUNS || 15);
 const CPU = process.env.AB_CPU === '1';
 
 /** One traced cold load: wall time to first content, main-thread busy time, entry evaluation. */
-async function tracedLoad(at, {url, content}) {
+async function tracedLoad(at, {url, content: selector}) {
   const context = await at.browser.newContext({viewport: PHONE, deviceScaleFactor: 1});
   try {
     const tab = await context.newPage();
-    await tab.addInitScript(watchFirstContent, content);
+    await tab.addInitScript(watchFirstContent, selector);
     const cdp = await context.newCDPSession(tab);
     const events = [];
     cdp.on('Tracing.dataCollected', d => events.push(...d.value));
