@@ -110,38 +110,50 @@ async function loadRun(servers) {
       .map(([k, us]) => `    ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`)
       .join('\n');
   console.log(`  self time by script:\n${list(byScript, 8)}`);
-  // The entry chunk's evaluation alone, by function (the profile and the trace share one clock).
+  // The entry chunk's evaluation and the longest task after it (the first render), by function
+  // (the profile and the trace share one clock).
   const evaluation = events.find(e => e.tid === mainTid && e.ph === 'X' && e.name === 'v8.evaluateModule' && e.dur > 10000);
-  if (evaluation != null) {
-    const inEval = new Map();
-    const total = new Map();
-    const parent = new Map();
-    for (const n of profile.nodes) {
-      for (const c of n.children ?? []) {
-        parent.set(c, n.id);
-      }
+  const render =
+    evaluation == null
+      ? undefined
+      : events
+          .filter(e => e.tid === mainTid && e.ph === 'X' && e.name === 'FunctionCall' && e.ts > evaluation.ts + evaluation.dur)
+          .sort((x, y) => y.dur - x.dur)[0];
+  const parent = new Map();
+  for (const n of profile.nodes) {
+    for (const c of n.children ?? []) {
+      parent.set(c, n.id);
     }
+  }
+  for (const [what, span] of [["the entry chunk's evaluation", evaluation], ['the longest task after it', render]]) {
+    if (span == null) {
+      continue;
+    }
+    const own = new Map();
+    const total = new Map();
     let t = profile.startTime;
     profile.samples.forEach((id, i) => {
       t += profile.timeDeltas[i] ?? 0;
-      if (t >= evaluation.ts && t <= evaluation.ts + evaluation.dur) {
-        const f = byId.get(id).callFrame;
-        const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
-        const us = profile.timeDeltas[i + 1] ?? 0;
-        inEval.set(key, (inEval.get(key) ?? 0) + us);
-        // Inclusive: every function on the stack once.
-        const onStack = new Set();
-        for (let n = id; n != null; n = parent.get(n)) {
-          const g = byId.get(n).callFrame;
-          onStack.add(`${g.functionName || '(anon)'} ${g.url.split('/').pop()}:${g.lineNumber}`);
-        }
-        for (const k of onStack) {
-          total.set(k, (total.get(k) ?? 0) + us);
-        }
+      if (t < span.ts || t > span.ts + span.dur) {
+        return;
+      }
+      const us = profile.timeDeltas[i + 1] ?? 0;
+      const f = byId.get(id).callFrame;
+      const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+      own.set(key, (own.get(key) ?? 0) + us);
+      // Self and callees: every function on the stack once.
+      const onStack = new Set();
+      for (let n = id; n != null; n = parent.get(n)) {
+        const g = byId.get(n).callFrame;
+        onStack.add(`${g.functionName || '(anon)'} ${g.url.split('/').pop()}:${g.lineNumber}`);
+      }
+      for (const k of onStack) {
+        total.set(k, (total.get(k) ?? 0) + us);
       }
     });
-    console.log(`  self time during the entry chunk's evaluation (${(evaluation.dur / 1000).toFixed(1)} ms):\n${list(inEval, 25)}`);
-    console.log(`  total time (self and callees) during it:\n${list(total, Number(process.env.PROFILE_ROWS ?? 40))}`);
+    const rows = Number(process.env.PROFILE_ROWS ?? 25);
+    console.log(`  self time during ${what} (${(span.dur / 1000).toFixed(1)} ms):\n${list(own, rows)}`);
+    console.log(`  total time (self and callees) during it:\n${list(total, rows)}`);
   }
   console.log(`  self time by function:\n${list(byFn, 15)}`);
 }
