@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {BackHandler} from 'react-native';
+import {BackHandler, StyleSheet} from 'react-native';
 import {renderApp} from '../test/render_app';
 import {lifecycleFromAppState, MyApmWidgetsSprigBinding} from './app_lifecycle';
 import {moduleNavigationRef, onGenerateRoute} from './main';
@@ -156,5 +156,20 @@ describe('app lifecycle', () => {
     expect(printed).toHaveBeenCalledWith('AppLifecycleState changed to paused');
     expect(heard).toEqual(['paused']);
     printed.mockRestore();
+  });
+});
+
+describe('safe area', () => {
+  // The phone's window metrics, as the native module hands them over before the first render.
+  const safeArea = jest.requireMock<{initialWindowMetrics: unknown}>('react-native-safe-area-context');
+
+  it.each([
+    ['a status bar and a home indicator', {top: 47, bottom: 34, left: 0, right: 0}],
+    ['no insets', {top: 0, bottom: 0, left: 0, right: 0}],
+  ])("draws the first page with the window's insets from the start: %s", (_what, insets) => {
+    jest.replaceProperty(safeArea, 'initialWindowMetrics', {frame: {x: 0, y: 0, width: 390, height: 844}, insets});
+    renderApp();
+    const bar = StyleSheet.flatten(screen.getByTestId('index.title_bar').props.style);
+    expect(bar).toMatchObject({paddingTop: insets.top, height: 56 + insets.top});
   });
 });

@@ -41,6 +41,7 @@ import {
 import {PreferenceUtil} from './utils/preference_util';
 import {screenAdapter} from './utils/screen_adapter';
 import {OverlayHost} from './widgets/dialog/overlay_host';
+import {initialSafeAreaMetrics} from './navigation/safe_area_metrics';
 
 export const COMPONENT_NAME = 'Halvane';
 
@@ -138,6 +139,7 @@ export type AppProps = {
 /** The app shell: screen adapter, navigator with its observer, back handling. */
 export function App({observer, route}: AppProps): React.JSX.Element {
   const navigationRef = moduleNavigationRef;
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const [firstId] = useState(() =>
     PageRegistry.add(route == null || route === '' ? homeRoute() : onGenerateRoute(route)),
   );
@@ -158,7 +160,7 @@ export function App({observer, route}: AppProps): React.JSX.Element {
       style={styles.fill}
       // The module's own area, which on a split screen or in the harness is not the window.
       onLayout={e => screenAdapter.update(e.nativeEvent.layout)}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}

@@ -16,7 +16,7 @@ export function moduleUrl(page, params = '') {
 
 // Runs in the page before any of its scripts: stamps the first frame in which the content
 // stands on screen with no loading overlay over it.
-function watchFirstContent(selector) {
+export function watchFirstContent(selector) {
   window.__benchFirstContent = null;
   const check = () => {
     const el = document.querySelector(selector);

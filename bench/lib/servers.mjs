@@ -33,7 +33,7 @@ export async function freePortRun(count, from) {
 }
 
 /** Builds `bench/web/<page>.html` for production into build/bench/web/<page>/, served at /<page>/. */
-export async function buildPage(page) {
+export async function buildPage(page, extra = {}) {
   const {build, loadConfigFromFile, mergeConfig} = await import('vite');
   const loaded = await loadConfigFromFile(
     {command: 'build', mode: 'production'},
@@ -51,6 +51,7 @@ export async function buildPage(page) {
         outDir,
         emptyOutDir: true,
         rolldownOptions: {input: path.join(BENCH, 'web', `${page}.html`)},
+        ...extra,
       },
     }),
   );
