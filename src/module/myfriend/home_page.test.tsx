@@ -81,6 +81,9 @@ describe('HomePage', () => {
     expect(rowNames()[0]).toBe('赵敏');
     expect(listRequests()).toHaveLength(1);
     expect(sim.requests.filter(r => r.path === FRIEND_PATHS.menu)).toHaveLength(1);
+    // The push's slide-in can outlast this test, and its end updates the stack outside act:
+    // taking the app down here stops it.
+    screen.unmount();
   });
 
   it.each([
