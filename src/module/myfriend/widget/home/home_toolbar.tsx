@@ -2,9 +2,10 @@
 // is see-through with white controls; once the page has scrolled it turns white with black ones.
 
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../../../assets/images';
 import {BackButton} from '../../../../widgets/button/back_button';
+import {FlatImage} from '../../../../widgets/capture/flat_image';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import {HISTORY_TEXT, SEARCH_HINT} from '../../home_page_model';
 
@@ -43,7 +44,7 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
           {height: Math.max(32, screen.w(64)), borderRadius: Math.max(16, screen.w(32)), backgroundColor: scrolled ? '#F2F3F5' : '#FFFFFF'},
         ]}
         testID={`${testID}.search`}>
-        <Image source={images['icon_search.png']} style={styles.searchIcon} />
+        <FlatImage source={images['icon_search.png']} style={styles.searchIcon} />
         <Text numberOfLines={1} style={[styles.hint, {fontSize: Math.max(13, screen.sp(26))}]}>
           {SEARCH_HINT}
         </Text>
