@@ -18,7 +18,7 @@ export const HomeHeader = React.memo(function HomeHeaderView({counts, height, te
   return (
     // In the browser each picture is one element, not react-native-web's three with their state.
     <View style={[styles.header, {height, paddingBottom: screen.w(48)}]} testID={testID}>
-      <FlatImage resizeMode="cover" source={images['icon_bg.png']} style={StyleSheet.absoluteFill} />
+      <FlatImage resizeMode="cover" source={images['icon_bg.png']} style={styles.background} testID={`${testID}.background`} />
       <View style={styles.counts}>
         {counts.map(c => (
           <View key={c.key} style={styles.count} testID={`${testID}.${c.key}`}>
@@ -37,6 +37,8 @@ export const HomeHeader = React.memo(function HomeHeaderView({counts, height, te
 });
 
 const styles = StyleSheet.create({
+  // Sized in full: a picture otherwise takes its file's own size.
+  background: {position: 'absolute', left: 0, top: 0, width: '100%', height: '100%'},
   header: {width: '100%', justifyContent: 'flex-end', overflow: 'hidden'},
   counts: {flexDirection: 'row'},
   count: {flex: 1, alignItems: 'center'},
