@@ -243,6 +243,24 @@ try {
   for (const [k, us] of [...kinds].sort((a, b) => b[1] - a[1])) {
     console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ${k}`);
   }
+  // Top-level script by function, and which events ran it.
+  const calls = new Map();
+  for (const e of events) {
+    if (e.ph === 'X' && e.tid === mainTid && e.name === 'FunctionCall') {
+      const d = e.args?.data ?? {};
+      const parent = events.find(p => p.tid === mainTid && p.ph === 'X' && (p.name === 'EventDispatch' || p.name === 'TimerFire' || p.name === 'FireAnimationFrame') && p.ts <= e.ts && p.ts + p.dur >= e.ts + e.dur);
+      const via = parent == null ? 'task' : parent.name === 'EventDispatch' ? parent.args?.data?.type : parent.name;
+      const k = `${via}: ${d.functionName || '(anon)'}@${String(d.url ?? '').split('/').pop()}:${d.lineNumber}:${d.columnNumber}`;
+      const c = calls.get(k) ?? {us: 0, n: 0};
+      c.us += e.dur;
+      c.n += 1;
+      calls.set(k, c);
+    }
+  }
+  console.log('script by function and what ran it, last run (ms, calls):');
+  for (const [k, c] of [...calls].sort((a, b) => b[1].us - a[1].us).slice(0, 14)) {
+    console.log(`  ${(c.us / 1000).toFixed(1).padStart(8)} ${String(c.n).padStart(5)}  ${k}`);
+  }
   console.log('long tasks, last run (ms, parts over 1 ms):');
   for (const task of long) {
     const parts = events

@@ -76,6 +76,8 @@ describe('my-friends home page', () => {
       await page.getByText(caption, {exact: true}).first().waitFor();
     }
     expect(await events(m)).toEqual([['hygl_homePage', {agentId_var: '880001'}]]);
+    // The blue picture fills the header from edge to edge, under the white bar texts.
+    expect(await byId(page, `${ID}.header.background`).boundingBox()).toEqual(await byId(page, `${ID}.header`).boundingBox());
     await screenshot(page, 'home_expanded_header');
 
     // The popup shows the entry sub-states 21 and 22 as chosen (by whole values).

@@ -244,13 +244,17 @@ describe('HomePage', () => {
       fireEvent.scroll(byId('list'), {
         nativeEvent: {contentOffset: {x: 0, y}, contentSize: {width: 375, height: 4000}, layoutMeasurement: {width: 375, height: 667}},
       });
+    // The white arrow lies over the black one and shows while the bar is see-through.
     expect(byId('toolbar')).toHaveStyle({backgroundColor: 'transparent'});
+    expect(byId('toolbar.back.white')).not.toHaveStyle({opacity: 0});
     scroll(25);
     expect(byId('toolbar')).toHaveStyle({backgroundColor: '#FFFFFF'});
     expect(byId('toolbar.history.text')).toHaveStyle({color: '#1F2329'});
+    expect(byId('toolbar.back.white')).toHaveStyle({opacity: 0});
     scroll(10);
     expect(byId('toolbar')).toHaveStyle({backgroundColor: 'transparent'});
     expect(byId('toolbar.history.text')).toHaveStyle({color: '#FFFFFF'});
+    expect(byId('toolbar.back.white')).not.toHaveStyle({opacity: 0});
   });
 
   it('leaves through the back button: the host closes the module on its first page', async () => {

@@ -8,6 +8,7 @@ import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channe
 import {NavigatorUtil} from '../../navigation/navigator_util';
 import type {FooterState, PageOutcome} from '../../widgets/list/paging_model';
 import {PAGE_SIZE, usePagedList, type PagedList} from '../../widgets/list/use_paged_list';
+import {QuietTimer} from '../../widgets/list/quiet_timer';
 import {ScrollController} from '../../widgets/page/scroll_controller';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {
@@ -141,9 +142,6 @@ export function useHomePage(props: HomePageArgs): HomePage {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const sliding = useRef(false);
-  const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(idle.current), []);
   const slideTo = useCallback(
     (value: number) => {
       Animated.timing(floatSlide, {
@@ -155,26 +153,30 @@ export function useHomePage(props: HomePageArgs): HomePage {
     },
     [floatSlide],
   );
+  // The paging store's own method: the same function for the page's life.
   const {loadMore} = list;
-  const onScrolled = useCallback(
-    (offset: number, collapseDistance: number, atEnd: boolean) => {
-      scrollController.update(Math.min(Math.max(offset, 0), collapseDistance), collapseDistance);
-      if (!sliding.current) {
-        sliding.current = true;
-        slideTo(1);
-      }
-      clearTimeout(idle.current);
-      idle.current = setTimeout(() => {
-        sliding.current = false;
+  // A scroll is under way from its first report until it has been still for a while.
+  const [idle] = useState(
+    () =>
+      new QuietTimer<boolean>(SCROLL_IDLE_MS, atEnd => {
         slideTo(0);
         // A scroll that ends at the very bottom asks again, for a page that failed too; the list
         // itself only reports the end once per content length.
         if (atEnd) {
           loadMore();
         }
-      }, SCROLL_IDLE_MS);
+      }),
+  );
+  useEffect(() => () => idle.cancel(), [idle]);
+  const onScrolled = useCallback(
+    (offset: number, collapseDistance: number, atEnd: boolean) => {
+      scrollController.update(Math.min(Math.max(offset, 0), collapseDistance), collapseDistance);
+      if (!idle.pending) {
+        slideTo(1);
+      }
+      idle.poke(atEnd);
     },
-    [scrollController, slideTo, loadMore],
+    [scrollController, slideTo, idle],
   );
 
   const onSelect = useCallback(

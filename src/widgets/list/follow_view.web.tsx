@@ -3,20 +3,20 @@
 // the element's transform itself and React never sees it.
 
 import React, {useLayoutEffect, useRef} from 'react';
-import {View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {followOffset, type FollowViewProps} from './follow_view_types';
 
 export {followOffset, type FollowViewProps} from './follow_view_types';
 
 type DomNode = {style?: Record<string, string>};
 
-export function FollowView({value, axis, inputRange, outputRange, children, ...rest}: FollowViewProps): React.JSX.Element {
+export function FollowView({value, axis, inputRange, outputRange, style, children, ...rest}: FollowViewProps): React.JSX.Element {
   const ref = useRef<View>(null);
   const [a, b] = inputRange;
   const [c, d] = outputRange;
   useLayoutEffect(() => {
-    const style = (ref.current as unknown as DomNode | null)?.style;
-    if (style == null) {
+    const dom = (ref.current as unknown as DomNode | null)?.style;
+    if (dom == null) {
       return undefined;
     }
     let last = Number.NaN;
@@ -24,7 +24,7 @@ export function FollowView({value, axis, inputRange, outputRange, children, ...r
       const offset = followOffset(v, [a, b], [c, d]);
       if (offset !== last) {
         last = offset;
-        style.transform = axis === 'x' ? `translateX(${offset}px)` : `translateY(${offset}px)`;
+        dom.transform = axis === 'x' ? `translateX(${offset}px)` : `translateY(${offset}px)`;
       }
     };
     // Animated.Value has no public getter; its listener hears every later change.
@@ -33,8 +33,12 @@ export function FollowView({value, axis, inputRange, outputRange, children, ...r
     return () => value.removeListener(id);
   }, [value, axis, a, b, c, d]);
   return (
-    <View {...rest} ref={ref}>
+    <View {...rest} style={[style, styles.layer]} ref={ref}>
       {children}
     </View>
   );
 }
+
+// A layer of its own: a new offset is then only moved by the compositor, not painted and
+// layerized again with the page on every scroll event.
+const styles = StyleSheet.create({layer: {willChange: 'transform'} as never});

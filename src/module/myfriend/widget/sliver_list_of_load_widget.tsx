@@ -1,10 +1,11 @@
 // The friends pages' paged list: virtualised rows from the page's builder and, under the last row
 // only, the footer (a spinner and "正在加载中…" while more may follow, else the end text).
 
-import React, {forwardRef, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {forwardRef, useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {renderListScrollView} from '../../../widgets/list/list_scroll_view';
 import {LoadMoreFooter} from '../../../widgets/list/load_more_footer';
+import {QuietTimer} from '../../../widgets/list/quiet_timer';
 import type {FooterState} from '../../../widgets/list/paging_model';
 import {MyBehavior} from '../../../widgets/page/my_behavior';
 import {LOADING_TEXT} from '../home_page_model';
@@ -42,24 +43,19 @@ function SliverListOfLoadWidgetView<T>(
     [footer, endText, testID],
   );
   const [moving, setMoving] = useState(false);
-  const movingNow = useRef(false);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
+  // Moving from the first scroll of a run until the run has been still for a while.
+  const [settle] = useState(() => new QuietTimer(SETTLE_MS, () => setMoving(false)));
+  useEffect(() => () => settle.cancel(), [settle]);
   const {onScroll} = list;
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(e);
-      if (!movingNow.current) {
-        movingNow.current = true;
+      if (!settle.pending) {
         setMoving(true);
       }
-      clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        movingNow.current = false;
-        setMoving(false);
-      }, SETTLE_MS);
+      settle.poke();
     },
-    [onScroll],
+    [onScroll, settle],
   );
   return (
     <FlatList<T>

@@ -1,7 +1,8 @@
 // The home page's floating animated button; it slides partly off screen while the page scrolls.
 
 import React from 'react';
-import {Image, Pressable, StyleSheet, type Animated} from 'react-native';
+import {Pressable, StyleSheet, type Animated} from 'react-native';
+import {FlatImage} from '../../../../widgets/capture/flat_image';
 import {FollowView} from '../../../../widgets/list/follow_view';
 import {images} from '../../../../assets/images';
 
@@ -28,7 +29,7 @@ export const FloatButton = React.memo(function FloatButtonView({slide, size, bot
       style={[styles.box, {bottom, width: size, height: size}]}
       testID={testID}>
       <Pressable accessibilityLabel={FLOAT_LABEL} accessibilityRole="button" onPress={onPress} style={styles.fill} testID={`${testID}.button`}>
-        <Image source={images['icon_friend_float.gif']} style={styles.fill} />
+        <FlatImage source={images['icon_friend_float.gif']} style={styles.fill} />
       </Pressable>
     </FollowView>
   );

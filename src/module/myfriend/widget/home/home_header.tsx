@@ -1,7 +1,8 @@
 // The blue header of the my-friends home page with its four counts.
 
 import React from 'react';
-import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {FlatImage} from '../../../../widgets/capture/flat_image';
 import {images} from '../../../../assets/images';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import type {CountItem} from '../../home_page_model';
@@ -15,15 +16,13 @@ export type HomeHeaderProps = {
 export const HomeHeader = React.memo(function HomeHeaderView({counts, height, testID}: HomeHeaderProps): React.JSX.Element {
   const screen = useScreen();
   return (
-    <ImageBackground
-      resizeMode="cover"
-      source={images['icon_bg.png']}
-      style={[styles.header, {height, paddingBottom: screen.w(48)}]}
-      testID={testID}>
+    // In the browser each picture is one element, not react-native-web's three with their state.
+    <View style={[styles.header, {height, paddingBottom: screen.w(48)}]} testID={testID}>
+      <FlatImage resizeMode="cover" source={images['icon_bg.png']} style={styles.background} testID={`${testID}.background`} />
       <View style={styles.counts}>
         {counts.map(c => (
           <View key={c.key} style={styles.count} testID={`${testID}.${c.key}`}>
-            <Image source={images[c.image]} style={{width: screen.w(64), height: screen.w(64)}} />
+            <FlatImage source={images[c.image]} style={{width: screen.w(64), height: screen.w(64)}} />
             <Text
               style={[styles.number, {fontSize: Math.max(18, screen.sp(40)), marginTop: screen.w(12)}]}
               testID={`${testID}.${c.key}.value`}>
@@ -33,11 +32,13 @@ export const HomeHeader = React.memo(function HomeHeaderView({counts, height, te
           </View>
         ))}
       </View>
-    </ImageBackground>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // Sized in full: a picture otherwise takes its file's own size.
+  background: {position: 'absolute', left: 0, top: 0, width: '100%', height: '100%'},
   header: {width: '100%', justifyContent: 'flex-end', overflow: 'hidden'},
   counts: {flexDirection: 'row'},
   count: {flex: 1, alignItems: 'center'},

@@ -2,11 +2,13 @@
 // is see-through with white controls; once the page has scrolled it turns white with black ones.
 
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../../../assets/images';
-import {BackButton} from '../../../../widgets/button/back_button';
+import {FlatImage} from '../../../../widgets/capture/flat_image';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import {HISTORY_TEXT, SEARCH_HINT} from '../../home_page_model';
+
+const BACK_LABEL = '返回';
 
 export type HomeToolbarProps = {
   scrolled: boolean;
@@ -33,7 +35,22 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
     <View
       style={[styles.bar, {paddingTop: topInset, height: topInset + height, backgroundColor: scrolled ? '#FFFFFF' : 'transparent'}]}
       testID={testID}>
-      <BackButton onPress={onBack} tint={scrolled ? 'black' : 'white'} style={{width: height, height}} testID={`${testID}.back`} />
+      {/* Both arrows stay drawn and the white one fades: a new picture would load and draw the
+          bar again, at every crossing while the page scrolls. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={BACK_LABEL}
+        hitSlop={8}
+        onPress={onBack}
+        style={[styles.back, {width: height, height}]}
+        testID={`${testID}.back`}>
+        <FlatImage source={images['icon_arrow_left_48_black.png']} style={styles.arrow} />
+        <FlatImage
+          source={images['icon_arrow_left_48_white.png']}
+          style={scrolled ? styles.hiddenArrow : styles.overArrow}
+          testID={`${testID}.back.white`}
+        />
+      </Pressable>
       <Pressable
         accessibilityLabel={SEARCH_HINT}
         accessibilityRole="search"
@@ -43,7 +60,7 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
           {height: Math.max(32, screen.w(64)), borderRadius: Math.max(16, screen.w(32)), backgroundColor: scrolled ? '#F2F3F5' : '#FFFFFF'},
         ]}
         testID={`${testID}.search`}>
-        <Image source={images['icon_search.png']} style={styles.searchIcon} />
+        <FlatImage source={images['icon_search.png']} style={styles.searchIcon} />
         <Text numberOfLines={1} style={[styles.hint, {fontSize: Math.max(13, screen.sp(26))}]}>
           {SEARCH_HINT}
         </Text>
@@ -65,6 +82,10 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
 
 const styles = StyleSheet.create({
   bar: {position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center'},
+  back: {alignItems: 'center', justifyContent: 'center'},
+  arrow: {width: 24, height: 24},
+  overArrow: {position: 'absolute', width: 24, height: 24},
+  hiddenArrow: {position: 'absolute', width: 24, height: 24, opacity: 0},
   search: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
   searchIcon: {width: 16, height: 16, marginRight: 6},
   hint: {color: '#A9AEB8', flexShrink: 1},

@@ -58,6 +58,10 @@ describe('ItemInfo', () => {
     expect(screen.getByTestId('row.badge.text')).toHaveStyle({color: 'rgba(255, 138, 0, 1)'});
     expect(screen.getByTestId('row.badge.text')).toHaveTextContent('入职中·待签约');
     expect(screen.getByTestId('row.issue_count')).toHaveTextContent('3');
+    // The two buttons: grey outline for the detail, blue for the follow-up, each its own label.
+    expect(screen.getByRole('button', {name: '好友详情'})).toHaveStyle({borderColor: '#C9CDD4', backgroundColor: '#FFFFFF'});
+    expect(screen.getByRole('button', {name: '跟进入职'})).toHaveStyle({borderColor: '#057AFF'});
+    expect(screen.getByRole('button', {name: '跟进入职'})).toHaveTextContent('跟进入职');
     expect(screen.getByTestId('row.benefits')).toHaveTextContent('320.00');
     expect(screen.getByText('注册时间')).toBeOnTheScreen();
     expect(screen.getByTestId('row.register_time.value')).toHaveTextContent('2024-06-01');

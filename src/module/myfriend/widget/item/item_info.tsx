@@ -7,7 +7,6 @@ import {BuryingPointManager} from '../../../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../../../core/channel/platform_feature_channel';
 import {NavigatorUtil} from '../../../../navigation/navigator_util';
 import {perScale, type ScreenAdapter} from '../../../../utils/screen_adapter';
-import {CustomOutlineButton} from '../../../../widgets/button/custom_outline_button';
 import {SettingCell} from '../../../../widgets/data_display/setting_cell';
 import {usePageNavigator} from '../../../../navigation/use_page_navigator';
 import {useScreen} from '../../../../widgets/page/use_screen';
@@ -20,6 +19,7 @@ import {
   itemInfoValues,
 } from './item_info_model';
 import {fireAndForget} from '../../../../utils/uncaught';
+import {CardButton} from './card_button';
 
 export type ItemInfoProps = {
   friend: Content;
@@ -88,7 +88,9 @@ function ItemInfoView({
           {v.phone}
         </Text>
         {v.history ? null : (
-          <View style={[styles.badge, z.badge, {backgroundColor: v.badgeBackground}]} testID={`${testID}.badge`}>
+          <View
+            style={[styles.badge, z.badge, {backgroundColor: v.badgeBackground}]}
+            testID={`${testID}.badge`}>
             <Text style={[z.badgeText, {color: v.badgeColor}]} testID={`${testID}.badge.text`}>
               {v.badgeText}
             </Text>
@@ -109,22 +111,16 @@ function ItemInfoView({
       </View>
       <SettingCell label="注册时间" value={v.registerTime} testID={`${testID}.register_time`} />
       <View style={[styles.buttons, z.buttons]}>
-        <CustomOutlineButton
+        <CardButton
           text={v.detailLabel}
-          height={z.metrics.buttonHeight}
-          borderColor="#C9CDD4"
-          borderRadius={z.metrics.buttonHeight / 2}
           onPress={onDetail}
-          style={z.button}
+          style={z.detailButton}
           textStyle={z.detailText}
           testID={`${testID}.detail`}
         />
         {v.followLabel != null ? (
-          <CustomOutlineButton
+          <CardButton
             text={v.followLabel}
-            height={z.metrics.buttonHeight}
-            borderColor="#057AFF"
-            borderRadius={z.metrics.buttonHeight / 2}
             onPress={onFollow}
             style={z.followButton}
             textStyle={z.followText}
@@ -151,35 +147,44 @@ function makeScaledStyles(screen: ScreenAdapter) {
   const small = Math.max(12, screen.sp(26));
   const body = Math.max(13, screen.sp(28));
   const buttonHeight = Math.max(28, screen.w(56));
-  return {
-    metrics: {buttonHeight},
-    ...StyleSheet.create({
-      groupHeader: {fontSize: body, paddingHorizontal: screen.w(30), paddingVertical: screen.w(20)},
-      card: {
-        marginHorizontal: screen.w(24),
-        marginBottom: screen.w(20),
-        paddingHorizontal: screen.w(30),
-        paddingTop: screen.w(24),
-        paddingBottom: screen.w(24),
-        borderRadius: screen.w(16),
-      },
-      name: {fontSize: Math.max(15, screen.sp(32))},
-      phone: {fontSize: small, marginLeft: screen.w(16)},
-      badge: {
-        paddingHorizontal: screen.w(12),
-        paddingVertical: screen.w(4),
-        borderRadius: screen.w(6),
-      },
-      badgeText: {fontSize: Math.max(11, screen.sp(22))},
-      lineGap: {marginTop: screen.w(20)},
-      body: {fontSize: body},
-      buttons: {marginTop: screen.w(8)},
-      button: {minWidth: screen.w(160)},
-      followButton: {minWidth: screen.w(160), marginLeft: screen.w(20)},
-      detailText: {color: '#4E5969', fontSize: small},
-      followText: {color: '#057AFF', fontSize: small},
-    }),
-  };
+  // The outlined look of the project's buttons: white, one design unit of border, never thinner
+  // than a device pixel, round ends.
+  const outline = {
+    height: buttonHeight,
+    minWidth: screen.w(160),
+    borderRadius: buttonHeight / 2,
+    borderWidth: Math.max(StyleSheet.hairlineWidth, screen.w(1)),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  } as const;
+  return StyleSheet.create({
+    groupHeader: {fontSize: body, paddingHorizontal: screen.w(30), paddingVertical: screen.w(20)},
+    card: {
+      marginHorizontal: screen.w(24),
+      marginBottom: screen.w(20),
+      paddingHorizontal: screen.w(30),
+      paddingTop: screen.w(24),
+      paddingBottom: screen.w(24),
+      borderRadius: screen.w(16),
+    },
+    name: {fontSize: Math.max(15, screen.sp(32))},
+    phone: {fontSize: small, marginLeft: screen.w(16)},
+    badge: {
+      paddingHorizontal: screen.w(12),
+      paddingVertical: screen.w(4),
+      borderRadius: screen.w(6),
+    },
+    badgeText: {fontSize: Math.max(11, screen.sp(22))},
+    lineGap: {marginTop: screen.w(20)},
+    body: {fontSize: body},
+    buttons: {marginTop: screen.w(8)},
+    detailButton: {...outline, borderColor: '#C9CDD4'},
+    followButton: {...outline, borderColor: '#057AFF', marginLeft: screen.w(20)},
+    detailText: {color: '#4E5969', fontSize: small},
+    followText: {color: '#057AFF', fontSize: small},
+  });
 }
 
 const scaledStyles = perScale(makeScaledStyles);
