@@ -6,7 +6,7 @@
 import React, {memo, useCallback, useMemo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../assets/images';
-import {FlatImage} from '../../widgets/capture/flat_image';
+import {FlatImage} from '../../widgets/image/flat_image';
 import type {ScreenAdapter} from '../../utils/screen_adapter';
 import {
   ICON_CARD_TOP,

@@ -8,7 +8,7 @@ import {images, type ImageName} from '../../assets/images';
 import {NavigatorUtil} from '../../navigation/navigator_util';
 import {Utility} from '../../utils/utility';
 import {CaptureArea, useCaptureImage} from '../../widgets/capture/capture_area';
-import {FlatImage} from '../../widgets/capture/flat_image';
+import {FlatImage} from '../../widgets/image/flat_image';
 import {TitleBar} from '../../widgets/page/title_bar';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {useScreen} from '../../widgets/page/use_screen';

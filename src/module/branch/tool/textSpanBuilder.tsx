@@ -2,7 +2,7 @@
 
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {FlatImage} from '../../../widgets/capture/flat_image';
+import {FlatImage} from '../../../widgets/image/flat_image';
 import {images} from '../../../assets/images';
 import {Utility, type ScreenInsets} from '../../../utils/utility';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';

@@ -3,7 +3,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
 import {images} from '../../../assets/images';
-import {CsImage} from './cs_image';
+import {FlatImage} from '../../../widgets/image/flat_image';
 import {CS_ID} from '../cs_ids';
 import {ENTRY_ICONS, ENTRY_LABELS, type EntryIndex} from '../cs_main_model';
 
@@ -15,7 +15,7 @@ export function EntryButton({index, onTap}: {index: EntryIndex; onTap: (i: Entry
       onPress={() => onTap(index)}
       style={({pressed}) => [styles.entry, pressed && styles.pressed]}
       testID={`${CS_ID}.entry.${index}`}>
-      <CsImage source={images[ENTRY_ICONS[index]]} style={styles.entryIcon} />
+      <FlatImage source={images[ENTRY_ICONS[index]]} style={styles.entryIcon} />
       <Text style={styles.entryLabel}>{ENTRY_LABELS[index]}</Text>
     </Pressable>
   );

@@ -4,7 +4,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
-import {FlatImage} from '../../../widgets/capture/flat_image';
+import {FlatImage} from '../../../widgets/image/flat_image';
 import {useScreen} from '../../../widgets/page/use_screen';
 
 export type PhoneRowProps = {

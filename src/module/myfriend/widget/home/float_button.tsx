@@ -2,7 +2,7 @@
 
 import React from 'react';
 import {Pressable, StyleSheet, type Animated} from 'react-native';
-import {FlatImage} from '../../../../widgets/capture/flat_image';
+import {FlatImage} from '../../../../widgets/image/flat_image';
 import {FollowView} from '../../../../widgets/list/follow_view';
 import {images} from '../../../../assets/images';
 

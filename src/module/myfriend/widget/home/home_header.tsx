@@ -2,7 +2,7 @@
 
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {FlatImage} from '../../../../widgets/capture/flat_image';
+import {FlatImage} from '../../../../widgets/image/flat_image';
 import {images} from '../../../../assets/images';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import type {CountItem} from '../../home_page_model';

@@ -1,8 +1,0 @@
-import type {ImageSourcePropType, ImageStyle, StyleProp} from 'react-native';
-
-export type CsImageProps = {
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-  onError?: () => void;
-};
