@@ -1,9 +1,8 @@
 // One button of the customer-service entry bar.
 
 import React from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
+import {Image, Pressable, StyleSheet, Text} from 'react-native';
 import {images} from '../../../assets/images';
-import {FlatImage} from '../../../widgets/image/flat_image';
 import {CS_ID} from '../cs_ids';
 import {ENTRY_ICONS, ENTRY_LABELS, type EntryIndex} from '../cs_main_model';
 
@@ -15,7 +14,7 @@ export function EntryButton({index, onTap}: {index: EntryIndex; onTap: (i: Entry
       onPress={() => onTap(index)}
       style={({pressed}) => [styles.entry, pressed && styles.pressed]}
       testID={`${CS_ID}.entry.${index}`}>
-      <FlatImage source={images[ENTRY_ICONS[index]]} style={styles.entryIcon} />
+      <Image source={images[ENTRY_ICONS[index]]} style={styles.entryIcon} />
       <Text style={styles.entryLabel}>{ENTRY_LABELS[index]}</Text>
     </Pressable>
   );

@@ -2,9 +2,8 @@
 // topics in two columns.
 
 import React, {memo, useEffect, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
-import {FlatImage} from '../../../widgets/image/flat_image';
 import {logI} from '../../../utils/log';
 import {CS_BLUE, CS_ID} from '../cs_ids';
 import {hasToggle, shownTopics} from '../cs_main_model';
@@ -92,7 +91,8 @@ export const GroupCard = memo(function GroupCardView({
   return (
     <View style={styles.card} testID={`${CS_ID}.group.${index}`}>
       <View style={styles.cardHeader}>
-        <FlatImage
+        <Image
+          accessibilityIgnoresInvertColors
           source={iconFailed ? images['holder_f8_64.png'] : {uri: group.icon}}
           onError={() => setIconFailed(true)}
           style={styles.groupIcon}
@@ -112,7 +112,7 @@ export const GroupCard = memo(function GroupCardView({
             style={styles.toggle}
             testID={`${CS_ID}.group.${index}.toggle`}>
             <Text style={styles.toggleText}>{label}</Text>
-            <FlatImage
+            <Image
               source={images[expanded ? 'icon_arrow_up_24_blue.png' : 'icon_arrow_down_24_blue.png']}
               style={styles.toggleArrow}
             />
