@@ -2,19 +2,14 @@ import {createCipheriv, createDecipheriv} from 'node:crypto';
 import {SIMULATOR_DEV_LOGIN} from '../../config/build_config';
 import {EncryptUtil, formEncode, md5Hex, signingText} from './encrypt_util';
 import {addLogListener, setDevBuildForTest} from './log';
+import {NIST_CBC_AES128, RFC1321_MD5 as RFC1321} from '../../test/crypto_vectors';
 
 const hex = (h: string) => Uint8Array.from(Buffer.from(h, 'hex'));
 const toHex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 
 // NIST SP 800-38A (2001), Appendix F.2.1 CBC-AES128.Encrypt.
-const NIST_KEY = '2b7e151628aed2a6abf7158809cf4f3c';
+const {key: NIST_KEY, blocks: NIST_BLOCKS} = NIST_CBC_AES128;
 const NIST_IV_TEXT = String.fromCharCode(...Array.from({length: 16}, (_, i) => i)); // 000102…0f
-const NIST_BLOCKS: [string, string][] = [
-  ['6bc1bee22e409f96e93d7e117393172a', '7649abac8119b246cee98e9b12e9197d'],
-  ['ae2d8a571e03ac9c9eb76fac45af8e51', '5086cb9b507219ee95db113a917678b2'],
-  ['30c81c46a35ce411e5fbc1191a0a52ef', '73bed6b8e3c1743b7116e69e22229516'],
-  ['f69f2445df4f9b17ad2b417be66c3710', '3ff1caa1681fac09120eca307586e1a7'],
-];
 
 describe('EncryptUtil.encrypt', () => {
   const util = new EncryptUtil({...SIMULATOR_DEV_LOGIN, ivText: NIST_IV_TEXT});
@@ -26,7 +21,7 @@ describe('EncryptUtil.encrypt', () => {
     expect(out.length).toBe(16 * (n + 1));
     expect(toHex(out.subarray(0, 16 * n))).toBe(expected);
     // The padding block as OpenSSL computes it.
-    const ref = createCipheriv('aes-128-cbc', hex(NIST_KEY), hex('000102030405060708090a0b0c0d0e0f'));
+    const ref = createCipheriv('aes-128-cbc', hex(NIST_KEY), hex(NIST_CBC_AES128.iv));
     expect(toHex(out)).toBe(Buffer.concat([ref.update(hex(plain)), ref.final()]).toString('hex'));
   });
 
@@ -40,16 +35,6 @@ describe('EncryptUtil.encrypt', () => {
 });
 
 describe('md5 and sign210', () => {
-  // RFC 1321, Appendix A.5 (test suite).
-  const RFC1321: [string, string][] = [
-    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
-    ['a', '0cc175b9c0f1b6a831c399e269772661'],
-    ['abc', '900150983cd24fb0d6963f7d28e17f72'],
-    ['message digest', 'f96b697d7cb7938d525a2f31aaf161d0'],
-    ['abcdefghijklmnopqrstuvwxyz', 'c3fcd3d76192e4007dfb496cca67e13b'],
-    ['ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789', 'd174ab98d277d9f5a5611c2c9f419d9f'],
-    ['1234567890'.repeat(8), '57edf4a22be3c955ac49da2e2107b67a'],
-  ];
 
   it.each(RFC1321)('md5Hex(%j)', (text, digest) => {
     expect(md5Hex(text)).toBe(digest);
