@@ -121,6 +121,16 @@ function encodeTimes(page, width, height, rounds) {
   );
 }
 
+/** A session on a new poster, the capture code already loaded by a first capture, as in the figure's rounds. */
+export async function warmPosterSession(servers) {
+  const s = await posterSession(servers);
+  await s.open();
+  await s.tap('存到相册');
+  await s.close();
+  await s.open();
+  return s;
+}
+
 async function measureCapture(servers) {
   const s = await posterSession(servers);
   try {

@@ -5,7 +5,7 @@
 // capture with poster_capture_diff.mjs.
 //   npx tsx bench/poster_capture_profile.mjs [out.cpuprofile] [out.png]
 import fs from 'node:fs';
-import {posterSession} from './poster_capture.mjs';
+import {warmPosterSession} from './poster_capture.mjs';
 import {buildPage, startServers} from './lib/servers.mjs';
 
 const [out, png] = process.argv.slice(2);
@@ -36,11 +36,7 @@ function summarise(profile) {
 const servers = await startServers();
 try {
   await buildPage('module');
-  const s = await posterSession(servers);
-  await s.open();
-  await s.tap('存到相册');
-  await s.close();
-  await s.open();
+  const s = await warmPosterSession(servers);
   const cdp = await s.context.newCDPSession(s.page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', {interval: 100});

@@ -5,7 +5,7 @@
 // this shows the browser's own work and the waits around it.
 //   npx tsx bench/poster_capture_trace.mjs [out.json]
 import fs from 'node:fs';
-import {posterSession} from './poster_capture.mjs';
+import {warmPosterSession} from './poster_capture.mjs';
 import {buildPage, startServers} from './lib/servers.mjs';
 
 const [out] = process.argv.slice(2);
@@ -62,11 +62,7 @@ function summarise(events, from, to) {
 const servers = await startServers();
 try {
   await buildPage('module');
-  const s = await posterSession(servers);
-  await s.open();
-  await s.tap('存到相册');
-  await s.close();
-  await s.open();
+  const s = await warmPosterSession(servers);
   const cdp = await s.context.newCDPSession(s.page);
   const events = [];
   cdp.on('Tracing.dataCollected', e => events.push(...e.value));
