@@ -24,6 +24,13 @@ describe('the harness host panel', () => {
     expect(panelText).not.toContain('sim-session-880001');
     expect(panelText).toContain('x-device-id');
     await screenshot(page, 'harness_panel');
+
+    // The log is drawn once opened, and masks as the rest of the panel does.
+    const log = page.locator('#panel details pre');
+    expect(await log.count()).toBe(0);
+    await page.getByText('日志 Log').click();
+    await log.getByText(/Running application "Halvane"/).waitFor();
+    expect(await log.innerText()).not.toContain('DEVICE-CANARY');
     await calls.scrollIntoViewIfNeeded();
     await page.screenshot({path: 'e2e/screenshots/harness_panel_calls.png', fullPage: true});
 

@@ -258,6 +258,9 @@ export function HostPanel({host, route, logs}: {host: SimulatedHost; route?: str
   const [version, setVersion] = useState('9.11.0');
   const [cookies, setCookies] = useState(DEFAULT_COOKIES);
   const [editorKey, setEditorKey] = useState(0);
+  // The log is drawn only while open: a closed log still holds the module's texts, which text
+  // searches in the browser tests would then find twice.
+  const [logOpen, setLogOpen] = useState(false);
   const text = entryRouteText({page, params, env, version, cookies});
   const configure = (patch: Partial<HostConfiguration>) => {
     host.configure(patch);
@@ -377,9 +380,11 @@ export function HostPanel({host, route, logs}: {host: SimulatedHost; route?: str
         </ol>
       </div>
 
-      <details style={box}>
+      <details style={box} onToggle={e => setLogOpen(e.currentTarget.open)}>
         <summary>日志 Log</summary>
-        <pre style={{fontSize: 11, whiteSpace: 'pre-wrap', maxHeight: 300, overflow: 'auto'}}>{logs().join('\n')}</pre>
+        {logOpen ? (
+          <pre style={{fontSize: 11, whiteSpace: 'pre-wrap', maxHeight: 300, overflow: 'auto'}}>{logs().join('\n')}</pre>
+        ) : null}
       </details>
     </div>
   );
