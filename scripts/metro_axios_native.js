@@ -23,6 +23,11 @@ const LEFT_OUT = {
   'lib/helpers/AxiosURLSearchParams.js': 'the URLSearchParams serialiser',
   // No request asks for upload or download progress.
   'lib/helpers/progressEventReducer.js': 'progress events',
+  // The XSRF cookie is read only in a browser with a document, which React Native is not.
+  'lib/helpers/cookies.js': 'the XSRF cookie reader',
+  // Requests are never cancelled by token, and nothing looks statuses up by name.
+  'lib/cancel/CancelToken.js': 'CancelToken',
+  'lib/helpers/HttpStatusCode.js': 'the table of status names',
 };
 const STAND_IN = path.join(__dirname, 'axios_left_out.js');
 

@@ -96,7 +96,7 @@ class LoopbackXhr {
 }
 
 type Net = {
-  axios: {toFormData(data: object): unknown};
+  axios: {toFormData(data: object): unknown; formToJSON(form: object): unknown; CancelToken: new (executor: () => void) => unknown};
   TesselManager: typeof TesselManagerType;
   TesselError: typeof TesselErrorType;
   Apis: typeof ApisType;
@@ -193,7 +193,13 @@ describe('the native axios behind the module client', () => {
   });
 
   it('fails loudly where a request reaches a part left out', async () => {
-    expect(() => net.axios.toFormData({a: 1})).toThrow('left out of the native bundle');
+    for (const use of [
+      () => net.axios.toFormData({a: 1}),
+      () => net.axios.formToJSON({}),
+      () => new net.axios.CancelToken(() => undefined),
+    ]) {
+      expect(use).toThrow('left out of the native bundle');
+    }
     await expect(request(HEAD, {onDownloadProgress: () => undefined})).rejects.toMatchObject({
       message: expect.stringContaining('left out of the native bundle'),
     });
