@@ -25,14 +25,21 @@ const PICTURE_TIMEOUT_MS = 15_000;
 const DATA_URL_PREFIX = 'data:image/png;base64,';
 
 // The native typecheck has no DOM types; these are the few this file touches.
-type ElementLike = {nodeType: number; tagName: string; contains(other: ElementLike): boolean};
+type ElementLike = {
+  nodeType: number;
+  tagName: string;
+  contains(other: ElementLike): boolean;
+  getAttribute(name: string): string | null;
+};
 type EventTargetLike = {
   addEventListener(type: string, listener: () => void, capture: boolean): void;
   removeEventListener(type: string, listener: () => void, capture: boolean): void;
 };
+type BoxStyle = {width: string; height: string; flex: string; minWidth: string; maxWidth: string; minHeight: string; maxHeight: string};
 type BoxLike = ElementLike & {
-  style: {width: string; height: string; flex: string; minWidth: string; maxWidth: string; minHeight: string; maxHeight: string};
+  style: BoxStyle;
   getBoundingClientRect(): {width: number; height: number};
+  querySelectorAll(selector: 'img'): ArrayLike<BoxLike>;
 };
 type HolderLike = {style: {cssText: string}; remove(): void};
 declare const document: {body: ElementLike & {appendChild(node: HolderLike): void}; createElement(tag: 'div'): HolderLike};
@@ -47,12 +54,32 @@ declare const MutationObserver: new (callback: () => void) => {
 
 const ELEMENT_NODE = 1;
 
+/** The invisible <img> react-native-web keeps beside every picture it paints as a background. */
+function hiddenPicture(node: ElementLike): boolean {
+  return node.tagName === 'IMG' && getComputedStyle(node).opacity === '0';
+}
+
 /**
- * What the renderer copies: the head (the style sheets), the area and the chain of its
- * ancestors, nothing else of the page. The renderer reads and parses the styles of every element
- * it copies, and lays the copy out again; that was most of a capture's time. Inside the area it
- * leaves out what draws nothing: the invisible <img> react-native-web keeps beside every picture
- * it paints as a background.
+ * What the head gives the copy: its styles. Its scripts do not run there, but its module
+ * preloads would fetch every script again while the capture runs.
+ */
+function styling(node: ElementLike): boolean {
+  switch (node.tagName) {
+    case 'SCRIPT':
+    case 'NOSCRIPT':
+      return false;
+    case 'LINK':
+      return /(^|\s)stylesheet(\s|$)/i.test(node.getAttribute('rel') ?? '');
+    default:
+      return true;
+  }
+}
+
+/**
+ * What the renderer copies: the head's styles, the area and the chain of its ancestors, nothing
+ * else of the page. The renderer reads and parses the styles of every element it copies, and
+ * lays the copy out again; that was most of a capture's time. Inside the area it leaves out what
+ * draws nothing.
  */
 function outsideArea(area: ElementLike): (node: ElementLike) => boolean {
   return node => {
@@ -60,23 +87,50 @@ function outsideArea(area: ElementLike): (node: ElementLike) => boolean {
       return false;
     }
     if (area.contains(node)) {
-      return node.tagName === 'IMG' && getComputedStyle(node).opacity === '0';
+      return hiddenPicture(node);
     }
-    return document.body.contains(node) && !node.contains(area);
+    if (!document.body.contains(node)) {
+      return !styling(node);
+    }
+    return !node.contains(area);
   };
+}
+
+function pin(style: BoxStyle, width: string, height: string): void {
+  style.flex = 'none';
+  style.width = style.minWidth = style.maxWidth = width;
+  style.height = style.minHeight = style.maxHeight = height;
 }
 
 /**
  * Without the rest of the page around it the copy of the area could take another size (a flexed
  * area among siblings); it keeps the size the area has on screen, so that its content is laid out
- * as it is there.
+ * as it is there. Its pictures keep their size on screen too: the copy's own <img> elements load
+ * again in the frame, and the renderer does not wait for them (it draws the page's loaded
+ * pictures), so a picture sized by its file must not lay out as an empty box.
  */
-function keepSize(width: number, height: number): (clone: unknown, area: unknown) => void {
+function keepSize(view: BoxLike, width: number, height: number): (clone: unknown, area: unknown) => void {
+  // Their boxes as laid out: the computed style's text rounds them, and a picture drawn a
+  // thousandth of a pixel larger is resampled differently.
+  const shown: {width: number; height: number}[] = [];
+  const pictures = view.querySelectorAll('img');
+  for (let i = 0; i < pictures.length; i++) {
+    if (!hiddenPicture(pictures[i])) {
+      const {width: w, height: h} = pictures[i].getBoundingClientRect();
+      shown.push({width: w, height: h});
+    }
+  }
   return (_clone, area) => {
-    const style = (area as BoxLike).style;
-    style.flex = 'none';
-    style.width = style.minWidth = style.maxWidth = `${width}px`;
-    style.height = style.minHeight = style.maxHeight = `${height}px`;
+    const copy = area as BoxLike;
+    pin(copy.style, `${width}px`, `${height}px`);
+    const copied = copy.querySelectorAll('img');
+    // The copy holds the same pictures in the same order, the hidden ones left out; anything
+    // else (a picture added since) keeps its own layout.
+    if (copied.length === shown.length) {
+      for (let i = 0; i < copied.length; i++) {
+        pin(copied[i].style, `${shown[i].width}px`, `${shown[i].height}px`);
+      }
+    }
   };
 }
 
@@ -133,7 +187,7 @@ async function draw(view: unknown, pixelRatio: number): Promise<string> {
       iframeContainer: holder as unknown as HTMLElement,
       removeContainer: false,
       ignoreElements: outsideArea(view as ElementLike) as (element: unknown) => boolean,
-      onclone: keepSize(box.width, box.height) as (document: unknown, element: unknown) => void,
+      onclone: keepSize(view as BoxLike, box.width, box.height) as (document: unknown, element: unknown) => void,
     });
     // The canvas is the DOM's; the native typecheck has no DOM types.
     const url = (canvas as unknown as {toDataURL(type: string): string}).toDataURL('image/png');
