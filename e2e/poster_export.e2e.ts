@@ -217,6 +217,23 @@ describe('poster export', () => {
     await m.close();
   });
 
+  it('draws the next poster of the same size exactly as the first, on the surface the first was drawn on', async () => {
+    const m = await openCompany();
+    const {page} = m;
+    await exportCategories(page, ['重疾险', '医疗险']);
+    const first = String((await act(m, '存到相册', 'saveImage')).args?.image);
+    await page.getByTestId('company_picture.back').click();
+    await page.getByTestId('company_picture').waitFor({state: 'detached'});
+    await exportCategories(page, ['重疾险', '医疗险']);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="company_picture.poster"] img')].every(i => (i as HTMLImageElement).complete),
+    );
+    const second = String((await act(m, '存到相册', 'saveImage')).args?.image);
+    expect(readHeader(Buffer.from(second, 'base64'))).toEqual(readHeader(Buffer.from(first, 'base64')));
+    expect(second === first).toBe(true);
+    await m.close();
+  });
+
   it('shares the picture alone to Moments and to a chat', async () => {
     const m = await openCompany();
     await exportCategories(m.page, ['重疾险', '意外险']);

@@ -42,7 +42,17 @@ type BoxLike = ElementLike & {
   querySelectorAll(selector: 'img'): ArrayLike<BoxLike>;
 };
 type HolderLike = {style: {cssText: string}; remove(): void};
-declare const document: {body: ElementLike & {appendChild(node: HolderLike): void}; createElement(tag: 'div'): HolderLike};
+type CanvasLike = {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): {reset?(): void} | null;
+  toDataURL(type: string): string;
+};
+declare const document: {
+  body: ElementLike & {appendChild(node: HolderLike): void};
+  createElement(tag: 'div'): HolderLike;
+  createElement(tag: 'canvas'): CanvasLike;
+};
 declare function getComputedStyle(element: ElementLike): {opacity: string};
 declare const MutationObserver: new (callback: () => void) => {
   observe(
@@ -169,6 +179,65 @@ function keep(view: EventTargetLike, key: string): Kept {
   return entry;
 }
 
+// How long the drawing surface stays kept after a capture.
+const KEEP_CANVAS_MS = 60_000;
+
+/**
+ * The drawing surface, kept between captures: the first drawing on a new canvas allocates its
+ * pixels, about 9 ms for a poster's 780 × 3404. The next capture of the same size (the next
+ * poster) draws on it again, cleared; it is let go a minute after the last capture. A capture
+ * that starts while another draws takes a canvas of its own.
+ */
+class KeptCanvas {
+  private static current: KeptCanvas | undefined;
+  private canvas: CanvasLike | undefined;
+  private busy = false;
+  private release: ReturnType<typeof setTimeout> | undefined;
+
+  static get ins(): KeptCanvas {
+    return (KeptCanvas.current ??= new KeptCanvas());
+  }
+
+  /** A cleared canvas of `width` × `height` pixels, and the call that gives it back. */
+  take(width: number, height: number): {canvas: CanvasLike; done(): void} {
+    if (this.busy) {
+      return {canvas: sized(document.createElement('canvas'), width, height), done: () => undefined};
+    }
+    this.busy = true;
+    clearTimeout(this.release);
+    const last = this.canvas;
+    const context = last?.getContext('2d');
+    let canvas: CanvasLike;
+    if (last != null && last.width === width && last.height === height && context?.reset != null) {
+      // Cleared, with the transform and every other state back to the start, pixels kept.
+      context.reset();
+      canvas = last;
+    } else {
+      canvas = sized(last ?? document.createElement('canvas'), width, height);
+    }
+    this.canvas = canvas;
+    return {
+      canvas,
+      done: () => {
+        this.busy = false;
+        this.release = setTimeout(() => {
+          if (!this.busy && this.canvas != null) {
+            // A canvas of no size holds no pixels.
+            sized(this.canvas, 0, 0);
+            this.canvas = undefined;
+          }
+        }, KEEP_CANVAS_MS);
+      },
+    };
+  }
+}
+
+function sized(canvas: CanvasLike, width: number, height: number): CanvasLike {
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
 async function draw(view: unknown, pixelRatio: number): Promise<string> {
   const render = await html2canvas();
   const box = (view as BoxLike).getBoundingClientRect();
@@ -177,8 +246,11 @@ async function draw(view: unknown, pixelRatio: number): Promise<string> {
   const holder = document.createElement('div');
   holder.style.cssText = 'position:absolute;left:0;top:0;width:0;height:0;overflow:hidden';
   document.body.appendChild(holder);
+  // The size the renderer gives its own canvas: the copy is kept at the area's size on screen.
+  const surface = KeptCanvas.ins.take(Math.floor(Math.ceil(box.width) * pixelRatio), Math.floor(Math.ceil(box.height) * pixelRatio));
   try {
     const canvas = await render(view as Parameters<Html2Canvas>[0], {
+      canvas: surface.canvas as unknown as HTMLCanvasElement,
       scale: pixelRatio,
       backgroundColor: null,
       logging: false,
@@ -190,12 +262,13 @@ async function draw(view: unknown, pixelRatio: number): Promise<string> {
       onclone: keepSize(view as BoxLike, box.width, box.height) as (document: unknown, element: unknown) => void,
     });
     // The canvas is the DOM's; the native typecheck has no DOM types.
-    const url = (canvas as unknown as {toDataURL(type: string): string}).toDataURL('image/png');
+    const url = (canvas as unknown as CanvasLike).toDataURL('image/png');
     if (!url.startsWith(DATA_URL_PREFIX)) {
       throw new Error('capture: the canvas gave no PNG');
     }
     return url.slice(DATA_URL_PREFIX.length);
   } finally {
+    surface.done();
     setTimeout(() => holder.remove(), 0);
   }
 }
