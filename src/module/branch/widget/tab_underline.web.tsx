@@ -1,30 +1,14 @@
-// In the browser the underline glides by a Web Animation of its transform, which the compositor
-// runs: moved by the script (a style write a frame for each of its 200 ms) it cost script and a
-// style recalculation in every frame of a fling that changed tabs.
+// In the browser the underline is moved by the script, one style write a frame while it glides,
+// as before; a CSS transition measured no better in the throttled flings.
 
-import React, {forwardRef, useEffect, useImperativeHandle, useRef} from 'react';
-import {Easing, View} from 'react-native';
+import React, {forwardRef, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {Animated, Easing, View} from 'react-native';
 import {SCROLL_MS} from '../branch_detail_model';
 import type {TabUnderlineHandle, TabUnderlineProps} from './tab_underline';
 
 export type {TabUnderlineHandle, TabUnderlineProps} from './tab_underline';
 
-type Glide = {cancel(): void};
-type DomNode = {
-  style: Record<string, string>;
-  animate?(frames: {transform: string}[], options: {duration: number; easing: string}): Glide;
-};
-
-/** The CSS easing the animation runs with, to tell where an interrupted glide stands without reading the element. */
-const EASING = 'cubic-bezier(0.42, 0, 0.58, 1)';
-const eased = Easing.bezier(0.42, 0, 0.58, 1);
-
-type Motion = {from: number; to: number; start: number; glide?: Glide};
-
-function positionAt(m: Motion, now: number): number {
-  const t = Math.min(1, Math.max(0, (now - m.start) / SCROLL_MS));
-  return m.from + (m.to - m.from) * eased(t);
-}
+type DomNode = {style: Record<string, string>};
 
 export const TabUnderline = forwardRef<TabUnderlineHandle, TabUnderlineProps>(function TabUnderlineView(
   {x, style, testID},
@@ -32,31 +16,26 @@ export const TabUnderline = forwardRef<TabUnderlineHandle, TabUnderlineProps>(fu
 ) {
   const node = useRef<DomNode | null>(null);
   const first = useRef(x);
-  const motion = useRef<Motion>({from: x, to: x, start: -Infinity});
-
-  useEffect(() => () => motion.current.glide?.cancel(), []);
-
+  const [value] = useState(() => new Animated.Value(x));
+  useEffect(() => {
+    const id = value.addListener(({value: to}) => {
+      if (node.current != null) {
+        node.current.style.transform = `translateX(${to}px)`;
+      }
+    });
+    return () => {
+      value.stopAnimation();
+      value.removeListener(id);
+    };
+  }, [value]);
   useImperativeHandle(ref, () => ({
     moveTo: (to, animated) => {
-      const el = node.current;
-      const m = motion.current;
-      const now = performance.now();
-      const from = positionAt(m, now);
-      m.glide?.cancel();
-      motion.current = {from, to, start: now};
-      if (el == null) {
+      value.stopAnimation();
+      if (!animated) {
+        value.setValue(to);
         return;
       }
-      // The resting place, which shows once the glide ends or is cancelled.
-      el.style.transform = `translateX(${to}px)`;
-      if (animated && from !== to && el.animate != null) {
-        motion.current.glide = el.animate([{transform: `translateX(${from}px)`}, {transform: `translateX(${to}px)`}], {
-          duration: SCROLL_MS,
-          easing: EASING,
-        });
-      } else {
-        motion.current.start = -Infinity;
-      }
+      Animated.timing(value, {toValue: to, duration: SCROLL_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false}).start();
     },
   }));
   return (
