@@ -4,8 +4,9 @@
 // background thread as it streams in; lazily, each function the first render calls is compiled on
 // the main thread the first time, which cost about as much as running it. One chunk streams on one
 // thread, so the libraries every page starts with are chunks of their own, of similar sizes, which
-// download and compile side by side. Only the chunks the entry imports statically carry the comment: a page's
-// or the capture's chunk keeps lazy compilation, as much of it may never run.
+// download and compile side by side. The chunks the entry imports statically carry the comment, and
+// so do the pages' chunks, whose code runs as soon as it arrives; the capture renderer's chunk keeps
+// lazy compilation, as much of it may never run.
 
 const fs = require('node:fs');
 const path = require('node:path');
@@ -56,6 +57,21 @@ function firstChunks(bundle) {
   };
   [...chunks.values()].filter(c => c.isEntry).forEach(c => visit(c.fileName));
   return first;
+}
+
+/**
+ * The chunks to hint: the first chunks, and the chunks of the module's own code alone (its pages
+ * and what they share), whose code runs as soon as they arrive: the page draws. A library's chunk
+ * that loads later (the capture renderer) keeps lazy compilation, as much of it may never run.
+ */
+function hintedChunks(bundle) {
+  const hinted = firstChunks(bundle);
+  for (const c of Object.values(bundle)) {
+    if (c.type === 'chunk' && c.moduleIds.length > 0 && c.moduleIds.every(id => !/[\\/]node_modules[\\/]/.test(id))) {
+      hinted.add(c.fileName);
+    }
+  }
+  return hinted;
 }
 
 /** A chunk's text with the hint as its first line, and its source map moved down a line to fit. */
@@ -121,7 +137,7 @@ function firstChunksPlugin() {
     // On the files as written: Vite puts its preload list in front of the entry's code after the
     // bundle hooks, and the comment must be the first line.
     writeBundle(options, bundle) {
-      for (const name of firstChunks(bundle)) {
+      for (const name of hintedChunks(bundle)) {
         const file = path.join(options.dir, name);
         const mapFile = `${file}.map`;
         const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : undefined;
@@ -137,6 +153,7 @@ function firstChunksPlugin() {
 
 module.exports = firstChunksPlugin;
 module.exports.firstChunks = firstChunks;
+module.exports.hintedChunks = hintedChunks;
 module.exports.withCompileHint = withCompileHint;
 module.exports.COMPILE_HINT = COMPILE_HINT;
 module.exports.firstGroupOf = firstGroupOf;

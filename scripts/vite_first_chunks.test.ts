@@ -1,9 +1,15 @@
 const firstChunksPlugin = require('./vite_first_chunks.js');
-const {firstChunks, firstGroupOf, firstModulesOf, withCompileHint, COMPILE_HINT} = firstChunksPlugin;
+const {firstChunks, hintedChunks, firstGroupOf, firstModulesOf, withCompileHint, COMPILE_HINT} = firstChunksPlugin;
 
-type Chunk = {type: 'chunk'; fileName: string; isEntry: boolean; imports: string[]};
+type Chunk = {type: 'chunk'; fileName: string; isEntry: boolean; imports: string[]; moduleIds: string[]};
 
-const chunk = (fileName: string, imports: string[] = [], isEntry = false): Chunk => ({type: 'chunk', fileName, isEntry, imports});
+const chunk = (fileName: string, imports: string[] = [], isEntry = false, moduleIds: string[] = [`/w/node_modules/lib/${fileName}`]): Chunk => ({
+  type: 'chunk',
+  fileName,
+  isEntry,
+  imports,
+  moduleIds,
+});
 
 type ModuleInfo = {isEntry: boolean; isExternal: boolean; importedIds: string[]; dynamicallyImportedIds: string[]};
 
@@ -100,6 +106,20 @@ describe('the first chunks of a web build', () => {
 });
 
 describe('the compile hint', () => {
+  it('goes on the first chunks and on chunks of the module\'s own code, not on a library loaded later', () => {
+    const bundle = {
+      'module.js': chunk('module.js', ['react.js'], true),
+      'react.js': chunk('react.js'),
+      'cs_main_widget.js': chunk('cs_main_widget.js', ['react.js', 'title_bar.js'], false, ['/w/src/module/cs/cs_main_widget.tsx', '/w/src/module/cs/widget/group_card.tsx']),
+      'title_bar.js': chunk('title_bar.js', [], false, ['C:\\w\\src\\widgets\\page\\title_bar.tsx']),
+      // The capture renderer, and a page chunk that bundles a library of its own.
+      'html2canvas-pro.js': chunk('html2canvas-pro.js', [], false, ['/w/node_modules/html2canvas-pro/dist/html2canvas-pro.esm.js']),
+      'poster.js': chunk('poster.js', ['react.js'], false, ['/w/src/module/branch/poster.tsx', '/w/node_modules/qrcode/lib/index.js']),
+      'empty.js': chunk('empty.js', [], false, []),
+    };
+    expect([...hintedChunks(bundle)].sort()).toEqual(['cs_main_widget.js', 'module.js', 'react.js', 'title_bar.js']);
+  });
+
   const code = 'const a=1;\nexport{a};\n//# sourceMappingURL=module.js.map';
 
   it('is the first line, with the source map one line further down', () => {
