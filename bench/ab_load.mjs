@@ -5,7 +5,8 @@
 //   npx tsx bench/ab_load.mjs /work/wt/main-copy . index '[data-testid="index.route"]'
 // Each checkout is built as the load figures build it (into its own build/bench/web/module/).
 // BENCH_RUNS sets the loads of each (default 15); AB_CPU=1 traces each load and adds the main
-// thread's busy time until first content and the entry chunk's evaluation. Not part of `npm test`
+// thread's busy time until first content, the entry chunk's evaluation and the time in layout and
+// style until then. Not part of `npm test`
 // or `npm run bench`.
 import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
@@ -49,7 +50,12 @@ async function tracedLoad(at, {url, content: selector}) {
     const busy = events
       .filter(e => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.ph === 'X' && e.tid === mainTid && e.ts >= nav && e.ts < end)
       .reduce((sum, e) => sum + Math.min(e.dur, end - e.ts), 0);
-    return {ms, busy: busy / 1000, evaluation: (evaluation?.dur ?? NaN) / 1000};
+    // Style and layout on the main thread until then (fonts are looked up inside layout).
+    const spent = name =>
+      events
+        .filter(e => e.name === name && e.ph === 'X' && e.tid === mainTid && e.ts >= nav && e.ts < end)
+        .reduce((sum, e) => sum + e.dur, 0) / 1000;
+    return {ms, busy: busy / 1000, evaluation: (evaluation?.dur ?? NaN) / 1000, layout: spent('Layout'), style: spent('UpdateLayoutTree')};
   } finally {
     await context.close();
   }
@@ -88,7 +94,7 @@ const port = await freePortRun(2, Number(process.env.PORT || 5184) + 10);
 const statics = await Promise.all(checkouts.map((c, i) => serve(path.join(c, 'build/bench/web/module'), port + i)));
 try {
   const target = {url: moduleUrl(page, params), content};
-  const sides = checkouts.map((c, i) => ({name: c, at: {...servers, pageUrl: `http://127.0.0.1:${port + i}`}, ms: [], busy: [], evaluation: []}));
+  const sides = checkouts.map((c, i) => ({name: c, at: {...servers, pageUrl: `http://127.0.0.1:${port + i}`}, ms: [], busy: [], evaluation: [], layout: [], style: []}));
   for (const s of sides) {
     await loadOnce(s.at, target);
   }
@@ -100,6 +106,8 @@ try {
         s.ms.push(r.ms);
         s.busy.push(r.busy);
         s.evaluation.push(r.evaluation);
+        s.layout.push(r.layout);
+        s.style.push(r.style);
       } else {
         s.ms.push((await loadOnce(s.at, target)).ms);
       }
@@ -109,6 +117,7 @@ try {
     console.log(`${s.name}: first content median ${median(s.ms).toFixed(1)} ms, min ${min(s.ms).toFixed(1)} ms`);
     if (CPU) {
       console.log(`    main thread busy until then: median ${median(s.busy).toFixed(1)} ms; entry chunk evaluation: median ${median(s.evaluation).toFixed(1)} ms`);
+      console.log(`    layout: median ${median(s.layout).toFixed(1)} ms; style: median ${median(s.style).toFixed(1)} ms`);
     }
   }
   const [ma, mb] = sides.map(s => median(s.ms));

@@ -180,11 +180,13 @@ function measureBundle() {
     // so the bare name would be found there too.
     const carries = f => fs.readFileSync(path.join(assets, f), 'utf8').includes('Unable to find element in cloned iframe');
     const first = path.basename(entry);
-    const capture = chunks.filter(f => f !== first && carries(f));
+    // The first chunk and the chunks it imports statically, which the page preloads beside it.
+    const firstChunks = [first, ...[...html.matchAll(/<link rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map(m => path.basename(m[1]))];
+    const capture = chunks.filter(f => !firstChunks.includes(f) && carries(f));
     return {
-      first: size(first),
+      first: firstChunks.reduce((n, f) => n + size(f), 0),
       captureChunks: capture.reduce((n, f) => n + size(f), 0),
-      firstCarriesCapture: carries(first),
+      firstCarriesCapture: firstChunks.some(carries),
     };
   } finally {
     fs.rmSync(out, {recursive: true, force: true});

@@ -5,6 +5,8 @@
 //   npx tsx bench/start_profile.mjs index '[data-testid="index.route"]'
 //   npx tsx bench/start_profile.mjs hello          # the hello page itself
 // Not part of `npm test` or `npm run bench`.
+import fs from 'node:fs';
+import path from 'node:path';
 import {moduleUrl, PHONE} from './lib/page_load.mjs';
 import {buildPage, startServers} from './lib/servers.mjs';
 
@@ -30,12 +32,48 @@ function countCommits() {
       };
       walk(root.current.child);
       window.__commitLog.push(`at ${performance.now().toFixed(0)}: ${fibers} fibers in the tree`);
+      window.__lastRoot = root;
     },
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
     onScheduleFiberRoot: () => {},
     checkDCE: () => {},
   };
+}
+
+// An unminified chunk marks where each source file starts ("// src/main.tsx"): by line, which
+// package or file the code at that line came from.
+let outDir;
+const sourceLines = new Map();
+function sourceAt(script, line) {
+  if (!sourceLines.has(script)) {
+    const file = path.join(outDir ?? '', 'assets', script);
+    const marks = [];
+    if (outDir != null && fs.existsSync(file)) {
+      fs.readFileSync(file, 'utf8').split('\n').forEach((text, i) => {
+        const m = /^\/\/ ((?:node_modules|src|dev|config|bench)\/\S+)$/.exec(text);
+        if (m != null) {
+          const pkg = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(m[1]);
+          marks.push([i, pkg == null ? m[1] : pkg[1]]);
+        }
+      });
+    }
+    sourceLines.set(script, marks);
+  }
+  const marks = sourceLines.get(script);
+  let lo = 0;
+  let hi = marks.length - 1;
+  let found = '(before the first file)';
+  while (lo <= hi) {
+    const mid = Math.floor((lo + hi) / 2);
+    if (marks[mid][0] <= line) {
+      found = marks[mid][1];
+      lo = mid + 1;
+    } else {
+      hi = mid - 1;
+    }
+  }
+  return marks.length === 0 ? script : found;
 }
 
 async function loadRun(servers) {
@@ -71,6 +109,23 @@ async function loadRun(servers) {
   console.log(`  content at ${contentAt.toFixed(0)} ms`);
   for (const line of await tab.evaluate(() => window.__commitLog)) {
     console.log(`  commit ${line}`);
+  }
+  if (process.env.PROFILE_FIBERS === '1') {
+    // The tree at first content by kind of fiber (host elements by tag, components by name).
+    const kinds = await tab.evaluate(() => {
+      const tally = {};
+      const name = f => (typeof f.type === 'string' ? `<${f.type}>` : f.type?.displayName ?? f.type?.name ?? f.type?.render?.name ?? (f.type?.type?.name ? `memo ${f.type.type.name}` : `tag ${f.tag}`));
+      const walk = f => {
+        for (let c = f; c != null; c = c.sibling) {
+          const k = name(c) || '(anonymous)';
+          tally[k] = (tally[k] ?? 0) + 1;
+          walk(c.child);
+        }
+      };
+      walk(window.__lastRoot.current.child);
+      return Object.entries(tally).sort((a, b) => b[1] - a[1]).slice(0, 30);
+    });
+    console.log(`  fibers by kind:\n${kinds.map(([k, n]) => `    ${String(n).padStart(5)}  ${k}`).join('\n')}`);
   }
   await context.close();
 
@@ -131,6 +186,7 @@ async function loadRun(servers) {
     }
     const own = new Map();
     const total = new Map();
+    const bySource = new Map();
     let t = profile.startTime;
     profile.samples.forEach((id, i) => {
       t += profile.timeDeltas[i] ?? 0;
@@ -141,6 +197,8 @@ async function loadRun(servers) {
       const f = byId.get(id).callFrame;
       const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
       own.set(key, (own.get(key) ?? 0) + us);
+      const from = f.url === '' ? `(${f.functionName || 'native'})` : sourceAt(f.url.split('/').pop(), f.lineNumber);
+      bySource.set(from, (bySource.get(from) ?? 0) + us);
       // Self and callees: every function on the stack once.
       const onStack = new Set();
       for (let n = id; n != null; n = parent.get(n)) {
@@ -154,6 +212,9 @@ async function loadRun(servers) {
     const rows = Number(process.env.PROFILE_ROWS ?? 25);
     console.log(`  self time during ${what} (${(span.dur / 1000).toFixed(1)} ms):\n${list(own, rows)}`);
     console.log(`  total time (self and callees) during it:\n${list(total, rows)}`);
+    if (process.env.BENCH_MINIFY === '0') {
+      console.log(`  self time during it by package or source file:\n${list(bySource, rows)}`);
+    }
   }
   console.log(`  self time by function:\n${list(byFn, 15)}`);
 }
@@ -161,7 +222,7 @@ async function loadRun(servers) {
 const servers = await startServers();
 try {
   // BENCH_MINIFY=0: readable function names in the profile, at some cost to the times.
-  await buildPage(page === 'hello' ? 'hello' : 'module', process.env.BENCH_MINIFY === '0' ? {minify: false} : {});
+  outDir = await buildPage(page === 'hello' ? 'hello' : 'module', process.env.BENCH_MINIFY === '0' ? {minify: false} : {});
   for (let i = 0; i < RUNS; i++) {
     console.log(`load ${i + 1} of ${page}:`);
     await loadRun(servers);

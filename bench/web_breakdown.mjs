@@ -1,4 +1,5 @@
-// Where the web entry chunk's bytes go: the module page's entry chunk against the hello page's, by
+// Where the bytes of the web entry's first chunks go (the entry chunk and the chunks it imports
+// statically, which the page preloads beside it): the module page's against the hello page's, by
 // package and src/ folder (from source maps of the same production builds the load figures use),
 // with what the module ships that the hello page does not at the top.
 //
@@ -38,7 +39,8 @@ async function build(page) {
   if (entry == null) {
     throw new Error(`${page}: no entry script in the built page`);
   }
-  return path.join(outDir, entry);
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/[^/]+\/([^"]+)"/g)].map(m => m[1]);
+  return [entry, ...preloaded].map(f => path.join(outDir, f));
 }
 
 function group(source) {
@@ -74,14 +76,26 @@ function bytesBy(file) {
   return {out, total: code.length};
 }
 
-const hello = bytesBy(await build('hello'));
-const module = bytesBy(await build('module'));
+/** The first chunks' bytes by group, added up. */
+function firstBytesBy(files) {
+  const out = new Map();
+  let total = 0;
+  for (const file of files) {
+    const one = bytesBy(file);
+    one.out.forEach((n, k) => out.set(k, (out.get(k) ?? 0) + n));
+    total += one.total;
+  }
+  return {out, total, files: files.length};
+}
+
+const hello = firstBytesBy(await build('hello'));
+const module = firstBytesBy(await build('module'));
 const keys = [...new Set([...hello.out.keys(), ...module.out.keys()])];
 const rows = keys
   .map(k => ({k, m: module.out.get(k) ?? 0, h: hello.out.get(k) ?? 0}))
   .sort((a, b) => b.m - b.h - (a.m - a.h));
 const kib = n => (n / 1024).toFixed(1).padStart(8);
-console.log(`entry chunk, minified bytes: module ${kib(module.total)} KiB, hello ${kib(hello.total)} KiB`);
+console.log(`first chunks, minified bytes: module ${kib(module.total)} KiB in ${module.files}, hello ${kib(hello.total)} KiB in ${hello.files}`);
 console.log(`${'module'.padStart(8)} ${'hello'.padStart(8)}  (KiB, largest difference first)`);
 for (const r of rows.slice(0, Number(args.rows))) {
   console.log(`${kib(r.m)} ${kib(r.h)}  ${r.k}`);
