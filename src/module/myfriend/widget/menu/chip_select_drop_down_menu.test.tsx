@@ -78,10 +78,19 @@ const line = (kind: 'tag' | 'sub', i: number) => screen.getByTestId(`${ID}.popup
 const checked = (kind: 'tag' | 'sub', i: number) => screen.queryByTestId(`${ID}.popup.${kind}.${i}.check`) != null;
 const popupOpen = () => screen.queryByTestId(`${ID}.popup`) != null;
 
+// The menu's waits and animations run on faked timers, which the waits below move on: as fast as
+// a tap allows, and the same on a loaded machine.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 async function open(): Promise<void> {
   fireEvent.press(screen.getByTestId(ID));
-  // The popup comes 260 ms after the tap; a loaded machine may take longer.
-  await waitFor(() => expect(popupOpen()).toBe(true), {timeout: 5000});
+  // The popup comes 260 ms after the tap.
+  await waitFor(() => expect(popupOpen()).toBe(true), {timeout: 1000});
 }
 
 describe('ChipSelectDropDownMenu, two-level', () => {
@@ -91,7 +100,9 @@ describe('ChipSelectDropDownMenu, two-level', () => {
     fireEvent.press(screen.getByTestId(ID));
     // The header starts collapsing at once; the popup comes after the wait.
     expect(popupOpen()).toBe(false);
-    await waitFor(() => expect(popupOpen()).toBe(true), {timeout: 5000});
+    await act(async () => jest.advanceTimersByTime(259));
+    expect(popupOpen()).toBe(false);
+    await waitFor(() => expect(popupOpen()).toBe(true), {timeout: 1000});
     expect(scrolled.at(-1)).toBe(240);
     expect(title()).toHaveStyle({color: '#057AFF'});
     fireEvent.press(line('tag', 2));
