@@ -2,14 +2,13 @@
 // choices, the outer scroll and the floating button's slide, tracking and the host's web views.
 
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Animated} from 'react-native';
+import {Animated, Easing} from 'react-native';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
 import {NavigatorUtil} from '../../navigation/navigator_util';
 import type {FooterState, PageOutcome} from '../../widgets/list/paging_model';
 import {PAGE_SIZE, usePagedList, type PagedList} from '../../widgets/list/use_paged_list';
 import {QuietTimer} from '../../widgets/list/quiet_timer';
-import {glideTo} from '../../widgets/list/glide';
 import {ScrollController} from '../../widgets/page/scroll_controller';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {
@@ -30,9 +29,9 @@ import type {HomeHeadInfo} from './model/home_heading';
 import type {Content} from './model/friend_list';
 import {historyPage} from './pages/history';
 import {searchPage} from './pages/search';
-import {FLOAT_MS} from './widget/home/float_button';
 import {fireAndForget} from '../../utils/uncaught';
 
+const FLOAT_MS = 200;
 // Web scroll views report no end of scrolling: a scroll is over once it has been still this long.
 const SCROLL_IDLE_MS = 120;
 
@@ -143,7 +142,17 @@ export function useHomePage(props: HomePageArgs): HomePage {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const slideTo = useCallback((value: number) => glideTo(floatSlide, value, FLOAT_MS), [floatSlide]);
+  const slideTo = useCallback(
+    (value: number) => {
+      Animated.timing(floatSlide, {
+        toValue: value,
+        duration: FLOAT_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    },
+    [floatSlide],
+  );
   // The paging store's own method: the same function for the page's life.
   const {loadMore} = list;
   // A scroll is under way from its first report until it has been still for a while.

@@ -6,7 +6,7 @@ import type {FollowViewProps} from './follow_view_types';
 
 export {followOffset, type FollowViewProps} from './follow_view_types';
 
-export function FollowView({value, axis, inputRange, outputRange, style, children, glideMs: _glideMs, ...rest}: FollowViewProps): React.JSX.Element {
+export function FollowView({value, axis, inputRange, outputRange, style, children, ...rest}: FollowViewProps): React.JSX.Element {
   const offset = value.interpolate({inputRange: [...inputRange], outputRange: [...outputRange], extrapolate: 'clamp'});
   const transform = axis === 'x' ? [{translateX: offset}] : [{translateY: offset}];
   return (

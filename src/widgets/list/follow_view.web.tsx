@@ -10,7 +10,7 @@ export {followOffset, type FollowViewProps} from './follow_view_types';
 
 type DomNode = {style?: Record<string, string>};
 
-export function FollowView({value, axis, inputRange, outputRange, style, children, glideMs, ...rest}: FollowViewProps): React.JSX.Element {
+export function FollowView({value, axis, inputRange, outputRange, style, children, ...rest}: FollowViewProps): React.JSX.Element {
   const ref = useRef<View>(null);
   const [a, b] = inputRange;
   const [c, d] = outputRange;
@@ -33,20 +33,10 @@ export function FollowView({value, axis, inputRange, outputRange, style, childre
     return () => value.removeListener(id);
   }, [value, axis, a, b, c, d]);
   return (
-    <View {...rest} style={[style, styles.layer, glideMs == null ? null : glideOf(glideMs)]} ref={ref}>
+    <View {...rest} style={[style, styles.layer]} ref={ref}>
       {children}
     </View>
   );
-}
-
-const glides = new Map<number, object>();
-function glideOf(ms: number): object {
-  let style = glides.get(ms);
-  if (style == null) {
-    style = StyleSheet.create({glide: {transitionProperty: 'transform', transitionDuration: `${ms}ms`, transitionTimingFunction: 'linear'} as never}).glide;
-    glides.set(ms, style);
-  }
-  return style;
 }
 
 // A layer of its own: a new offset is then only moved by the compositor, not painted and

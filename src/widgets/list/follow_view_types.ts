@@ -11,11 +11,6 @@ export type FollowViewProps = Omit<ViewProps, 'style'> & {
   outputRange: readonly [number, number];
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
-  /**
-   * In the browser, how long the view glides linearly to each new offset; for a value that jumps
-   * to its ends (see `glideTo`) instead of being animated frame by frame. The phones ignore it.
-   */
-  glideMs?: number;
 };
 
 /** The offset for `v`: linear between the two points, clamped outside them. */

@@ -9,8 +9,6 @@ import {images} from '../../../../assets/images';
 /** How far the button slides, in its own widths. */
 export const FLOAT_SLIDE = 1.2;
 export const FLOAT_LABEL = '好友活动';
-/** How long the slide out and back takes. */
-export const FLOAT_MS = 200;
 
 export type FloatButtonProps = {
   /** 0 in place, 1 slid out. */
@@ -28,7 +26,6 @@ export const FloatButton = React.memo(function FloatButtonView({slide, size, bot
       axis="x"
       inputRange={[0, 1]}
       outputRange={[0, FLOAT_SLIDE * size]}
-      glideMs={FLOAT_MS}
       style={[styles.box, {bottom, width: size, height: size}]}
       testID={testID}>
       <Pressable accessibilityLabel={FLOAT_LABEL} accessibilityRole="button" onPress={onPress} style={styles.fill} testID={`${testID}.button`}>
