@@ -24,17 +24,18 @@ import {
   type HomePageArgs,
 } from './home_page_model';
 import type {Content} from './model/friend_list';
-import {useHomePage} from './use_home_page';
+import {useHomePage, useScrolled} from './use_home_page';
 import {BottomActionBar, bottomBarHeight} from './widget/home/bottom_action_bar';
 import {FloatButton} from './widget/home/float_button';
 import {HomeHeader} from './widget/home/home_header';
-import {PinnedToolbar} from './widget/home/pinned_toolbar';
+import {HomeToolbar} from './widget/home/home_toolbar';
 import {SOURCE_HOME} from './widget/item/item_info_model';
 import {ItemInfo} from './widget/item/item_info';
 import {menuSlugOf} from './widget/menu/chip_select_menu_model';
 import {ChipSelectDropDownMenu} from './widget/menu/chip_select_drop_down_menu';
 import {SliverListOfLoadWidget} from './widget/sliver_list_of_load_widget';
 import {FollowView} from '../../widgets/list/follow_view';
+import type {ScrollController} from '../../widgets/page/scroll_controller';
 
 export {PAGE_ID};
 export type {HomePageArgs};
@@ -193,6 +194,13 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
     </View>
   );
 }
+
+type PinnedToolbarProps = Omit<React.ComponentProps<typeof HomeToolbar>, 'scrolled'> & {scrollController: ScrollController};
+
+/** The bar, drawn again on its own when the page crosses the offset where it turns white. */
+const PinnedToolbar = React.memo(function PinnedToolbarView({scrollController, ...bar}: PinnedToolbarProps): React.JSX.Element {
+  return <HomeToolbar {...bar} scrolled={useScrolled(scrollController)} />;
+});
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#F5F6F7', overflow: 'hidden'},

@@ -7,7 +7,6 @@ import {renderListScrollView} from '../../../widgets/list/list_scroll_view';
 import {LoadMoreFooter} from '../../../widgets/list/load_more_footer';
 import {QuietTimer} from '../../../widgets/list/quiet_timer';
 import type {FooterState} from '../../../widgets/list/paging_model';
-import {PAGE_SIZE} from '../../../widgets/list/use_paged_list';
 import {MyBehavior} from '../../../widgets/page/my_behavior';
 import {LOADING_TEXT} from '../home_page_model';
 
@@ -32,16 +31,6 @@ export const LIST_WINDOW = {initialNumToRender: 6, windowSize: 2} as const;
  */
 export const MOVING_WINDOW_SIZE = 11;
 export const SETTLE_MS = 300;
-/**
- * A list of one page or less is drawn whole once its first rows stand (the list fills the window
- * in a batch after its first commit): a fling through it then mounts nothing, and mounting cards
- * as a fling starts cost the slowest frames of the page.
- */
-export const WHOLE_LIST_ROWS = PAGE_SIZE;
-
-/** The window the list draws: a short list whole, a longer one wider while it moves. */
-export const windowSizeOf = (rowCount: number, moving: boolean): number =>
-  moving || rowCount <= WHOLE_LIST_ROWS ? MOVING_WINDOW_SIZE : LIST_WINDOW.windowSize;
 
 function SliverListOfLoadWidgetView<T>(
   {rows, itemBuilder, footer, endText, testID, ...list}: SliverListOfLoadWidgetProps<T>,
@@ -76,7 +65,7 @@ function SliverListOfLoadWidgetView<T>(
       {...LIST_WINDOW}
       renderScrollComponent={renderListScrollView}
       {...list}
-      windowSize={windowSizeOf(rows.length, moving)}
+      windowSize={moving ? MOVING_WINDOW_SIZE : LIST_WINDOW.windowSize}
       onScroll={handleScroll}
       data={rows}
       renderItem={renderItem}

@@ -10,15 +10,6 @@ import {HISTORY_TEXT, SEARCH_HINT} from '../../home_page_model';
 
 const BACK_LABEL = '返回';
 
-/** The bar's colours over the blue header and once the page has scrolled. */
-export type ToolbarTint = {bar: string; ink: string; search: string; whiteArrowOpacity: number};
-
-export function toolbarTint(scrolled: boolean): ToolbarTint {
-  return scrolled
-    ? {bar: '#FFFFFF', ink: '#1F2329', search: '#F2F3F5', whiteArrowOpacity: 0}
-    : {bar: 'transparent', ink: '#FFFFFF', search: '#FFFFFF', whiteArrowOpacity: 1};
-}
-
 export type HomeToolbarProps = {
   scrolled: boolean;
   topInset: number;
@@ -27,8 +18,6 @@ export type HomeToolbarProps = {
   onSearch(): void;
   onHistory(): void;
   testID: string;
-  /** The bar's own element. */
-  barRef?: React.Ref<View>;
 };
 
 export const HomeToolbar = React.memo(function HomeToolbarView({
@@ -39,14 +28,12 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
   onSearch,
   onHistory,
   testID,
-  barRef,
 }: HomeToolbarProps): React.JSX.Element {
   const screen = useScreen();
-  const tint = toolbarTint(scrolled);
+  const ink = scrolled ? '#1F2329' : '#FFFFFF';
   return (
     <View
-      ref={barRef}
-      style={[styles.bar, {paddingTop: topInset, height: topInset + height, backgroundColor: tint.bar}]}
+      style={[styles.bar, {paddingTop: topInset, height: topInset + height, backgroundColor: scrolled ? '#FFFFFF' : 'transparent'}]}
       testID={testID}>
       {/* Both arrows stay drawn and the white one fades: a new picture would load and draw the
           bar again, at every crossing while the page scrolls. */}
@@ -70,7 +57,7 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
         onPress={onSearch}
         style={[
           styles.search,
-          {height: Math.max(32, screen.w(64)), borderRadius: Math.max(16, screen.w(32)), backgroundColor: tint.search},
+          {height: Math.max(32, screen.w(64)), borderRadius: Math.max(16, screen.w(32)), backgroundColor: scrolled ? '#F2F3F5' : '#FFFFFF'},
         ]}
         testID={`${testID}.search`}>
         <FlatImage source={images['icon_search.png']} style={styles.searchIcon} />
@@ -85,7 +72,7 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
         onPress={onHistory}
         style={[styles.action, {paddingHorizontal: screen.w(24)}]}
         testID={`${testID}.history`}>
-        <Text style={{color: tint.ink, fontSize: Math.max(14, screen.sp(28))}} testID={`${testID}.history.text`}>
+        <Text style={{color: ink, fontSize: Math.max(14, screen.sp(28))}} testID={`${testID}.history.text`}>
           {HISTORY_TEXT}
         </Text>
       </Pressable>
