@@ -160,7 +160,7 @@ export default {
     return [
       bound({
         name: `${NAME}: React commits beyond one per tab change, ${PASSES} flings of ${room} px`,
-        value: Math.max(...extra),
+        value: Math.max(0, ...extra),
         unit: '',
         aim: 0,
         detail: `per run ${live.map(r => `${r.commits} commits for ${r.tabChanges} tab changes`).join('; ')}`,

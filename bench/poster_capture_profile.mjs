@@ -3,12 +3,51 @@
 // script and by function (the build is minified: the browser's own functions keep their names,
 // toDataURL, measureText, createPattern). Also keeps the PNG, to compare two versions of the
 // capture with poster_capture_diff.mjs.
+// With BENCH_MINIFY=0 the build keeps its names, and the time is also split by step of the
+// capture (the library's copy, its reading of the copy, its drawing by kind, the encode, the
+// Base64 and the hand-over to the host), each sample counted for the innermost step on its stack.
 //   npx tsx bench/poster_capture_profile.mjs [out.cpuprofile] [out.png]
 import fs from 'node:fs';
 import {warmPosterSession} from './poster_capture.mjs';
 import {buildPage, startServers} from './lib/servers.mjs';
 
 const [out, png] = process.argv.slice(2);
+
+// Steps by the names of the functions that do them (the library's, the module's, the browser's).
+const STEPS = [
+  ['encode (toDataURL / toBlob)', /^(toDataURL|toBlob|convertToBlob)$/],
+  ['Base64 of the PNG to bytes', /^(fromBase64|base64ToBytes|atob)$/],
+  ['hand-over to the host (bytes to Base64, bridge)', /^(bytesToBase64|btoa|toBase64|saveImage|share2|sendFeature)$/],
+  ['draw: text', /^(renderTextNode|renderTextWithLetterSpacing|renderFillText|renderTextFillWithShadows|renderTextBoundWithPaintOrder|truncateTextWithEllipsis|renderEllipsisText|createFontStyle|fillText|measureText|cachedMeasureText|measureBaselineCached)$/],
+  ['draw: pictures', /^(renderReplacedElement|renderBackgroundURLImage|resizeImage|drawImage)$/],
+  ['draw: gradients', /^(renderLinearGradient|renderRepeat|createLinearGradient|createPattern)$/],
+  ['draw: boxes, borders, clips', /^(renderNodeBackgroundAndBorders|renderSolidBorder|renderBorder|path|mask|formatPath|formatCanvasPath|createCanvasPath|applyEffects|applyEffect|popEffect|clip|fill|BoundCurves)$/],
+  ['draw: the rest (stacking, order)', /^(render|renderStack|renderStackContent|renderNode|renderNodeContent|parseStackingContexts|parseStackTree|CanvasRenderer)$/],
+  ['copy: text measured in the frame', /^(parseTextBounds|TextContainer|breakText|breakWords|segmentWords|getClientRects|getBoundingClientRect|createRange)$/],
+  ['copy: styles read and parsed', /^(parseTree|parseNodeTree|parseChildNode|createContainer|ElementContainer|CSSParsedDeclaration|getComputedStyle|parse|ImageElementContainer)$/],
+  ['copy: elements copied into the frame', /^(DocumentCloner|toIFrame|cloneNode|createElementClone|createStyleClone|cloneChildNodes|appendChildNode|mountCloneInIFrame|iframeLoader|importNode|write|close)$/],
+];
+
+function bySteps(profile) {
+  const byId = new Map(profile.nodes.map(n => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) {
+    for (const c of n.children ?? []) parent.set(c, n.id);
+  }
+  const steps = new Map();
+  const dt = profile.timeDeltas;
+  for (let i = 0; i < profile.samples.length; i++) {
+    const ms = (dt[i] ?? 0) / 1000;
+    let step = null;
+    for (let id = profile.samples[i]; id != null && step == null; id = parent.get(id)) {
+      const name = byId.get(id).callFrame.functionName;
+      step = STEPS.find(([, re]) => re.test(name))?.[0] ?? (/^\((idle|garbage collector|program)\)$/.test(name) ? name : null);
+    }
+    steps.set(step ?? 'other script', (steps.get(step ?? 'other script') ?? 0) + ms);
+  }
+  console.log('by step (innermost on the stack):');
+  for (const [k, v] of [...steps].sort((a, b) => b[1] - a[1])) console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+}
 
 function summarise(profile) {
   const byId = new Map(profile.nodes.map(n => [n.id, n]));
@@ -35,7 +74,7 @@ function summarise(profile) {
 
 const servers = await startServers();
 try {
-  await buildPage('module');
+  await buildPage('module', process.env.BENCH_MINIFY === '0' ? {minify: false} : {});
   const s = await warmPosterSession(servers);
   const cdp = await s.context.newCDPSession(s.page);
   await cdp.send('Profiler.enable');
@@ -51,6 +90,9 @@ try {
     fs.writeFileSync(png, await s.lastSaved());
   }
   summarise(profile);
+  if (process.env.BENCH_MINIFY === '0') {
+    bySteps(profile);
+  }
 } finally {
   await servers.close();
 }

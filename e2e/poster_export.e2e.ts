@@ -175,6 +175,65 @@ describe('poster export', () => {
     await m.close();
   });
 
+  it("draws the poster's pictures without waiting for its copy to load them again", async () => {
+    const m = await openCompany();
+    const {page} = m;
+    await exportCategories(page, ['重疾险', '医疗险']);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="company_picture.poster"] img')].every(i => (i as HTMLImageElement).complete),
+    );
+    // From here on the pictures of the poster do not arrive in the renderer's frame copy: a
+    // renderer that waited for its copy's own pictures would never call the host. The page's
+    // own loads (the capture's of the network picture with CORS, so that the canvas can be
+    // read) go through.
+    const held: Array<() => Promise<void>> = [];
+    await page.route(/(icon_poster|icon_comment|region_poster_top)[^/]*\.png/, async route => {
+      if (route.request().frame() === page.mainFrame()) {
+        await route.continue();
+      } else {
+        held.push(() => route.abort());
+      }
+    });
+    const saved = await act(m, '存到相册', 'saveImage');
+    // The copy did ask for them, and the capture did not wait.
+    expect(held.length).toBeGreaterThan(0);
+
+    const png = Buffer.from(String(saved.args?.image), 'base64');
+    const region = (await page.getByTestId('company_picture.poster').boundingBox())!;
+    const picture = (await page.getByTestId('company_picture.picture').boundingBox())!;
+    const rect = (await page.getByTestId('company_picture.block.0.title').boundingBox())!;
+    const image = decodePng(png);
+    const at = (x: number, y: number) => image.pixel(Math.round((x - region.x) * 2), Math.round((y - region.y) * 2));
+    // The network picture's orange badge, and the title's plate picture (white strokes) over
+    // the orange gradient, are drawn where they stand on screen.
+    const [r, g, b] = at(picture.x + picture.width / 2, picture.y + picture.height / 2);
+    expect(r > 200 && b < 130 && r > g).toBe(true);
+    const row = Array.from({length: 120}, (_, i) => at(rect.x + rect.width * (0.3 + (0.4 * i) / 119), rect.y + rect.height / 2));
+    expect(row.some(p => p[0] > 245 && p[1] > 245 && p[2] > 245)).toBe(true);
+    await page.unroute(/(icon_poster|icon_comment|region_poster_top)[^/]*\.png/);
+    for (const release of held) {
+      await release().catch(() => undefined);
+    }
+    await m.close();
+  });
+
+  it('draws the next poster of the same size exactly as the first, on the surface the first was drawn on', async () => {
+    const m = await openCompany();
+    const {page} = m;
+    await exportCategories(page, ['重疾险', '医疗险']);
+    const first = String((await act(m, '存到相册', 'saveImage')).args?.image);
+    await page.getByTestId('company_picture.back').click();
+    await page.getByTestId('company_picture').waitFor({state: 'detached'});
+    await exportCategories(page, ['重疾险', '医疗险']);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="company_picture.poster"] img')].every(i => (i as HTMLImageElement).complete),
+    );
+    const second = String((await act(m, '存到相册', 'saveImage')).args?.image);
+    expect(readHeader(Buffer.from(second, 'base64'))).toEqual(readHeader(Buffer.from(first, 'base64')));
+    expect(second === first).toBe(true);
+    await m.close();
+  });
+
   it('shares the picture alone to Moments and to a chat', async () => {
     const m = await openCompany();
     await exportCategories(m.page, ['重疾险', '意外险']);

@@ -4,8 +4,15 @@
 // before the copy is put in, so the first check always failed and every capture waited 50 ms for
 // a copy that was in place as soon as the renderer's own code had run. The library has no option
 // for it; this patch adds one check right after that code (a microtask), and keeps the 50 ms
-// checks behind it for a browser where the copy takes longer. The patch is of one exact snippet:
-// when an upgrade changes it, the build and the dev server fail here, to be looked at.
+// checks behind it for a browser where the copy takes longer.
+// It then waits for every picture of the copy to load again in the frame, on any browser whose
+// name says AppleWebKit, Chromium's included (a Safari workaround): 20 to 30 ms a capture, for
+// pictures the drawing never takes from the frame (the module hands the renderer its own loaded
+// pictures through its `cache` option, and pins the copied pictures' boxes to their size on
+// screen, so the copy's layout does not wait for them either). The second patch keeps that wait
+// for WebKit itself and leaves it out in Chromium.
+// Each patch is of one exact snippet: when an upgrade changes it, the build and the dev server
+// fail here, to be looked at.
 
 const PACKAGE = '/node_modules/html2canvas-pro/';
 
@@ -30,16 +37,46 @@ const CONTEXT = [
   '}, 50);',
 ];
 
-/** The library's module with the frame loader patched; throws when the snippet is not there once. */
-function patchFrameLoader(code, id) {
-  const at = code.indexOf(ORIGINAL);
-  if (at < 0 || code.indexOf(ORIGINAL, at + 1) >= 0 || CONTEXT.some(c => !code.includes(c))) {
+const IMAGES_WAIT = '\t\tif (/(AppleWebKit)/g.test(navigator.userAgent)) await imagesReady(documentClone);';
+
+// On one line, as the original. Chromium's names carry "Chrome/" (headless: "HeadlessChrome/").
+const IMAGES_WAIT_PATCHED =
+  '\t\tif (/(AppleWebKit)/g.test(navigator.userAgent) && !/Chrome\\/|Chromium\\//.test(navigator.userAgent)) await imagesReady(documentClone);';
+
+const FONTS_WAIT = '\t\tif (documentClone.fonts && documentClone.fonts.ready) await documentClone.fonts.ready;';
+
+// The copy laid out first (that starts the loads of any font its text uses), then a wait only
+// while a font is loading.
+const FONTS_WAIT_PATCHED =
+  '\t\tif (documentClone.fonts && documentClone.fonts.ready && (documentClone.documentElement.getBoundingClientRect(), documentClone.fonts.status !== "loaded")) await documentClone.fonts.ready;';
+
+const IMAGES_WAIT_CONTEXT = ['const imagesReady = (document) => {', 'const mountCloneInIFrame = (context, ownerDocument, windowSize, mount) => {'];
+
+/** `code` with `original` replaced once; throws, naming `what`, when it is not there exactly once. */
+function replaceOnce(code, id, what, original, patched, context) {
+  const at = code.indexOf(original);
+  if (at < 0 || code.indexOf(original, at + 1) >= 0 || context.some(c => !code.includes(c))) {
     throw new Error(
-      `html2canvas-pro: the frame loader in ${id} is not the one this patch was written for ` +
+      `html2canvas-pro: the ${what} in ${id} is not the one this patch was written for ` +
         '(scripts/vite_html2canvas_frame.js); look at the new version and update the patch',
     );
   }
-  return code.slice(0, at) + PATCHED + code.slice(at + ORIGINAL.length);
+  return code.slice(0, at) + patched + code.slice(at + original.length);
+}
+
+/** The library's module with the frame loader patched; throws when the snippet is not there once. */
+function patchFrameLoader(code, id) {
+  return replaceOnce(code, id, 'frame loader', ORIGINAL, PATCHED, CONTEXT);
+}
+
+/** The library's module waiting for the copy's fonts only while one loads; throws likewise. */
+function patchFontsWait(code, id) {
+  return replaceOnce(code, id, "wait for the copy's fonts", FONTS_WAIT, FONTS_WAIT_PATCHED, IMAGES_WAIT_CONTEXT);
+}
+
+/** The library's module without its wait for the copy's pictures in Chromium; throws likewise. */
+function patchImagesWait(code, id) {
+  return replaceOnce(code, id, "wait for the copy's pictures", IMAGES_WAIT, IMAGES_WAIT_PATCHED, IMAGES_WAIT_CONTEXT);
 }
 
 const isLibraryEntry = id => id.includes(PACKAGE) && /\/dist\/html2canvas-pro\.esm\.js(\?|$)/.test(id);
@@ -65,7 +102,7 @@ function html2canvasFrame() {
       if (!isLibraryEntry(id)) {
         return null;
       }
-      const out = patchFrameLoader(code, id);
+      const out = patchFontsWait(patchImagesWait(patchFrameLoader(code, id), id), id);
       patched = true;
       return {code: out, map: null};
     },
@@ -79,3 +116,5 @@ function html2canvasFrame() {
 
 module.exports = html2canvasFrame;
 module.exports.patchFrameLoader = patchFrameLoader;
+module.exports.patchImagesWait = patchImagesWait;
+module.exports.patchFontsWait = patchFontsWait;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const html2canvasFrame = require('./vite_html2canvas_frame.js');
-const {patchFrameLoader} = html2canvasFrame;
+const {patchFrameLoader, patchImagesWait, patchFontsWait} = html2canvasFrame;
 
 const ENTRY = path.join(__dirname, '../node_modules/html2canvas-pro/dist/html2canvas-pro.esm.js');
 const installed = fs.readFileSync(ENTRY, 'utf8');
@@ -111,5 +111,106 @@ describe('the capture renderer frame patch', () => {
     plugin.transform('export {}', '/repo/node_modules/html2canvas-pro/dist/html2canvas-pro.next.js');
     plugin.buildEnd.call({error});
     expect(error).toHaveBeenCalledWith(expect.stringContaining('without its frame loader patched'));
+  });
+});
+
+/** The one line of the installed library that holds `marker`, patched by `patch`. */
+function patchedLine(patch: (code: string, id: string) => string, marker: string): string {
+  const lines = patch(installed, ENTRY).split('\n').filter(l => l.includes(marker));
+  expect(lines).toHaveLength(1);
+  return lines[0];
+}
+
+/** Runs one line of the library's frame mount, as it stands in an async function there. */
+function runLine(line: string, scope: Record<string, unknown>): Promise<void> {
+  const names = Object.keys(scope);
+  // eslint-disable-next-line no-new-func
+  const run = new Function(...names, `return (async () => {\n${line}\n})();`);
+  return run(...names.map(n => scope[n]));
+}
+
+describe("the capture renderer's waits for its copy", () => {
+  const CHROMIUM = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
+  const HEADLESS = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/140.0.0.0 Safari/537.36';
+  const SAFARI = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15';
+  const IOS_CHROME = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/120.0 Mobile/15E148 Safari/604.1';
+  const FIREFOX = 'Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0';
+
+  it.each([
+    ['Chromium', false, CHROMIUM],
+    ['headless Chromium', false, HEADLESS],
+    ['Safari', true, SAFARI],
+    ['Chrome on iOS, which is WebKit', true, IOS_CHROME],
+    ['Firefox, which never waited', false, FIREFOX],
+  ])("%s: waits for the copy's own pictures %s", async (_browser, waits, userAgent) => {
+    const imagesReady = jest.fn(() => Promise.resolve());
+    await runLine(patchedLine(patchImagesWait, 'await imagesReady(documentClone)'), {
+      navigator: {userAgent},
+      imagesReady,
+      documentClone: {},
+    });
+    expect(imagesReady).toHaveBeenCalledTimes(waits ? 1 : 0);
+  });
+
+  it.each([
+    ['no font is loading', 'loaded', false],
+    ['a font of the copy is loading', 'loading', true],
+  ])("lays the copy out, then waits for its fonts only when %s", async (_what, status, waits) => {
+    const order: string[] = [];
+    let waited = false;
+    const ready = {
+      then: (resolve: () => void) => {
+        waited = true;
+        resolve();
+      },
+    };
+    const documentClone = {
+      documentElement: {getBoundingClientRect: () => order.push('layout')},
+      fonts: {
+        ready,
+        get status() {
+          order.push('status');
+          return status;
+        },
+      },
+    };
+    await runLine(patchedLine(patchFontsWait, 'documentClone.fonts.ready'), {documentClone});
+    expect(order).toEqual(['layout', 'status']);
+    expect(waited).toBe(waits);
+  });
+
+  it("without the patches Chromium waits for the copy's pictures and for its fonts", async () => {
+    const imagesReady = jest.fn(() => Promise.resolve());
+    const line = installed.split('\n').find(l => l.includes('await imagesReady(documentClone)'))!;
+    await runLine(line, {navigator: {userAgent: HEADLESS}, imagesReady, documentClone: {}});
+    expect(imagesReady).toHaveBeenCalledTimes(1);
+    let waited = false;
+    const fonts = installed.split('\n').find(l => l.includes('await documentClone.fonts.ready'))!;
+    const ready = {
+      then: (resolve: () => void) => {
+        waited = true;
+        resolve();
+      },
+    };
+    await runLine(fonts, {documentClone: {fonts: {status: 'loaded', ready}}});
+    expect(waited).toBe(true);
+  });
+
+  it.each([
+    ['pictures', patchImagesWait, /wait for the copy's pictures/, installed.replace('await imagesReady(documentClone);', 'await imagesReady(documentClone, true);')],
+    ['fonts', patchFontsWait, /wait for the copy's fonts/, installed.replace('await documentClone.fonts.ready;', 'await documentClone.fonts.ready.then(() => undefined);')],
+  ])('refuses a library whose wait for the copy\'s %s has changed, naming the patch', (_what, patch, named, code) => {
+    expect(() => patch(code, ENTRY)).toThrow(named);
+    expect(() => patch(code, ENTRY)).toThrow(/scripts\/vite_html2canvas_frame\.js/);
+  });
+
+  it('applies all three patches in the build, on as many lines as before', () => {
+    const plugin = html2canvasFrame();
+    plugin.buildStart();
+    const out = plugin.transform(installed, '/repo/node_modules/html2canvas-pro/dist/html2canvas-pro.esm.js').code;
+    expect(out).toContain('queueMicrotask(() => { if (copied())');
+    expect(out).toContain('!/Chrome\\/|Chromium\\//.test(navigator.userAgent)) await imagesReady(documentClone);');
+    expect(out).toContain('documentClone.fonts.status !== "loaded")) await documentClone.fonts.ready;');
+    expect(out.split('\n')).toHaveLength(installed.split('\n').length);
   });
 });

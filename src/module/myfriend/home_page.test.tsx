@@ -66,7 +66,10 @@ describe('HomePage', () => {
     startHomePage(args);
     // As on the web, where the answers come while the page's code is still loading.
     const held = homeEarlyStart.take(homePageKey(args))!;
-    await Promise.all([held.menus, held.firstPage, held.header]);
+    // In act: the first page's own start-up (its card coming in) may end while the answers come.
+    await act(async () => {
+      await Promise.all([held.menus, held.firstPage, held.header]);
+    });
     homeEarlyStart.hold(homePageKey(args), held);
     // Synchronous: what shows here is the first render, before any answer could be applied.
     act(() => NavigatorUtil.push(moduleNavigationRef, <HomePage {...args} />));

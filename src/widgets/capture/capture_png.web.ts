@@ -25,17 +25,34 @@ const PICTURE_TIMEOUT_MS = 15_000;
 const DATA_URL_PREFIX = 'data:image/png;base64,';
 
 // The native typecheck has no DOM types; these are the few this file touches.
-type ElementLike = {nodeType: number; tagName: string; contains(other: ElementLike): boolean};
+type ElementLike = {
+  nodeType: number;
+  tagName: string;
+  contains(other: ElementLike): boolean;
+  getAttribute(name: string): string | null;
+};
 type EventTargetLike = {
   addEventListener(type: string, listener: () => void, capture: boolean): void;
   removeEventListener(type: string, listener: () => void, capture: boolean): void;
 };
+type BoxStyle = {width: string; height: string; flex: string; minWidth: string; maxWidth: string; minHeight: string; maxHeight: string};
 type BoxLike = ElementLike & {
-  style: {width: string; height: string; flex: string; minWidth: string; maxWidth: string; minHeight: string; maxHeight: string};
+  style: BoxStyle;
   getBoundingClientRect(): {width: number; height: number};
+  querySelectorAll(selector: 'img'): ArrayLike<BoxLike>;
 };
 type HolderLike = {style: {cssText: string}; remove(): void};
-declare const document: {body: ElementLike & {appendChild(node: HolderLike): void}; createElement(tag: 'div'): HolderLike};
+type CanvasLike = {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): {reset?(): void} | null;
+  toDataURL(type: string): string;
+};
+declare const document: {
+  body: ElementLike & {appendChild(node: HolderLike): void};
+  createElement(tag: 'div'): HolderLike;
+  createElement(tag: 'canvas'): CanvasLike;
+};
 declare function getComputedStyle(element: ElementLike): {opacity: string};
 declare const MutationObserver: new (callback: () => void) => {
   observe(
@@ -47,12 +64,32 @@ declare const MutationObserver: new (callback: () => void) => {
 
 const ELEMENT_NODE = 1;
 
+/** The invisible <img> react-native-web keeps beside every picture it paints as a background. */
+function hiddenPicture(node: ElementLike): boolean {
+  return node.tagName === 'IMG' && getComputedStyle(node).opacity === '0';
+}
+
 /**
- * What the renderer copies: the head (the style sheets), the area and the chain of its
- * ancestors, nothing else of the page. The renderer reads and parses the styles of every element
- * it copies, and lays the copy out again; that was most of a capture's time. Inside the area it
- * leaves out what draws nothing: the invisible <img> react-native-web keeps beside every picture
- * it paints as a background.
+ * What the head gives the copy: its styles. Its scripts do not run there, but its module
+ * preloads would fetch every script again while the capture runs.
+ */
+function styling(node: ElementLike): boolean {
+  switch (node.tagName) {
+    case 'SCRIPT':
+    case 'NOSCRIPT':
+      return false;
+    case 'LINK':
+      return /(^|\s)stylesheet(\s|$)/i.test(node.getAttribute('rel') ?? '');
+    default:
+      return true;
+  }
+}
+
+/**
+ * What the renderer copies: the head's styles, the area and the chain of its ancestors, nothing
+ * else of the page. The renderer reads and parses the styles of every element it copies, and
+ * lays the copy out again; that was most of a capture's time. Inside the area it leaves out what
+ * draws nothing.
  */
 function outsideArea(area: ElementLike): (node: ElementLike) => boolean {
   return node => {
@@ -60,23 +97,50 @@ function outsideArea(area: ElementLike): (node: ElementLike) => boolean {
       return false;
     }
     if (area.contains(node)) {
-      return node.tagName === 'IMG' && getComputedStyle(node).opacity === '0';
+      return hiddenPicture(node);
     }
-    return document.body.contains(node) && !node.contains(area);
+    if (!document.body.contains(node)) {
+      return !styling(node);
+    }
+    return !node.contains(area);
   };
+}
+
+function pin(style: BoxStyle, width: string, height: string): void {
+  style.flex = 'none';
+  style.width = style.minWidth = style.maxWidth = width;
+  style.height = style.minHeight = style.maxHeight = height;
 }
 
 /**
  * Without the rest of the page around it the copy of the area could take another size (a flexed
  * area among siblings); it keeps the size the area has on screen, so that its content is laid out
- * as it is there.
+ * as it is there. Its pictures keep their size on screen too: the copy's own <img> elements load
+ * again in the frame, and the renderer does not wait for them (it draws the page's loaded
+ * pictures), so a picture sized by its file must not lay out as an empty box.
  */
-function keepSize(width: number, height: number): (clone: unknown, area: unknown) => void {
+function keepSize(view: BoxLike, width: number, height: number): (clone: unknown, area: unknown) => void {
+  // Their boxes as laid out: the computed style's text rounds them, and a picture drawn a
+  // thousandth of a pixel larger is resampled differently.
+  const shown: {width: number; height: number}[] = [];
+  const pictures = view.querySelectorAll('img');
+  for (let i = 0; i < pictures.length; i++) {
+    if (!hiddenPicture(pictures[i])) {
+      const {width: w, height: h} = pictures[i].getBoundingClientRect();
+      shown.push({width: w, height: h});
+    }
+  }
   return (_clone, area) => {
-    const style = (area as BoxLike).style;
-    style.flex = 'none';
-    style.width = style.minWidth = style.maxWidth = `${width}px`;
-    style.height = style.minHeight = style.maxHeight = `${height}px`;
+    const copy = area as BoxLike;
+    pin(copy.style, `${width}px`, `${height}px`);
+    const copied = copy.querySelectorAll('img');
+    // The copy holds the same pictures in the same order, the hidden ones left out; anything
+    // else (a picture added since) keeps its own layout.
+    if (copied.length === shown.length) {
+      for (let i = 0; i < copied.length; i++) {
+        pin(copied[i].style, `${shown[i].width}px`, `${shown[i].height}px`);
+      }
+    }
   };
 }
 
@@ -115,6 +179,65 @@ function keep(view: EventTargetLike, key: string): Kept {
   return entry;
 }
 
+// How long the drawing surface stays kept after a capture.
+const KEEP_CANVAS_MS = 60_000;
+
+/**
+ * The drawing surface, kept between captures: the first drawing on a new canvas allocates its
+ * pixels, about 9 ms for a poster's 780 × 3404. The next capture of the same size (the next
+ * poster) draws on it again, cleared; it is let go a minute after the last capture. A capture
+ * that starts while another draws takes a canvas of its own.
+ */
+class KeptCanvas {
+  private static current: KeptCanvas | undefined;
+  private canvas: CanvasLike | undefined;
+  private busy = false;
+  private release: ReturnType<typeof setTimeout> | undefined;
+
+  static get ins(): KeptCanvas {
+    return (KeptCanvas.current ??= new KeptCanvas());
+  }
+
+  /** A cleared canvas of `width` × `height` pixels, and the call that gives it back. */
+  take(width: number, height: number): {canvas: CanvasLike; done(): void} {
+    if (this.busy) {
+      return {canvas: sized(document.createElement('canvas'), width, height), done: () => undefined};
+    }
+    this.busy = true;
+    clearTimeout(this.release);
+    const last = this.canvas;
+    const context = last?.getContext('2d');
+    let canvas: CanvasLike;
+    if (last != null && last.width === width && last.height === height && context?.reset != null) {
+      // Cleared, with the transform and every other state back to the start, pixels kept.
+      context.reset();
+      canvas = last;
+    } else {
+      canvas = sized(last ?? document.createElement('canvas'), width, height);
+    }
+    this.canvas = canvas;
+    return {
+      canvas,
+      done: () => {
+        this.busy = false;
+        this.release = setTimeout(() => {
+          if (!this.busy && this.canvas != null) {
+            // A canvas of no size holds no pixels.
+            sized(this.canvas, 0, 0);
+            this.canvas = undefined;
+          }
+        }, KEEP_CANVAS_MS);
+      },
+    };
+  }
+}
+
+function sized(canvas: CanvasLike, width: number, height: number): CanvasLike {
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
 async function draw(view: unknown, pixelRatio: number): Promise<string> {
   const render = await html2canvas();
   const box = (view as BoxLike).getBoundingClientRect();
@@ -123,8 +246,11 @@ async function draw(view: unknown, pixelRatio: number): Promise<string> {
   const holder = document.createElement('div');
   holder.style.cssText = 'position:absolute;left:0;top:0;width:0;height:0;overflow:hidden';
   document.body.appendChild(holder);
+  // The size the renderer gives its own canvas: the copy is kept at the area's size on screen.
+  const surface = KeptCanvas.ins.take(Math.floor(Math.ceil(box.width) * pixelRatio), Math.floor(Math.ceil(box.height) * pixelRatio));
   try {
     const canvas = await render(view as Parameters<Html2Canvas>[0], {
+      canvas: surface.canvas as unknown as HTMLCanvasElement,
       scale: pixelRatio,
       backgroundColor: null,
       logging: false,
@@ -133,15 +259,16 @@ async function draw(view: unknown, pixelRatio: number): Promise<string> {
       iframeContainer: holder as unknown as HTMLElement,
       removeContainer: false,
       ignoreElements: outsideArea(view as ElementLike) as (element: unknown) => boolean,
-      onclone: keepSize(box.width, box.height) as (document: unknown, element: unknown) => void,
+      onclone: keepSize(view as BoxLike, box.width, box.height) as (document: unknown, element: unknown) => void,
     });
     // The canvas is the DOM's; the native typecheck has no DOM types.
-    const url = (canvas as unknown as {toDataURL(type: string): string}).toDataURL('image/png');
+    const url = (canvas as unknown as CanvasLike).toDataURL('image/png');
     if (!url.startsWith(DATA_URL_PREFIX)) {
       throw new Error('capture: the canvas gave no PNG');
     }
     return url.slice(DATA_URL_PREFIX.length);
   } finally {
+    surface.done();
     setTimeout(() => holder.remove(), 0);
   }
 }

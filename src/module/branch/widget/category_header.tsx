@@ -1,15 +1,12 @@
 // The pinned catalogue header: title, "导出图片", the scrollable tab bar and the more button.
 
-import React, {memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore} from 'react';
+import React, {memo, useEffect, useMemo, useRef} from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import {images} from '../../../assets/images';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
@@ -24,10 +21,12 @@ import {
   type NavStore,
 } from '../branch_detail_model';
 import {HighlightTitle, TextSpanBuilder} from '../tool/textSpanBuilder';
+import {Tab, type Subscribe, type TabTexts} from './category_tab';
 import {ListScroller, type ListScrollerHandle} from './list_scroller';
 import {TabUnderline, type TabUnderlineHandle} from './tab_underline';
 
 const BLUE = '#057AFF';
+const GREY = '#86909C';
 const ID = 'region_operation.category_header';
 /** The tab row's height, in units. */
 const TAB_ROW = 70;
@@ -42,8 +41,6 @@ export type CategoryHeaderProps = {
   onMore: () => void;
   onExport: () => void;
 };
-
-type Subscribe = (listener: () => void) => () => void;
 
 /**
  * Passes the store's changes on at most once a frame: two reports between frames (the list and
@@ -78,46 +75,25 @@ function onceAFrame(subscribe: Subscribe): Subscribe {
   };
 }
 
-type TabTexts = {on: StyleProp<TextStyle>; off: StyleProp<TextStyle>; box: StyleProp<ViewStyle>};
-
-/** One tab: it follows the store itself, so a selection redraws only the two tabs it moves between. */
-const Tab = memo(function TabView({
-  name,
-  index,
-  width,
-  nav,
-  subscribe,
-  texts,
-  onTab,
-}: {
-  name: string;
-  index: number;
-  width: number;
-  nav: NavStore;
-  subscribe: Subscribe;
-  texts: TabTexts;
-  onTab: (index: number) => void;
-}) {
-  const isOn = useCallback(() => nav.selected() === index, [nav, index]);
-  const on = useSyncExternalStore(subscribe, isOn, isOn);
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={name}
-      aria-selected={on}
-      onPress={() => onTab(index)}
-      style={[texts.box, {width}]}
-      testID={`${ID}.tab.${index}`}>
-      <Text numberOfLines={1} style={on ? texts.on : texts.off}>
-        {name}
-      </Text>
-    </Pressable>
-  );
-});
+/** The tabs' own listeners, told by the tab bar once it has moved. */
+function channel(): {subscribe: Subscribe; emit: () => void} {
+  const listeners = new Set<() => void>();
+  return {
+    subscribe: listener => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    emit: () => {
+      for (const l of [...listeners]) {
+        l();
+      }
+    },
+  };
+}
 
 /**
- * The tab row. It never redraws for a selection: the tabs follow the store themselves, and the
- * underline and the row's own scroll are moved from a store listener, once a frame.
+ * The tab row. It never redraws for a selection: once a frame it scrolls itself and moves the
+ * underline, then tells the tabs, so the row's scroll finds no layout left to do.
  */
 const TabBar = memo(function TabBarView({
   names,
@@ -134,6 +110,7 @@ const TabBar = memo(function TabBarView({
 }) {
   const bar = useRef<ListScrollerHandle>(null);
   const subscribe = useMemo(() => onceAFrame(nav.subscribe), [nav]);
+  const tabs = useMemo(channel, []);
   const underline = useRef<TabUnderlineHandle>(null);
   const plan = useMemo(
     () =>
@@ -147,8 +124,9 @@ const TabBar = memo(function TabBarView({
   );
   const texts = useMemo<TabTexts>(
     () => ({
-      on: [styles.tabText, styles.tabOn, {fontSize: screen.sp(TAB_FONT_SELECTED)}],
-      off: [styles.tabText, styles.tabOff, {fontSize: screen.sp(TAB_FONT)}],
+      base: styles.tabText,
+      on: {color: BLUE, fontWeight: '700', fontSize: screen.sp(TAB_FONT_SELECTED)},
+      off: {color: GREY, fontSize: screen.sp(TAB_FONT)},
       // Room under the name for the underline, as if it were part of the tab.
       box: [styles.tab, {height: screen.w(TAB_ROW), paddingBottom: screen.w(14)}],
     }),
@@ -159,11 +137,12 @@ const TabBar = memo(function TabBarView({
     underline.current?.moveTo(underlineX(plan, nav.selected()), false);
     const follow = () => {
       const i = nav.selected();
-      underline.current?.moveTo(underlineX(plan, i), true);
       bar.current?.scrollTo({x: tabBarScrollX(plan, i), animated: true});
+      underline.current?.moveTo(underlineX(plan, i), true);
+      tabs.emit();
     };
     return subscribe(follow);
-  }, [nav, subscribe, plan]);
+  }, [nav, subscribe, tabs, plan]);
 
   return (
     <ListScroller
@@ -174,7 +153,17 @@ const TabBar = memo(function TabBarView({
       contentStyle={{width: plan.contentWidth, height: screen.w(TAB_ROW), paddingHorizontal: plan.lefts[0] ?? 0}}
       testID={`${ID}.tabs`}>
       {names.map((name, i) => (
-        <Tab key={i} name={name} index={i} width={plan.widths[i]} nav={nav} subscribe={subscribe} texts={texts} onTab={onTab} />
+        <Tab
+          key={i}
+          name={name}
+          index={i}
+          width={plan.widths[i]}
+          nav={nav}
+          subscribe={tabs.subscribe}
+          texts={texts}
+          onTab={onTab}
+          testID={`${ID}.tab.${i}`}
+        />
       ))}
       <TabUnderline
         ref={underline}
@@ -229,8 +218,6 @@ const styles = StyleSheet.create({
   bottom: {flexDirection: 'row', alignItems: 'stretch'},
   tab: {alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
   tabText: {textAlign: 'center'},
-  tabOn: {color: BLUE, fontWeight: '700'},
-  tabOff: {color: '#86909C'},
   underline: {position: 'absolute', left: 0, borderRadius: 3, backgroundColor: BLUE},
   more: {alignItems: 'center', justifyContent: 'center'},
 });
