@@ -4,9 +4,25 @@
 // self time by function (CPU profile), the browser's own work by kind (trace) and the long tasks
 // with what they spent their time on.
 //   npx tsx bench/home_list_profile.mjs [runs] [out.cpuprofile]
+//   PROFILE_PAGE=friend_detail npx tsx bench/home_list_profile.mjs   (the friend-detail policies)
 import fs from 'node:fs';
+import {FRIEND_PARAMS} from './friend_detail_page.mjs';
 import {moduleUrl, PHONE} from './lib/page_load.mjs';
 import {buildPage, startServers} from './lib/servers.mjs';
+
+const PAGES = {
+  mine_friend: {page: 'mine_friend', params: '{}', list: '[data-testid="mine_friend.list"]', row: '[data-testid="mine_friend.list.row.0"]'},
+  friend_detail: {
+    page: 'mine_friend_detail',
+    params: FRIEND_PARAMS,
+    list: '[data-testid="mine_friend_detail.policies"]',
+    row: '[data-testid^="mine_friend_detail.policies.slice."]',
+  },
+};
+const TARGET = PAGES[process.env.PROFILE_PAGE ?? 'mine_friend'];
+if (TARGET == null) {
+  throw new Error(`PROFILE_PAGE: one of ${Object.keys(PAGES).join(', ')}`);
+}
 
 const RUNS = Number(process.argv[2] ?? 3);
 const out = process.argv[3];
@@ -80,14 +96,14 @@ async function oneRun(servers, last) {
       window.__commitLog = [];
     });
   }
-  await page.goto(`${servers.pageUrl}${moduleUrl('mine_friend', '{}')}`);
-  await page.locator('[data-testid="mine_friend.list.row.0"]').waitFor();
+  await page.goto(`${servers.pageUrl}${moduleUrl(TARGET.page, TARGET.params)}`);
+  await page.locator(TARGET.row).first().waitFor();
   const cdp = await context.newCDPSession(page);
-  const room = await page.evaluate(() => {
-    const root = document.querySelector('[data-testid="mine_friend.list"]');
+  const room = await page.evaluate(list => {
+    const root = document.querySelector(list);
     const s = [root, ...root.querySelectorAll('*')].find(e => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
     return s.scrollHeight - s.clientHeight;
-  });
+  }, TARGET.list);
   const events = [];
   cdp.on('Tracing.dataCollected', d => events.push(...d.value));
   await cdp.send('Tracing.start', {categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents'});
@@ -160,11 +176,11 @@ async function loadRun(servers) {
   const events = [];
   cdp.on('Tracing.dataCollected', d => events.push(...d.value));
   await cdp.send('Tracing.start', {categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,blink.user_timing', transferMode: 'ReportEvents'});
-  await page.goto(`${servers.pageUrl}${moduleUrl('mine_friend', '{}')}`);
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="mine_friend.list.row.0"]');
+  await page.goto(`${servers.pageUrl}${moduleUrl(TARGET.page, TARGET.params)}`);
+  await page.waitForFunction(row => {
+    const el = document.querySelector(row);
     return el != null && el.getClientRects().length > 0 && document.querySelector('[data-testid="loading.barrier"]') == null;
-  }, null, {polling: 'raf'});
+  }, TARGET.row, {polling: 'raf'});
   const done = new Promise(r => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.end');
   await done;
@@ -261,16 +277,18 @@ try {
   for (const [k, c] of [...calls].sort((a, b) => b[1].us - a[1].us).slice(0, 14)) {
     console.log(`  ${(c.us / 1000).toFixed(1).padStart(8)} ${String(c.n).padStart(5)}  ${k}`);
   }
-  console.log('long tasks, last run (ms, parts over 1 ms):');
+  // From the first frame of the flings; every kind of work, an XHR's load or a GC as well.
+  const t0 = Math.min(...events.filter(e => e.name === 'FireAnimationFrame' && e.tid === mainTid).map(e => e.ts));
+  console.log('long tasks, last run (at ms from the first frame: ms, parts over 1 ms):');
   for (const task of long) {
     const parts = events
-      .filter(e => e.tid === mainTid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 1000 && KINDS.includes(e.name))
+      .filter(e => e.tid === mainTid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 1000 && !['RunTask', 'ThreadControllerImpl::RunTask'].includes(e.name))
       .map(e => {
         const d = e.args?.data ?? {};
         const what = d.type ?? (d.functionName ? `${d.functionName}@${String(d.url ?? '').split('/').pop()}:${d.lineNumber}:${d.columnNumber}` : '');
         return `${e.name}${what ? `(${what})` : ''} ${(e.dur / 1000).toFixed(1)}`;
       });
-    console.log(`  ${(task.dur / 1000).toFixed(1)}: ${parts.join(', ')}`);
+    console.log(`  at ${((task.ts - t0) / 1000).toFixed(0)}: ${(task.dur / 1000).toFixed(1)}: ${parts.join(', ')}`);
   }
 } finally {
   await servers.close();

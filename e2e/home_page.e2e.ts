@@ -250,6 +250,34 @@ describe('my-friends home page', () => {
     await m.close();
   });
 
+  it('turns the bar white with black controls once scrolled 20, and back over the header', async () => {
+    const m = await openHome();
+    const {page} = m;
+    const scrollTo = (y: number) =>
+      byId(page, `${ID}.list`).evaluate((el, top) => {
+        el.scrollTop = top;
+        el.dispatchEvent(new Event('scroll'));
+      }, y);
+    const colours = () =>
+      page.evaluate(id => {
+        const style = (part: string) => getComputedStyle(document.querySelector(`[data-testid="${id}${part}"]`)!);
+        return {
+          bar: style('').backgroundColor,
+          search: style('.search').backgroundColor,
+          text: style('.history.text').color,
+          whiteArrow: style('.back.white').opacity,
+        };
+      }, `${ID}.toolbar`);
+    const over = {bar: 'rgba(0, 0, 0, 0)', search: 'rgb(255, 255, 255)', text: 'rgb(255, 255, 255)', whiteArrow: '1'};
+    const white = {bar: 'rgb(255, 255, 255)', search: 'rgb(242, 243, 245)', text: 'rgb(31, 35, 41)', whiteArrow: '0'};
+    expect(await colours()).toEqual(over);
+    for (const [y, want] of [[19, over], [20, white], [300, white], [10, over], [25, white], [0, over]] as const) {
+      await scrollTo(y);
+      await until(async () => JSON.stringify(await colours()) === JSON.stringify(want), `the bar's colours at ${y}`);
+    }
+    await m.close();
+  });
+
   it('floating button opens the header page; a card sends its follow-up and detail events in order', async () => {
     const m = await openHome();
     const {page} = m;
