@@ -2,7 +2,8 @@
 // the two tabs it moves between.
 
 import React, {memo, useCallback, useSyncExternalStore} from 'react';
-import {Pressable, Text, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {TabFace} from './category_tab_face';
 import type {NavStore} from '../branch_detail_model';
 
 /** What a tab's name looks like selected or not; all of it changes with the selection. */
@@ -29,20 +30,8 @@ export type TabProps = {
   testID: string;
 };
 
-export const Tab = memo(function TabView({name, index, width, nav, subscribe, texts, onTab, testID}: TabProps) {
-  const isOn = useCallback(() => nav.selected() === index, [nav, index]);
+export const Tab = memo(function TabView({nav, subscribe, ...face}: TabProps) {
+  const isOn = useCallback(() => nav.selected() === face.index, [nav, face.index]);
   const on = useSyncExternalStore(subscribe, isOn, isOn);
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={name}
-      aria-selected={on}
-      onPress={() => onTab(index)}
-      style={[texts.box, {width}]}
-      testID={testID}>
-      <Text numberOfLines={1} style={[texts.base, on ? texts.on : texts.off]}>
-        {name}
-      </Text>
-    </Pressable>
-  );
+  return <TabFace {...face} on={on} />;
 });

@@ -3,8 +3,8 @@
 // writes the selection as it stands, so the elements and React never disagree for long.
 
 import React, {memo, useCallback, useLayoutEffect, useRef} from 'react';
-import {Pressable, Text} from 'react-native';
 import type {TabPaint, TabProps} from './category_tab';
+import {TabFace} from './category_tab_face';
 
 export type {Subscribe, TabPaint, TabProps, TabTexts} from './category_tab';
 
@@ -19,7 +19,8 @@ function paintText(node: DomNode | null, p: TabPaint): void {
   node.style.fontSize = `${p.fontSize}px`;
 }
 
-export const Tab = memo(function TabView({name, index, width, nav, subscribe, texts, onTab, testID}: TabProps) {
+export const Tab = memo(function TabView({nav, subscribe, ...face}: TabProps) {
+  const {index, texts} = face;
   const box = useRef<DomNode | null>(null);
   const label = useRef<DomNode | null>(null);
   const written = useRef<boolean | undefined>(undefined);
@@ -43,24 +44,15 @@ export const Tab = memo(function TabView({name, index, width, nav, subscribe, te
   useLayoutEffect(() => subscribe(paint), [subscribe, paint]);
 
   return (
-    <Pressable
-      ref={n => {
+    <TabFace
+      {...face}
+      on={on}
+      boxRef={n => {
         box.current = n as unknown as DomNode | null;
       }}
-      accessibilityRole="tab"
-      accessibilityLabel={name}
-      aria-selected={on}
-      onPress={() => onTab(index)}
-      style={[texts.box, {width}]}
-      testID={testID}>
-      <Text
-        ref={n => {
-          label.current = n as unknown as DomNode | null;
-        }}
-        numberOfLines={1}
-        style={[texts.base, on ? texts.on : texts.off]}>
-        {name}
-      </Text>
-    </Pressable>
+      labelRef={n => {
+        label.current = n as unknown as DomNode | null;
+      }}
+    />
   );
 });
