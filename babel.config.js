@@ -1,11 +1,30 @@
 // A Metro release bundle (and the native bundle script) inlines the build settings, so a native
 // bundle carries its flavour without a `process` object; Jest and Vite read the environment at
 // run time.
+const path = require('node:path');
+
+// Syntax that the shipped hermesc compiles as written, with the standard semantics: the module's
+// own files keep it in a release bundle, where its lowered form only cost bytecode (classes and
+// their fields, async functions). Destructuring stays lowered: Hermes' own form is larger.
+// Jest and Vite never see this; HALVANE_NATIVE_SYNTAX=1 runs Jest with it, to check the
+// module's behaviour under it.
+const NATIVE_SYNTAX = ['classes', 'class-properties', 'async'];
+const own = ['src', 'config'].map(dir => path.join(__dirname, dir) + path.sep);
+
 module.exports = api => {
   const metroRelease = api.caller(c => c?.name === 'metro') && api.env('production');
   const inline = api.cache.using(() => process.env.HALVANE_INLINE_ENV === '1') || metroRelease;
+  const nativeSyntax = api.cache.using(() => process.env.HALVANE_NATIVE_SYNTAX === '1') || metroRelease;
   return {
-    presets: ['module:@react-native/babel-preset'],
+    presets: ['./scripts/babel_preset.js'],
     plugins: inline ? ['./scripts/babel_inline_build_env.js'] : [],
+    overrides: nativeSyntax
+      ? [
+          {
+            test: file => file != null && own.some(dir => file.startsWith(dir)),
+            presets: [['./scripts/babel_preset.js', {native: NATIVE_SYNTAX}]],
+          },
+        ]
+      : [],
   };
 };

@@ -1,3 +1,5 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {FileStore} = require('metro-cache');
@@ -5,8 +7,16 @@ const {axiosNativeResolver} = require('./scripts/metro_axios_native');
 
 const own = dir => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&')}[/\\\\]`);
 
+// Metro keys its transform cache by the transformer, not by the Babel config it reads: without
+// this, a cache kept across builds (the dev server's, the breakdown tool's) would go on serving
+// files transformed under an earlier config. package.json: the release build inlines its version.
+const transformInputs = ['babel.config.js', 'package.json', 'scripts/babel_preset.js', 'scripts/babel_inline_build_env.js'];
+const cacheVersion = crypto.createHash('sha256');
+transformInputs.forEach(file => cacheVersion.update(fs.readFileSync(path.join(__dirname, file))));
+
 /** Metro for the native bundle; the browser harness is bundled by Vite instead. */
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  cacheVersion: cacheVersion.digest('hex'),
   // A cache of the checkout's own: the default one in the temp folder is shared by every checkout
   // and every concurrent bundle, and --reset-cache of one run empties it under another.
   cacheStores: [

@@ -2,9 +2,11 @@
 // flavour) and compiles each bundle to Hermes bytecode with the hermesc that ships in npm.
 import {spawn} from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
+import hermesc from './hermesc.js';
+
+const {compileBundle} = hermesc;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'build/native');
@@ -21,8 +23,6 @@ const sample = Object.fromEntries(
 );
 const env = {...sample, ...process.env, HALVANE_FLAVOUR: 'production', HALVANE_INLINE_ENV: '1'};
 
-const hermesDir = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[os.platform()];
-const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc', hermesDir, os.platform() === 'win32' ? 'hermesc.exe' : 'hermesc');
 
 function run(cmd, args, extraEnv = {}) {
   return new Promise((resolve, reject) => {
@@ -56,7 +56,11 @@ async function bundle(platform) {
   if (!text.includes(JSON.stringify(env.HALVANE_GW_RELEASE))) {
     throw new Error(`${platform} bundle lacks the production gateway host: the build settings were not inlined`);
   }
-  await run(hermesc, ['-emit-binary', '-O', '-w', '-out', hbc, js]);
+  // Syntax that hermesc compiles without support, or a direct eval, fails the build here.
+  const warnings = await compileBundle(js, hbc);
+  if (warnings.length > 0) {
+    throw new Error(`hermesc warned about the ${platform} bundle:\n${warnings.join('\n')}`);
+  }
   const kb = n => `${Math.round(fs.statSync(n).size / 1024)} KiB`;
   console.log(`bundle ${platform}: ${kb(js)} JS, ${kb(hbc)} Hermes bytecode`);
 }

@@ -1,17 +1,12 @@
 // Metro release bundles compiled by hermesc, the same way `npm run bundle` makes them.
 import {spawn} from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import hermesc from '../../scripts/hermesc.js';
 import {ROOT} from './paths.mjs';
 
-const hermesDir = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[os.platform()];
-const HERMESC = path.join(
-  ROOT,
-  'node_modules/hermes-compiler/hermesc',
-  hermesDir,
-  os.platform() === 'win32' ? 'hermesc.exe' : 'hermesc',
-);
+// The bundle step's own hermesc call, for the module and the shell alike.
+const {compileBundle} = hermesc;
 
 function productionEnv() {
   const sample = Object.fromEntries(
@@ -69,6 +64,6 @@ export async function hermesBundle(entry, platform, outDir, {sourcemap = false, 
     ],
     {...env, ...(cacheDir ? {HALVANE_METRO_CACHE: cacheDir} : {})},
   );
-  await run(HERMESC, ['-emit-binary', '-O', '-w', '-out', hbc, js]);
+  await compileBundle(js, hbc);
   return {js: fs.statSync(js).size, hbc: fs.statSync(hbc).size, jsPath: js};
 }

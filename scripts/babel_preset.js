@@ -1,0 +1,40 @@
+// The React Native preset; `native` names transforms that are left out, for files whose syntax
+// the shipped hermesc compiles as written (babel.config.js says which files and builds).
+const rnPreset = require('@react-native/babel-preset');
+
+const presetDir = require.resolve('@react-native/babel-preset');
+const TRANSFORMS = {
+  classes: ['@babel/plugin-transform-classes'],
+  'class-properties': [
+    '@babel/plugin-transform-class-properties',
+    '@babel/plugin-transform-private-methods',
+    '@babel/plugin-transform-private-property-in-object',
+  ],
+  destructuring: ['@babel/plugin-transform-destructuring'],
+  async: ['@babel/plugin-transform-async-to-generator'],
+  'named-groups': ['@babel/plugin-transform-named-capturing-groups-regex'],
+  'unicode-regex': ['@babel/plugin-transform-unicode-regex'],
+  'block-scoping': ['@babel/plugin-transform-block-scoping'],
+};
+
+function dropped(names) {
+  return new Set(
+    names.flatMap(name => {
+      const plugins = TRANSFORMS[name];
+      if (plugins == null) {
+        throw new Error(`babel_preset: no transform called "${name}"`);
+      }
+      return plugins.map(p => require(require.resolve(p, {paths: [presetDir]})));
+    }),
+  );
+}
+
+module.exports = (api, {native = [], ...options} = {}) => {
+  const preset = rnPreset(api, options);
+  if (native.length === 0) {
+    return preset;
+  }
+  const drop = dropped(native);
+  const keep = plugins => plugins.filter(p => !drop.has(Array.isArray(p) ? p[0] : p));
+  return {...preset, overrides: preset.overrides.map(o => ({...o, plugins: keep(o.plugins)}))};
+};

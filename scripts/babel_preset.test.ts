@@ -1,0 +1,34 @@
+// Which builds keep the module's classes and async functions as written: only the Metro release
+// bundle, and only for the module's own files.
+import path from 'node:path';
+import {transformSync} from '@babel/core';
+
+const root = path.resolve(__dirname, '..');
+const SOURCE = 'export class Jar extends Base { size = 0; async load() { await this.size; } }';
+
+function lowered(file: string, caller: {name: string}, envName: string) {
+  const out = transformSync(SOURCE, {filename: path.join(root, file), cwd: root, caller, envName})?.code ?? '';
+  return {classes: !/\bclass Jar\b/.test(out), async: /asyncToGenerator/.test(out)};
+}
+
+// HALVANE_NATIVE_SYNTAX=1 gives every build the release bundle's syntax (to run Jest under it).
+const asked = process.env.HALVANE_NATIVE_SYNTAX === '1';
+
+describe('the native syntax of a release bundle', () => {
+  it.each([
+    ['own code, Metro release', 'src/core/net/jar.ts', 'metro', 'production', false],
+    ['config, Metro release', 'config/jar.ts', 'metro', 'production', false],
+    ['a package, Metro release', 'node_modules/axios/lib/jar.js', 'metro', 'production', true],
+    ['a test helper, Metro release', 'test/jar.ts', 'metro', 'production', true],
+    ['own code, Metro development', 'src/core/net/jar.ts', 'metro', 'development', !asked],
+    ['own code, Jest', 'src/core/net/jar.ts', 'babel-jest', 'test', !asked],
+  ])('%s (%s)', (_case, file, caller, envName, expected) => {
+    expect(lowered(file, {name: caller}, envName)).toEqual({classes: expected, async: expected});
+  });
+
+  it('refuses a transform it does not know', () => {
+    const preset = require('./babel_preset') as (api: unknown, options: {native: string[]}) => unknown;
+    const api = {caller: () => undefined, env: () => false};
+    expect(() => preset(api, {native: ['classes', 'spread']})).toThrow('no transform called "spread"');
+  });
+});
