@@ -4,6 +4,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 import firstChunks from './scripts/vite_first_chunks.js';
+import fontLookup from './scripts/vite_font_lookup.js';
 import html2canvasFrame from './scripts/vite_html2canvas_frame.js';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -11,7 +12,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts',
 
 export default defineConfig(({mode}) => ({
   root: path.join(root, 'dev/harness'),
-  plugins: [react(), html2canvasFrame(), firstChunks()],
+  plugins: [react(), html2canvasFrame(), firstChunks(), fontLookup({root})],
   resolve: {
     alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
     extensions,
