@@ -4,8 +4,8 @@
 // out, one call to the browser process per family and weight, 2 to 5 ms each (30 ms and more for
 // a page's first layout). A line of text in that stack, laid out but never seen, in the body of
 // the page's HTML, has the browser do it during the wait for the scripts, when the main thread
-// is idle. Only pages that run the module get it: a page that draws no text of the module (the
-// bench's hello page) has nothing to gain.
+// is idle. Every page whose first chunks bring react-native-web gets it (the bench's hello page
+// too, so that its baseline is built the same way); a page without it draws no text in that stack.
 // The stack is read from react-native-web's own style compiler, so that the line always asks for
 // the fonts the module's text uses; the build fails here when an upgrade moves it.
 
@@ -19,6 +19,7 @@ const FONT_SIZE = '14px';
 const WEIGHTS = ['400', '500', '600', '700'];
 // Latin and Chinese: the stack's own font and the one the browser falls back to for Chinese.
 const SAMPLE = '字 A';
+const RNW = /[/\\]node_modules[/\\]react-native-web[/\\]/;
 
 /** The system font stack react-native-web puts for "System", from the source text of its compiler. */
 function systemFontStack(source) {
@@ -29,8 +30,8 @@ function systemFontStack(source) {
   return m[1];
 }
 
-/** True when the page's entry chunk, or a chunk it imports statically, holds the module's start-up. */
-function runsModule(entry, bundle, mainFile) {
+/** True when the page's entry chunk, or a chunk it imports statically, holds react-native-web. */
+function drawsStackText(entry, bundle) {
   const seen = new Set();
   const visit = name => {
     const c = bundle[name];
@@ -38,7 +39,7 @@ function runsModule(entry, bundle, mainFile) {
       return false;
     }
     seen.add(name);
-    return c.moduleIds.some(id => path.normalize(id) === mainFile) || c.imports.some(visit);
+    return c.moduleIds.some(id => RNW.test(path.normalize(id))) || c.imports.some(visit);
   };
   return entry != null && visit(entry.fileName);
 }
@@ -57,7 +58,6 @@ function lookupTag(stack) {
 }
 
 function fontLookupPlugin({root}) {
-  const mainFile = path.join(root, 'src', 'main.tsx');
   let stack;
   return {
     name: 'halvane-font-lookup',
@@ -68,7 +68,7 @@ function fontLookupPlugin({root}) {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        return ctx.bundle != null && runsModule(ctx.chunk, ctx.bundle, mainFile) ? [lookupTag(stack)] : [];
+        return ctx.bundle != null && drawsStackText(ctx.chunk, ctx.bundle) ? [lookupTag(stack)] : [];
       },
     },
   };
@@ -76,5 +76,5 @@ function fontLookupPlugin({root}) {
 
 module.exports = fontLookupPlugin;
 module.exports.systemFontStack = systemFontStack;
-module.exports.runsModule = runsModule;
+module.exports.drawsStackText = drawsStackText;
 module.exports.lookupTag = lookupTag;

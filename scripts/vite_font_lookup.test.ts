@@ -2,21 +2,24 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const fontLookupPlugin = require('./vite_font_lookup.js');
-const {systemFontStack, runsModule, lookupTag} = fontLookupPlugin;
+const {systemFontStack, drawsStackText, lookupTag} = fontLookupPlugin;
 
 type Chunk = {type: 'chunk'; fileName: string; imports: string[]; moduleIds: string[]};
 const chunk = (fileName: string, imports: string[], moduleIds: string[]): Chunk => ({type: 'chunk', fileName, imports, moduleIds});
 
 const ROOT = path.resolve(__dirname, '..');
-const MAIN = path.join(ROOT, 'src', 'main.tsx');
+const RNW = path.join(ROOT, 'node_modules/react-native-web/dist/exports/Text/index.js');
 
-/** A module page (its entry reaches src/main.tsx through a first chunk) and the hello page. */
+/** Pages whose first chunks bring react-native-web (directly or through a chunk they import), and
+ * pages that do not. */
 const bundle: Record<string, Chunk | {type: 'asset'; fileName: string}> = {
   'module.js': chunk('module.js', ['react.js', 'start.js'], [path.join(ROOT, 'bench/web/module_main.tsx')]),
-  'start.js': chunk('start.js', ['react.js'], [path.join(ROOT, 'src/utils/log.ts'), MAIN]),
+  'start.js': chunk('start.js', ['react.js', 'rnw.js'], [path.join(ROOT, 'src/main.tsx')]),
+  'rnw.js': chunk('rnw.js', [], [RNW]),
   'react.js': chunk('react.js', [], [path.join(ROOT, 'node_modules/react/index.js')]),
-  'hello.js': chunk('hello.js', ['react.js'], [path.join(ROOT, 'bench/web/hello_main.tsx')]),
-  // Reached only by import(): the page does not start the module itself.
+  'hello.js': chunk('hello.js', ['react.js', 'rnw.js'], [path.join(ROOT, 'bench/web/hello_main.tsx')]),
+  'static.js': chunk('static.js', ['react.js'], [path.join(ROOT, 'bench/web/static_main.ts')]),
+  // Reaches react-native-web only through import(), which the page does not load first.
   'lazy.js': chunk('lazy.js', ['react.js'], [path.join(ROOT, 'dev/harness/gallery.tsx')]),
   'style.css': {type: 'asset', fileName: 'style.css'},
 };
@@ -34,12 +37,13 @@ describe('the font lookup line of the web pages', () => {
   });
 
   it.each([
-    ['a page whose first chunks start the module', 'module.js', true],
-    ['a page that never starts the module', 'hello.js', false],
-    ['a chunk that reaches the module only through another page', 'lazy.js', false],
+    ['a page whose first chunks bring it through another chunk', 'module.js', true],
+    ['the hello page, which imports it directly', 'hello.js', true],
+    ['a page without it', 'static.js', false],
+    ['a page whose chunk does not import it statically', 'lazy.js', false],
     ['no entry chunk at all', undefined, false],
   ])('%s: %p', (_what, entry, expected) => {
-    expect(runsModule(entry == null ? undefined : bundle[entry], bundle, MAIN)).toBe(expected);
+    expect(drawsStackText(entry == null ? undefined : bundle[entry], bundle)).toBe(expected);
   });
 
   it('is a line that takes no room, is never drawn, is out of the accessibility tree and holds every weight', () => {
