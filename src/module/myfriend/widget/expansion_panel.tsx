@@ -265,7 +265,12 @@ export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
     return (
       <FlatList
         {...listProps}
-        CellRendererComponent={PanelCell as FlatListProps<ColumnItem>['CellRendererComponent']}
+        // The plain cell box lays its slice out top to bottom only.
+        CellRendererComponent={
+          listProps.inverted === true || listProps.horizontal === true
+            ? undefined
+            : (PanelCell as FlatListProps<ColumnItem>['CellRendererComponent'])
+        }
         data={items}
         keyExtractor={item => item.key.toString()}
         renderItem={({item, index}: ListRenderItemInfo<ColumnItem>) => renderItem(item, index)}
