@@ -3,7 +3,7 @@
 // for the list by walking every positioned ancestor up to the page, some ninety reads that each
 // check the layout, in a timer of its own per box.
 
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useLayoutEffect, useRef} from 'react';
 
 type Layout = {x: number; y: number; width: number; height: number};
 
@@ -110,7 +110,9 @@ function CellView({children, onLayout, onFocusCapture}: CellProps): React.JSX.El
   useEffect(() => {
     latest.current = onLayout;
   });
-  useEffect(() => {
+  // Observed before the frame is drawn, as the list's own box was, so that its first size comes
+  // with that frame.
+  useLayoutEffect(() => {
     const el = ref.current;
     if (el == null) {
       return;
