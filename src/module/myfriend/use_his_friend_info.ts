@@ -4,11 +4,12 @@
 import {useCallback, useEffect, useMemo, useReducer, useState} from 'react';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
-import {isReadFailure} from '../../core/net/service_result';
+import {isReadFailure, type ServiceResult} from '../../core/net/service_result';
 import {NavigatorUtil} from '../../navigation/navigator_util';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {fireAndForget, reportUncaught} from '../../utils/uncaught';
 import {DialogManager} from '../../widgets/dialog/dialog_manager';
+import type {PageOutcome} from '../../widgets/list/paging_model';
 import {usePagedList, type PagedList} from '../../widgets/list/use_paged_list';
 import {
   INVITE_TEXT,
@@ -22,9 +23,10 @@ import {
   type FriendInfoState,
   type HistoryFriendInfoArgs,
 } from './his_friend_info_model';
+import {afterThisTask, nextDrawing, watchFrames} from './his_friend_info_frame';
 import {FriendHeadQuery, fetchIssuePage, friendDetailEarlyStart, friendDetailKey} from './his_friend_info_start';
 import './model/friend_records';
-import type {Content as Policy} from './model/issue_details';
+import type {IssueDetails, Content as Policy} from './model/issue_details';
 
 export type HistoryFriendInfoPage = {
   state: FriendInfoState;
@@ -36,6 +38,14 @@ export type HistoryFriendInfoPage = {
   onHelp(): void;
   onBottomButton(): void;
 };
+
+// A failure to read the answer is the module's own fault and is reported as one.
+function reported(r: ServiceResult<IssueDetails>): PageOutcome<Policy> {
+  if (!r.ok && isReadFailure(r.error)) {
+    reportUncaught(r.error.error);
+  }
+  return issuePage(r);
+}
 
 export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFriendInfoPage {
   // The arguments are taken once, when the page starts.
@@ -72,11 +82,24 @@ export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFrien
     load: async pageNo => {
       const taken = pageNo === 1 ? early.page : undefined;
       early.page = undefined;
-      const r = await (taken?.answer ?? fetchIssuePage(pageNo, args));
-      if (!r.ok && isReadFailure(r.error)) {
-        reportUncaught(r.error.error);
+      if (pageNo === 1) {
+        const first = await (taken?.answer ?? fetchIssuePage(pageNo, args));
+        return reported(first);
       }
-      return issuePage(r);
+      // A later page joins a list that may be moving: its request leaves after the frame of the
+      // scroll that asked, its rows come at a frame's start.
+      const later = afterThisTask();
+      if (later != null) {
+        await later;
+      }
+      const stop = watchFrames();
+      try {
+        const r = await fetchIssuePage(pageNo, args);
+        await nextDrawing();
+        return reported(r);
+      } finally {
+        stop();
+      }
     },
   });
 

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import {ExpandIcon1, ICON_COLOR} from './expansion_panel_icon';
 import {PanelBody} from './expansion_panel_body';
+import {PanelCell} from './expansion_panel_cell';
 import {sharedStyle} from './expansion_panel_styles';
 import {PANEL_CURVE, PanelListContext, columnItems, type ColumnItem} from './expansion_panel_layout';
 
@@ -264,6 +265,12 @@ export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
     return (
       <FlatList
         {...listProps}
+        // The plain cell box lays its slice out top to bottom only.
+        CellRendererComponent={
+          listProps.inverted === true || listProps.horizontal === true
+            ? undefined
+            : (PanelCell as FlatListProps<ColumnItem>['CellRendererComponent'])
+        }
         data={items}
         keyExtractor={item => item.key.toString()}
         renderItem={({item, index}: ListRenderItemInfo<ColumnItem>) => renderItem(item, index)}
