@@ -2,23 +2,7 @@
 // other rows, and reports its place in the list as the list's own measure did.
 import React from 'react';
 import {act, create, type ReactTestRenderer} from 'react-test-renderer';
-import {PanelCell} from './expansion_panel_cell.web';
-
-type Layout = {x: number; y: number; width: number; height: number};
-type Node = {
-  isConnected: boolean;
-  offsetParent: unknown;
-  parentElement: unknown;
-  offsetLeft: number;
-  offsetTop: number;
-  offsetWidth: number;
-  offsetHeight: number;
-  clientLeft: number;
-  clientTop: number;
-  scrollLeft: number;
-  scrollTop: number;
-  getBoundingClientRect(): {left: number; top: number};
-};
+import {PanelCell, type Box as Node, type Layout} from './expansion_panel_cell.web';
 
 const Cell = PanelCell as unknown as React.ComponentType<{
   cellKey: string;
@@ -97,7 +81,7 @@ describe('PanelCell layout', () => {
     return {
       isConnected: true,
       offsetParent,
-      parentElement: parent,
+      parentElement: parent as unknown as Node,
       offsetLeft: 0,
       offsetTop: top,
       offsetWidth: 390,

@@ -5,10 +5,10 @@
 
 import React, {useEffect, useLayoutEffect, useRef} from 'react';
 
-type Layout = {x: number; y: number; width: number; height: number};
+export type Layout = {x: number; y: number; width: number; height: number};
 
 // The parts of the DOM this box uses (the project's types leave the DOM out).
-type Box = {
+export type Box = {
   isConnected: boolean;
   offsetParent: unknown;
   parentElement: Box | null;
