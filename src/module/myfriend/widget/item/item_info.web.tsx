@@ -2,12 +2,12 @@
 // react-native-web spends most of a card's mount in its own components (for every text a context
 // provider, a locale provider, layout and responder hooks, and its style arrays resolved again on
 // each render). Here the card is the same elements with the same class names and inline styles,
-// resolved once per screen scale by react-native-web's own style sheet, drawn as plain elements.
+// resolved once per screen scale, drawn as plain elements.
 
 import React from 'react';
-import {StyleSheet, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {perScale, type ScreenAdapter} from '../../../../utils/screen_adapter';
 import {SETTING_CELL_STYLES, settingCellSizes} from '../../../../widgets/data_display/setting_cell';
+import {plainText, plainView, type Resolved} from '../../../../widgets/list/plain_elements';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import {
   CAPTION_BENEFITS,
@@ -22,66 +22,8 @@ import {
 
 export type {ItemInfoProps} from './use_item_info';
 
-type Resolved = {className?: string; style?: React.CSSProperties};
-type Resolve = (style: unknown, options: {writingDirection: 'ltr'}) => [string | undefined, React.CSSProperties | null | undefined];
-
-// On the web the style sheet is also the function that turns style arrays into class names and
-// inline styles, the one react-native-web's views and texts call on every render.
-const resolveStyle = StyleSheet as unknown as Resolve;
-
-// react-native-web's own base styles of a view and a text, copied key for key: a base style's
-// class name is made from its name and its text, so these name the same rules as the library's.
-const base = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  },
-  textOneLine: {
-    maxWidth: '100%',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    wordWrap: 'normal',
-  },
-} as never) as unknown as Record<'view$raw' | 'text$raw' | 'textOneLine', object>;
-
-function resolved(style: unknown[]): Resolved {
-  const [className, inline] = resolveStyle(style, {writingDirection: 'ltr'});
-  return {className, style: inline ?? undefined};
-}
-const view = (style: StyleProp<ViewStyle>) => resolved([base.view$raw, style]);
-const text = (style: StyleProp<TextStyle>, oneLine = false) => resolved([base.text$raw, oneLine && base.textOneLine, style]);
+const view = plainView;
+const text = plainText;
 
 function makeResolved(screen: ScreenAdapter) {
   const z = scaledStyles(screen);
