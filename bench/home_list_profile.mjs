@@ -243,7 +243,8 @@ async function loadRun(servers) {
 
 const servers = await startServers();
 try {
-  await buildPage('module');
+  // BENCH_MINIFY=0: readable function names, at some cost to the times.
+  await buildPage('module', process.env.BENCH_MINIFY === '0' ? {minify: false} : {});
   if (process.argv[2] === 'load') {
     for (let i = 0; i < 2; i++) {
       console.log(`load ${i + 1}:`);
@@ -270,7 +271,7 @@ try {
     total += us;
   });
   console.log('self time, last run:');
-  for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+  for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_ROWS ?? 15))) {
     console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms ${((100 * us) / total).toFixed(1).padStart(5)} %  ${k}`);
   }
   const kinds = new Map();
