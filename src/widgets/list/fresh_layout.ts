@@ -55,11 +55,16 @@ function layoutOf(node: Box): Layout | undefined {
 let observer: Observer | undefined;
 function layoutObserver(): Observer {
   observer ??= new win.ResizeObserver(entries => {
-    for (const entry of entries) {
+    // Every element measured before any handler runs: a handler that changes the page would
+    // otherwise make the next measure lay it out again.
+    const measured = entries.map(entry => {
       const node = entry.target as Measured;
-      const layout = node.__onFreshLayout == null ? undefined : layoutOf(node);
+      return {node, layout: node.__onFreshLayout == null ? undefined : layoutOf(node)};
+    });
+    const timeStamp = Date.now();
+    for (const {node, layout} of measured) {
       if (layout != null) {
-        node.__onFreshLayout?.({nativeEvent: {layout}, timeStamp: Date.now()} as unknown as LayoutChangeEvent);
+        node.__onFreshLayout?.({nativeEvent: {layout}, timeStamp} as unknown as LayoutChangeEvent);
       }
     }
   });
