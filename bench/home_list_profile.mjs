@@ -126,11 +126,11 @@ async function oneRun(servers, last) {
         new Promise(resolve => {
           const root = document.querySelector(list);
           const el = [root, ...root.querySelectorAll('*')].find(e => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
-          let last = performance.now();
-          const started = last;
+          let before = performance.now();
+          const started = before;
           const step = now => {
-            el.scrollTop += (2400 * (now - last)) / 1000;
-            last = now;
+            el.scrollTop += (2400 * (now - before)) / 1000;
+            before = now;
             if (now - started < 4000) {
               requestAnimationFrame(step);
             } else {
