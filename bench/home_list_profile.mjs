@@ -5,6 +5,7 @@
 // with what they spent their time on.
 //   npx tsx bench/home_list_profile.mjs [runs] [out.cpuprofile]
 //   PROFILE_PAGE=friend_detail npx tsx bench/home_list_profile.mjs   (the friend-detail policies)
+//   PROFILE_DRIVE=raf npx tsx bench/home_list_profile.mjs   (scrollTop driven as `home_list` drives it)
 import fs from 'node:fs';
 import {FRIEND_PARAMS} from './friend_detail_page.mjs';
 import {moduleUrl, PHONE} from './lib/page_load.mjs';
@@ -117,7 +118,31 @@ async function oneRun(servers, last) {
     window.__startFrames();
     return window.__commits;
   });
-  for (let pass = 0; pass < 6; pass++) {
+  if (process.env.PROFILE_DRIVE === 'raf') {
+    // As the standalone `home_list` figure scrolls: scrollTop from requestAnimationFrame at
+    // 2,400 px/s for four seconds, through the pages as they load.
+    await page.evaluate(
+      list =>
+        new Promise(resolve => {
+          const root = document.querySelector(list);
+          const el = [root, ...root.querySelectorAll('*')].find(e => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+          let before = performance.now();
+          const started = before;
+          const step = now => {
+            el.scrollTop += (2400 * (now - before)) / 1000;
+            before = now;
+            if (now - started < 4000) {
+              requestAnimationFrame(step);
+            } else {
+              resolve();
+            }
+          };
+          requestAnimationFrame(step);
+        }),
+      TARGET.list,
+    );
+  }
+  for (let pass = 0; pass < (process.env.PROFILE_DRIVE === 'raf' ? 0 : 6); pass++) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: PHONE.width / 2,
       y: PHONE.height / 2,
@@ -218,7 +243,8 @@ async function loadRun(servers) {
 
 const servers = await startServers();
 try {
-  await buildPage('module');
+  // BENCH_MINIFY=0: readable function names, at some cost to the times.
+  await buildPage('module', process.env.BENCH_MINIFY === '0' ? {minify: false} : {});
   if (process.argv[2] === 'load') {
     for (let i = 0; i < 2; i++) {
       console.log(`load ${i + 1}:`);
@@ -245,7 +271,7 @@ try {
     total += us;
   });
   console.log('self time, last run:');
-  for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+  for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_ROWS ?? 15))) {
     console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms ${((100 * us) / total).toFixed(1).padStart(5)} %  ${k}`);
   }
   const kinds = new Map();

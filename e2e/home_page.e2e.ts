@@ -278,6 +278,45 @@ describe('my-friends home page', () => {
     await m.close();
   });
 
+  it('draws every card, cell and the list itself on the same base rules as the page\'s own views and texts', async () => {
+    const m = await openHome();
+    const {page} = m;
+    const drawn = await page.evaluate(id => {
+      const first = (sel: string) => document.querySelector(sel)?.classList[0] ?? '';
+      // Drawn by the library's own view and text.
+      const viewBase = first(`[data-testid="${id}"]`);
+      const textBase = first(`[data-testid="${id}.list.title"]`);
+      const list = document.querySelector(`[data-testid="${id}.list"]`) as HTMLElement;
+      const row = document.querySelector(`[data-testid="${id}.list.row.0"]`) as HTMLElement;
+      const cell = row.parentElement as HTMLElement;
+      const rowParts = [row, ...row.querySelectorAll('*')] as HTMLElement[];
+      return {
+        viewBase,
+        textBase,
+        list: [list, list.firstElementChild as HTMLElement, cell].map(e => e.classList[0]),
+        texts: rowParts.filter(e => e.getAttribute('dir') === 'auto').map(e => e.classList[0]),
+        views: rowParts.filter(e => e.getAttribute('dir') !== 'auto').map(e => e.classList[0]),
+        buttons: rowParts.filter(e => e.tagName === 'BUTTON').map(e => [e.getAttribute('role'), e.getAttribute('aria-label')]),
+      };
+    }, ID);
+    expect(drawn.viewBase).toMatch(/^css-/);
+    expect(drawn.textBase).toMatch(/^css-/);
+    expect(drawn.viewBase).not.toBe(drawn.textBase);
+    expect(drawn.list).toEqual([drawn.viewBase, drawn.viewBase, drawn.viewBase]);
+    expect(drawn.texts.length).toBeGreaterThanOrEqual(10);
+    expect(new Set(drawn.texts)).toEqual(new Set([drawn.textBase]));
+    expect(new Set(drawn.views)).toEqual(new Set([drawn.viewBase]));
+    expect(drawn.buttons).toEqual([
+      ['button', '查看详情'],
+      ['button', '跟进入职'],
+    ]);
+    // A card's button answers the keyboard as well as a tap.
+    await byId(page, `${ID}.list.row.0.follow`).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'openWebView'));
+    await m.close();
+  });
+
   it('floating button opens the header page; a card sends its follow-up and detail events in order', async () => {
     const m = await openHome();
     const {page} = m;

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useScreen} from '../page/use_screen';
+import type {ScreenAdapter} from '../../utils/screen_adapter';
 
 export type SettingCellProps = {
   label: string;
@@ -15,18 +16,24 @@ export const SettingCell = React.memo(function SettingCellView({
   testID,
 }: SettingCellProps): React.JSX.Element {
   const screen = useScreen();
-  const fontSize = Math.max(13, screen.sp(28));
+  const {fontSize, minHeight} = settingCellSizes(screen);
   return (
-    <View style={[styles.row, {minHeight: Math.max(40, screen.w(80))}]} testID={testID}>
-      <Text style={[styles.label, {fontSize}]}>{label}</Text>
-      <Text style={[styles.value, {fontSize}]} testID={testID ? `${testID}.value` : undefined}>
+    <View style={[SETTING_CELL_STYLES.row, {minHeight}]} testID={testID}>
+      <Text style={[SETTING_CELL_STYLES.label, {fontSize}]}>{label}</Text>
+      <Text style={[SETTING_CELL_STYLES.value, {fontSize}]} testID={testID ? `${testID}.value` : undefined}>
         {value}
       </Text>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+/** The cell's text size and least height at a screen scale. */
+export function settingCellSizes(screen: ScreenAdapter): {fontSize: number; minHeight: number} {
+  return {fontSize: Math.max(13, screen.sp(28)), minHeight: Math.max(40, screen.w(80))};
+}
+
+/** For a drawing of the same cell that is not this component. */
+export const SETTING_CELL_STYLES = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   // The label grows into the room between the two, keeping at least 12 px: no spacer view.
   label: {color: '#86909C', flexGrow: 1, marginRight: 12},

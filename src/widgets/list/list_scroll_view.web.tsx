@@ -4,8 +4,10 @@
 // non-passive wheel listener on the element (for inverted lists) that reads the scroll extent on
 // every wheel event, so that each wheel step waits for the page's script and a fresh layout.
 
-import React, {forwardRef, useCallback, useImperativeHandle, useRef} from 'react';
-import {ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewProps} from 'react-native';
+import React, {forwardRef, useCallback, useImperativeHandle, useMemo, useRef} from 'react';
+import {ScrollView, StyleSheet, type LayoutChangeEvent, type ScrollViewProps} from 'react-native';
+import {useFreshLayout} from './fresh_layout';
+import {plainView} from './plain_elements';
 
 type ScrollElement = {
   scrollTop: number;
@@ -111,20 +113,35 @@ export const ListScrollView = forwardRef<ListScrollViewHandle, ListScrollViewPro
     [],
   );
 
+  // The two views drawn as plain elements: the same classes and styles, and layout events from
+  // the resize observer's callback, not from a timer that forces a layout of its own.
+  const outer = useRef<unknown>(null);
+  const attachOuter = useCallback(
+    (el: unknown) => {
+      outer.current = el;
+      attach(el);
+    },
+    [attach],
+  );
+  useFreshLayout(outer, onLayout);
+  useFreshLayout(inner, onContentSizeChange == null ? undefined : onContentLayout);
+  const noBar = showsVerticalScrollIndicator === false;
+  const box = useMemo(
+    () => plainView([styles.scroller, style, scrollEnabled ? null : styles.disabled, noBar ? styles.noBar : null]),
+    [style, scrollEnabled, noBar],
+  );
+  const content = useMemo(() => plainView(contentContainerStyle), [contentContainerStyle]);
+
   if (props.horizontal === true) {
     // Only vertical lists are drawn this way.
     return <ScrollView {...props} />;
   }
   return (
-    <View
-      ref={attach as React.Ref<View>}
-      onLayout={onLayout}
-      style={[styles.scroller, style, scrollEnabled ? null : styles.disabled, showsVerticalScrollIndicator === false ? styles.noBar : null]}
-      testID={testID}>
-      <View ref={inner as React.Ref<View>} onLayout={onContentSizeChange == null ? undefined : onContentLayout} style={contentContainerStyle}>
+    <div ref={attachOuter} className={box.className} style={box.style} data-testid={testID}>
+      <div ref={inner as React.Ref<HTMLDivElement>} className={content.className} style={content.style}>
         {children}
-      </View>
-    </View>
+      </div>
+    </div>
   );
 });
 

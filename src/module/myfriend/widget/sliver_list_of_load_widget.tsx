@@ -3,6 +3,7 @@
 
 import React, {forwardRef, useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {LIST_CELL} from '../../../widgets/list/list_cell';
 import {renderListScrollView} from '../../../widgets/list/list_scroll_view';
 import {LoadMoreFooter} from '../../../widgets/list/load_more_footer';
 import {QuietTimer} from '../../../widgets/list/quiet_timer';
@@ -64,6 +65,7 @@ function SliverListOfLoadWidgetView<T>(
       bounces={false}
       {...LIST_WINDOW}
       renderScrollComponent={renderListScrollView}
+      CellRendererComponent={LIST_CELL as FlatListProps<T>['CellRendererComponent']}
       {...list}
       windowSize={moving ? MOVING_WINDOW_SIZE : LIST_WINDOW.windowSize}
       onScroll={handleScroll}

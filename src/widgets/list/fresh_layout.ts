@@ -1,0 +1,92 @@
+// Layout events for plain elements in the browser. react-native-web's views hear a size change
+// from a resize observer and then measure the element again in a timer of their own, by which time
+// the page has often changed again, so that every measure forces a layout. Here the element is
+// measured in the observer's callback itself, where the layout is fresh, with the same arithmetic.
+
+import {useLayoutEffect} from 'react';
+import type {LayoutChangeEvent} from 'react-native';
+
+type Layout = {x: number; y: number; width: number; height: number; left: number; top: number};
+// The parts of a DOM element read here (the module's types carry no DOM library).
+type Box = {
+  offsetLeft: number;
+  offsetTop: number;
+  offsetWidth: number;
+  offsetHeight: number;
+  clientLeft: number;
+  clientTop: number;
+  scrollLeft: number;
+  scrollTop: number;
+  offsetParent: unknown;
+  parentNode: unknown;
+  nodeType: number;
+  isConnected: boolean;
+};
+type Measured = Box & {__onFreshLayout?: (e: LayoutChangeEvent) => void};
+type Observer = {observe(node: unknown): void; unobserve(node: unknown): void};
+type Win = {
+  scrollX: number;
+  scrollY: number;
+  ResizeObserver: new (callback: (entries: readonly {target: unknown}[]) => void) => Observer;
+};
+const win = globalThis as unknown as Win;
+
+/** As react-native-web measures a view: offsets summed up the chain of offset parents. */
+function rectOf(node: Box): {width: number; height: number; left: number; top: number} {
+  let left = node.offsetLeft;
+  let top = node.offsetTop;
+  for (let p = node.offsetParent as Box | null; p != null && p.nodeType === 1; p = p.offsetParent as Box | null) {
+    left += p.offsetLeft + p.clientLeft - p.scrollLeft;
+    top += p.offsetTop + p.clientTop - p.scrollTop;
+  }
+  return {width: node.offsetWidth, height: node.offsetHeight, left: left - win.scrollX, top: top - win.scrollY};
+}
+
+function layoutOf(node: Box): Layout | undefined {
+  const parent = node.parentNode as Box | null;
+  if (parent == null || !node.isConnected) {
+    return undefined;
+  }
+  const own = rectOf(node);
+  const relative = rectOf(parent);
+  return {x: own.left - relative.left, y: own.top - relative.top, width: own.width, height: own.height, left: own.left, top: own.top};
+}
+
+let observer: Observer | undefined;
+function layoutObserver(): Observer {
+  observer ??= new win.ResizeObserver(entries => {
+    // Every element measured before any handler runs: a handler that changes the page would
+    // otherwise make the next measure lay it out again.
+    const measured = entries.map(entry => {
+      const node = entry.target as Measured;
+      return {node, layout: node.__onFreshLayout == null ? undefined : layoutOf(node)};
+    });
+    const timeStamp = Date.now();
+    for (const {node, layout} of measured) {
+      if (layout != null) {
+        node.__onFreshLayout?.({nativeEvent: {layout}, timeStamp} as unknown as LayoutChangeEvent);
+      }
+    }
+  });
+  return observer;
+}
+
+/** `onLayout` for the element in `ref`, as a view's: once it is drawn and whenever its size changes. */
+export function useFreshLayout(ref: {current: unknown}, onLayout: ((e: LayoutChangeEvent) => void) | undefined): void {
+  useLayoutEffect(() => {
+    const node = ref.current as Measured | null;
+    if (node != null) {
+      node.__onFreshLayout = onLayout;
+    }
+  }, [ref, onLayout]);
+  const observed = onLayout != null;
+  useLayoutEffect(() => {
+    const node = ref.current as Measured | null;
+    if (node == null || !observed) {
+      return undefined;
+    }
+    const o = layoutObserver();
+    o.observe(node);
+    return () => o.unobserve(node);
+  }, [ref, observed]);
+}
