@@ -11,8 +11,11 @@
 // pictures through its `cache` option, and pins the copied pictures' boxes to their size on
 // screen, so the copy's layout does not wait for them either). The second patch keeps that wait
 // for WebKit itself and leaves it out in Chromium.
+// Its style reading is patched in html2canvas_styles_patch.js.
 // Each patch is of one exact snippet: when an upgrade changes it, the build and the dev server
 // fail here, to be looked at.
+
+const {patchLazyStyles} = require('./html2canvas_styles_patch.js');
 
 const PACKAGE = '/node_modules/html2canvas-pro/';
 
@@ -102,7 +105,7 @@ function html2canvasFrame() {
       if (!isLibraryEntry(id)) {
         return null;
       }
-      const out = patchFontsWait(patchImagesWait(patchFrameLoader(code, id), id), id);
+      const out = patchLazyStyles(patchFontsWait(patchImagesWait(patchFrameLoader(code, id), id), id), id);
       patched = true;
       return {code: out, map: null};
     },
