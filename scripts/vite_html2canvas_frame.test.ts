@@ -212,6 +212,7 @@ describe("the capture renderer's waits for its copy", () => {
     expect(out).toContain('!/Chrome\\/|Chromium\\//.test(navigator.userAgent)) await imagesReady(documentClone);');
     expect(out).toContain('documentClone.fonts.status !== "loaded")) await documentClone.fonts.ready;');
     expect(out).toContain('lazyStyleAccessors(CSSParsedDeclaration.prototype);');
+    expect(out).toContain('const line = wholeLine(context, value, styles, node); if (line) return line;');
     expect(out.split('\n')).toHaveLength(installed.split('\n').length);
   });
 });
