@@ -213,6 +213,7 @@ describe("the capture renderer's waits for its copy", () => {
     expect(out).toContain('documentClone.fonts.status !== "loaded")) await documentClone.fonts.ready;');
     expect(out).toContain('lazyStyleAccessors(CSSParsedDeclaration.prototype);');
     expect(out).toContain('const line = wholeLine(context, value, styles, node); if (line) return line;');
+    expect(out).toContain('!(this.authorPseudoRules ??= hasPseudoRules(node.ownerDocument)));');
     expect(out.split('\n')).toHaveLength(installed.split('\n').length);
   });
 });
