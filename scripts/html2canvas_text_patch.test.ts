@@ -33,10 +33,11 @@ const CHAR = 10;
 const LINE = 24;
 
 /**
- * A text node laid out at 10 px a character from x = 5, wrapped before `wrapAt` when given; it
- * counts the ranges measured.
+ * A text node laid out at 10 px a character from x = 5, wrapped before `wrapAt` when given, or
+ * cut by an ellipsis before `cutAt` (its shown and hidden parts two boxes on the line); it counts
+ * the ranges measured.
  */
-function textNode(data: string, opts: {wrapAt?: number; parent?: Record<string, string>} = {}) {
+function textNode(data: string, opts: {wrapAt?: number; cutAt?: number; parent?: Record<string, string>} = {}) {
   const measured: [number, number][] = [];
   const layout = {wordSpacing: '0px', textAlign: 'start', textAlignLast: 'auto', ...opts.parent};
   const place = (i: number) => (opts.wrapAt != null && i >= opts.wrapAt ? {x: 5 + CHAR * (i - opts.wrapAt), y: 20 + LINE} : {x: 5 + CHAR * i, y: 20});
@@ -57,7 +58,7 @@ function textNode(data: string, opts: {wrapAt?: number; parent?: Record<string, 
             for (let i = start; i < end; i++) {
               const {x, y} = place(i);
               const last = rects.at(-1);
-              if (last != null && last.top === y) {
+              if (last != null && last.top === y && i !== opts.cutAt) {
                 last.width += CHAR;
               } else {
                 rects.push({left: x, top: y, width: CHAR, height: 16});
@@ -77,10 +78,14 @@ function styles(lib: Library, values: Record<string, string> = {}): unknown {
   return new lib.CSSParsedDeclaration(context, new Proxy({}, {get: (_t, name) => (name === 'length' ? 300 : typeof name === 'string' ? (computed as Record<string, string>)[name] ?? '' : undefined)}));
 }
 
-function measure(lib: Library, value: string, style: Record<string, string> = {}, opts: {wrapAt?: number; parent?: Record<string, string>; data?: string} = {}) {
+type Layout = {wrapAt?: number; cutAt?: number; parent?: Record<string, string>; data?: string};
+
+function measure(lib: Library, value: string, style: Record<string, string> = {}, opts: Layout = {}) {
   const {node, measured} = textNode(opts.data ?? value, opts);
   return {bounds: lib.parseTextBounds(context, value, styles(lib, style), node), measured};
 }
+
+const ELLIPSIS = {textOverflow: 'ellipsis', overflow: 'hidden', whiteSpace: 'nowrap'};
 
 describe('text on one line measured in one go', () => {
   it.each([
@@ -100,7 +105,17 @@ describe('text on one line measured in one go', () => {
     expect(before.measured.length).toBeGreaterThan(value.includes(' ') ? 1 : 0);
   });
 
-  it.each<[string, string, Record<string, string>, {wrapAt?: number; parent?: Record<string, string>; data?: string}]>([
+  it('a line an ellipsis cuts: one range, the whole text at its first word, as wide as its shown and hidden parts', () => {
+    const value = '热销推荐，保障全面 投保年龄 0-60 周岁';
+    const before = measure(original, value, ELLIPSIS, {cutAt: 12});
+    const after = measure(patched, value, ELLIPSIS, {cutAt: 12});
+    expect(after.measured).toEqual([[0, value.length]]);
+    // Where the renderer draws the cut text: the first word's place, the same line.
+    expect(after.bounds).toEqual([{text: value, bounds: {left: before.bounds[0].bounds.left, top: before.bounds[0].bounds.top, width: CHAR * value.length, height: 16}}]);
+    expect(before.bounds.every(b => b.bounds.top === before.bounds[0].bounds.top)).toBe(true);
+  });
+
+  it.each<[string, string, Record<string, string>, Layout]>([
     ['text that wraps onto a second line', '热销推荐，保障全面，投保年龄', {}, {wrapAt: 6}],
     ['letter spacing', '安心守护', {letterSpacing: '2px'}, {}],
     ['an underline', '安心 守护', {textDecorationLine: 'underline'}, {}],
@@ -115,6 +130,8 @@ describe('text on one line measured in one go', () => {
     ['text changed by text-transform', 'PLAN B', {}, {data: 'plan B'}],
     ['word spacing', 'plan B', {}, {parent: {wordSpacing: '4px'}}],
     ['a justified line', 'plan B', {}, {parent: {textAlign: 'justify'}}],
+    ['an ellipsis on text that wraps', '热销推荐 保障全面', ELLIPSIS, {wrapAt: 5}],
+    ['a line cut short without an ellipsis', '热销推荐 保障全面', {overflow: 'hidden'}, {cutAt: 6}],
   ])('keeps the word-by-word measure for %s, as before', (_what, value, style, opts) => {
     const before = measure(original, value, style, opts);
     const after = measure(patched, value, style, opts);
