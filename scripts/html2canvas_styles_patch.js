@@ -22,9 +22,10 @@ const ORIGINAL = `	constructor(context, declaration) {
 		Object.assign(this, parseSpecialDeclarations(context, declaration));
 	}`;
 
-// Accessors on the prototype, made once: a read parses and keeps the value as the object's own
-// property, so that every later read is a plain one.
-const PATCHED = `	constructor(context, declaration) { lazyStyleAccessors(CSSParsedDeclaration.prototype); this._styleContext = context;
+// Accessors on the prototype, made once: a read parses and keeps the value in the object's own
+// table, by the property's place in the library's list. The objects all keep one shape, so the
+// drawing's reads of them stay fast.
+const PATCHED = `	constructor(context, declaration) { lazyStyleAccessors(CSSParsedDeclaration.prototype); this._styleContext = context; this._styleValues = new Array(STANDARD_PROPERTIES.length).fill(UNREAD_STYLE);
 		if (declaration.display === "none") { this._styleDeclaration = null;
 			this.display = 0;
 			void 0;
@@ -39,14 +40,13 @@ const PATCHED = `	constructor(context, declaration) { lazyStyleAccessors(CSSPars
 const CLASS_LINE = 'var CSSParsedDeclaration = class {';
 
 const CLASS_LINE_PATCHED =
-  'let lazyStylesMade = false; ' +
-  'const ownStyle = (styles, key, value) => { Object.defineProperty(styles, key, { value, writable: true, enumerable: true, configurable: true }); return value; }; ' +
+  'const UNREAD_STYLE = Symbol("unread"); let lazyStylesMade = false; ' +
   'const readStyle = (declaration, cssProp) => { if (declaration === null) return void 0; const raw = declaration[cssProp]; ' +
   'if (raw === "" && declaration.length === 0) throw new Error(`html2canvas-pro: the style ${cssProp} of a copied element was read after its frame had gone`); return raw; }; ' +
   'const lazyStyleAccessors = (proto) => { if (lazyStylesMade) return; lazyStylesMade = true; ' +
-  'for (const [key, descriptor, cssProp] of STANDARD_PROPERTIES) Object.defineProperty(proto, key, { configurable: true, ' +
-  'get() { return ownStyle(this, key, parse(this._styleContext, descriptor, readStyle(this._styleDeclaration, cssProp))); }, ' +
-  'set(value) { ownStyle(this, key, value); } }); }; ' +
+  'STANDARD_PROPERTIES.forEach(([key, descriptor, cssProp], i) => Object.defineProperty(proto, key, { configurable: true, ' +
+  'get() { const value = this._styleValues[i]; return value !== UNREAD_STYLE ? value : (this._styleValues[i] = parse(this._styleContext, descriptor, readStyle(this._styleDeclaration, cssProp))); }, ' +
+  'set(value) { this._styleValues[i] = value; } })); }; ' +
   CLASS_LINE;
 
 // What the patch relies on: the property table's shape and the parse it calls.
