@@ -18,14 +18,16 @@ const STEPS = [
   ['encode (toDataURL / toBlob)', /^(toDataURL|toBlob|convertToBlob)$/],
   ['Base64 of the PNG to bytes', /^(fromBase64|base64ToBytes|atob)$/],
   ['hand-over to the host (bytes to Base64, bridge)', /^(bytesToBase64|btoa|toBase64|saveImage|share2|sendFeature)$/],
+  // Read on first use, mostly while drawing: counted apart from the step that asked.
+  ['styles read and parsed on first use', /^(get|readStyle|ownStyle)$/],
   ['draw: text', /^(renderTextNode|renderTextWithLetterSpacing|renderFillText|renderTextFillWithShadows|renderTextBoundWithPaintOrder|truncateTextWithEllipsis|renderEllipsisText|createFontStyle|fillText|measureText|cachedMeasureText|measureBaselineCached)$/],
   ['draw: pictures', /^(renderReplacedElement|renderBackgroundURLImage|resizeImage|drawImage)$/],
   ['draw: gradients', /^(renderLinearGradient|renderRepeat|createLinearGradient|createPattern)$/],
   ['draw: boxes, borders, clips', /^(renderNodeBackgroundAndBorders|renderSolidBorder|renderBorder|path|mask|formatPath|formatCanvasPath|createCanvasPath|applyEffects|applyEffect|popEffect|clip|fill|BoundCurves)$/],
   ['draw: the rest (stacking, order)', /^(render|renderStack|renderStackContent|renderNode|renderNodeContent|parseStackingContexts|parseStackTree|CanvasRenderer)$/],
-  ['copy: text measured in the frame', /^(parseTextBounds|TextContainer|breakText|breakWords|segmentWords|getClientRects|getBoundingClientRect|createRange)$/],
+  ['copy: text measured in the frame', /^(parseTextBounds|wholeLine|cutLine|plainRun|TextContainer|breakText|breakWords|segmentWords|getClientRects|getBoundingClientRect|createRange)$/],
   ['copy: styles read and parsed', /^(parseTree|parseNodeTree|parseChildNode|createContainer|ElementContainer|CSSParsedDeclaration|getComputedStyle|parse|ImageElementContainer)$/],
-  ['copy: elements copied into the frame', /^(DocumentCloner|toIFrame|cloneNode|createElementClone|createStyleClone|cloneChildNodes|appendChildNode|mountCloneInIFrame|iframeLoader|importNode|write|close)$/],
+  ['copy: elements copied into the frame', /^(DocumentCloner|hasPseudoRules|toIFrame|cloneNode|createElementClone|createStyleClone|cloneChildNodes|appendChildNode|mountCloneInIFrame|iframeLoader|importNode|write|close)$/],
 ];
 
 function bySteps(profile) {

@@ -204,13 +204,16 @@ describe("the capture renderer's waits for its copy", () => {
     expect(() => patch(code, ENTRY)).toThrow(/scripts\/vite_html2canvas_frame\.js/);
   });
 
-  it('applies all three patches in the build, on as many lines as before', () => {
+  it('applies all the patches in the build, on as many lines as before', () => {
     const plugin = html2canvasFrame();
     plugin.buildStart();
     const out = plugin.transform(installed, '/repo/node_modules/html2canvas-pro/dist/html2canvas-pro.esm.js').code;
     expect(out).toContain('queueMicrotask(() => { if (copied())');
     expect(out).toContain('!/Chrome\\/|Chromium\\//.test(navigator.userAgent)) await imagesReady(documentClone);');
     expect(out).toContain('documentClone.fonts.status !== "loaded")) await documentClone.fonts.ready;');
+    expect(out).toContain('lazyStyleAccessors(CSSParsedDeclaration.prototype);');
+    expect(out).toContain('const line = wholeLine(context, value, styles, node); if (line) return line;');
+    expect(out).toContain('!(this.authorPseudoRules ??= hasPseudoRules(node.ownerDocument)));');
     expect(out.split('\n')).toHaveLength(installed.split('\n').length);
   });
 });
