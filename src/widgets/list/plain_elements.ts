@@ -13,28 +13,31 @@ type Resolve = (style: unknown, options: {writingDirection: 'ltr'}) => [string |
 // and inline styles, the one react-native-web's views and texts call on every render.
 const resolveStyle = StyleSheet as unknown as Resolve;
 
+/** react-native-web's own base style of a view: also the inline box of plain cells. */
+export const VIEW_DEFAULTS: React.CSSProperties = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
+
 // react-native-web's own base styles of a view and a text, copied key for key: a base style's
 // class name is made from its name and its text, so these name the same rules as the library's.
 const base = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
+  view$raw: VIEW_DEFAULTS,
   text$raw: {
     backgroundColor: 'transparent',
     border: '0 solid black',

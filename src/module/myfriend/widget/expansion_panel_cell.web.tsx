@@ -4,6 +4,7 @@
 // check the layout, in a timer of its own per box.
 
 import React, {useEffect, useLayoutEffect, useRef} from 'react';
+import {VIEW_DEFAULTS} from '../../../widgets/list/plain_elements';
 
 export type Layout = {x: number; y: number; width: number; height: number};
 
@@ -35,24 +36,7 @@ type CellProps = {
 };
 
 // react-native-web's View defaults, so that the box lays out and draws as before.
-const BOX: React.CSSProperties = {
-  alignItems: 'stretch',
-  backgroundColor: 'rgba(0,0,0,0.00)',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
+const BOX = VIEW_DEFAULTS;
 
 const reporters = new WeakMap<Box, () => Layout | undefined>();
 const listeners = new WeakMap<Box, (layout: Layout) => void>();

@@ -3,6 +3,7 @@
 // which was most of what mounting a page of panels cost; the header only draws text.
 
 import React from 'react';
+import {VIEW_DEFAULTS} from '../../../widgets/list/plain_elements';
 import {useScreen} from '../../../widgets/page/use_screen';
 import {perScale, type ScreenAdapter} from '../../../utils/screen_adapter';
 import type {IssueBean} from '../model/issue_details';
@@ -10,22 +11,7 @@ import type {IssueBean} from '../model/issue_details';
 const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 // react-native-web's defaults for a View and for a Text outside another Text.
-const BOX: React.CSSProperties = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  zIndex: 0,
-};
+const BOX = VIEW_DEFAULTS;
 const TEXT: React.CSSProperties = {
   border: '0 solid black',
   boxSizing: 'border-box',
