@@ -7,6 +7,8 @@
 // read (another origin) counts as one that has such rules.
 // The patch is of one exact snippet, on as many lines as the original (the source map).
 
+const {replacerFor} = require('./html2canvas_replace_once.js');
+
 const ORIGINAL = '\t\t\tconst checkPseudoElements = canHavePseudoElements(node);';
 
 const PATCHED =
@@ -30,21 +32,13 @@ const CONTEXT = [
   'if (checkPseudoElements) {',
 ];
 
-function replaceOnce(code, id, what, original, patched) {
-  const at = code.indexOf(original);
-  if (at < 0 || code.indexOf(original, at + 1) >= 0 || CONTEXT.some(c => !code.includes(c))) {
-    throw new Error(
-      `html2canvas-pro: the ${what} in ${id} is not the one this patch was written for ` +
-        '(scripts/html2canvas_pseudo_patch.js); look at the new version and update the patch',
-    );
-  }
-  return code.slice(0, at) + patched + code.slice(at + original.length);
-}
+
+const replaceOnce = replacerFor('scripts/html2canvas_pseudo_patch.js');
 
 /** The library's module leaving out pseudo-elements no sheet can give; throws when a snippet is not there once. */
 function patchPseudoElements(code, id) {
-  const opened = replaceOnce(code, id, 'document cloner', CLASS_LINE, CLASS_LINE_PATCHED);
-  return replaceOnce(opened, id, "document cloner's pseudo-element copy", ORIGINAL, PATCHED);
+  const opened = replaceOnce(code, id, 'document cloner', CLASS_LINE, CLASS_LINE_PATCHED, CONTEXT);
+  return replaceOnce(opened, id, "document cloner's pseudo-element copy", ORIGINAL, PATCHED, CONTEXT);
 }
 
 module.exports = {patchPseudoElements};

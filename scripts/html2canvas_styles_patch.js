@@ -11,6 +11,8 @@
 // A property set by the renderer (a checkbox's border, the root's background) shadows the lazy
 // read. The patch is of one exact snippet, on as many lines as the original (the source map).
 
+const {replacerFor} = require('./html2canvas_replace_once.js');
+
 const ORIGINAL = `	constructor(context, declaration) {
 		if (declaration.display === "none") {
 			this.display = 0;
@@ -52,17 +54,8 @@ const CLASS_LINE_PATCHED =
 // What the patch relies on: the property table's shape and the parse it calls.
 const CONTEXT = ['const STANDARD_PROPERTIES = [', 'const parse = (context, descriptor, style) => {', '\tget border() {\n\t\treturn this._border ?? (this._border = new BorderStyles(this));'];
 
-/** `code` with `original` replaced once; throws, naming `what`, when it is not there exactly once. */
-function replaceOnce(code, id, what, original, patched, context) {
-  const at = code.indexOf(original);
-  if (at < 0 || code.indexOf(original, at + 1) >= 0 || context.some(c => !code.includes(c))) {
-    throw new Error(
-      `html2canvas-pro: the ${what} in ${id} is not the one this patch was written for ` +
-        '(scripts/html2canvas_styles_patch.js); look at the new version and update the patch',
-    );
-  }
-  return code.slice(0, at) + patched + code.slice(at + original.length);
-}
+
+const replaceOnce = replacerFor('scripts/html2canvas_styles_patch.js');
 
 /** The library's module with its style properties read on first use; throws when a snippet is not there once. */
 function patchLazyStyles(code, id) {

@@ -10,6 +10,8 @@
 // gives; boxes on more than one line keep the word-by-word path.
 // The patch is of one exact snippet, on as many lines as the original (the source map).
 
+const {replacerFor} = require('./html2canvas_replace_once.js');
+
 const ORIGINAL = `const parseTextBounds = (context, value, styles, node) => {
 	const textList = breakText(value, styles);`;
 
@@ -40,16 +42,11 @@ const CONTEXT = [
   'this.textBounds = parseTextBounds(context, this.text, styles, node);',
 ];
 
+const replaceOnce = replacerFor('scripts/html2canvas_text_patch.js');
+
 /** The library's module measuring a one-line text node in one go; throws when the snippet is not there once. */
 function patchTextBounds(code, id) {
-  const at = code.indexOf(ORIGINAL);
-  if (at < 0 || code.indexOf(ORIGINAL, at + 1) >= 0 || CONTEXT.some(c => !code.includes(c))) {
-    throw new Error(
-      `html2canvas-pro: the text measuring in ${id} is not the one this patch was written for ` +
-        '(scripts/html2canvas_text_patch.js); look at the new version and update the patch',
-    );
-  }
-  return code.slice(0, at) + PATCHED + code.slice(at + ORIGINAL.length);
+  return replaceOnce(code, id, 'text measuring', ORIGINAL, PATCHED, CONTEXT);
 }
 
 module.exports = {patchTextBounds};

@@ -16,9 +16,12 @@
 // Each patch is of one exact snippet: when an upgrade changes it, the build and the dev server
 // fail here, to be looked at.
 
+const {replacerFor} = require('./html2canvas_replace_once.js');
 const {patchLazyStyles} = require('./html2canvas_styles_patch.js');
 const {patchTextBounds} = require('./html2canvas_text_patch.js');
 const {patchPseudoElements} = require('./html2canvas_pseudo_patch.js');
+
+const replaceOnce = replacerFor('scripts/vite_html2canvas_frame.js');
 
 const PACKAGE = '/node_modules/html2canvas-pro/';
 
@@ -58,17 +61,6 @@ const FONTS_WAIT_PATCHED =
 
 const IMAGES_WAIT_CONTEXT = ['const imagesReady = (document) => {', 'const mountCloneInIFrame = (context, ownerDocument, windowSize, mount) => {'];
 
-/** `code` with `original` replaced once; throws, naming `what`, when it is not there exactly once. */
-function replaceOnce(code, id, what, original, patched, context) {
-  const at = code.indexOf(original);
-  if (at < 0 || code.indexOf(original, at + 1) >= 0 || context.some(c => !code.includes(c))) {
-    throw new Error(
-      `html2canvas-pro: the ${what} in ${id} is not the one this patch was written for ` +
-        '(scripts/vite_html2canvas_frame.js); look at the new version and update the patch',
-    );
-  }
-  return code.slice(0, at) + patched + code.slice(at + original.length);
-}
 
 /** The library's module with the frame loader patched; throws when the snippet is not there once. */
 function patchFrameLoader(code, id) {
