@@ -38,8 +38,8 @@ function copyStep(code: string) {
   const copies: unknown[] = [];
   class FakeCloner {
     clonedReferenceElement = {copy: true};
-    constructor(_context: unknown, element: unknown) {
-      copies.push(element);
+    constructor(_context: unknown, copied: unknown) {
+      copies.push(copied);
     }
     async toIFrame() {
       return {parentNode: {frame: true}};
