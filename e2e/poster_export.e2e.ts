@@ -275,6 +275,36 @@ describe('poster export', () => {
     await m.close();
   });
 
+  it.each([
+    ['scrolled part way down', 250],
+    ['scrolled to its end', Infinity],
+  ])('draws a poster %s exactly as the same poster at the top of its page', async (_what, by) => {
+    const m = await openCompany();
+    const {page} = m;
+    const picturesIn = () =>
+      page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="company_picture.poster"] img')].every(i => (i as HTMLImageElement).complete),
+      );
+    await exportCategories(page, ['重疾险', '医疗险']);
+    await picturesIn();
+    const atTop = String((await act(m, '存到相册', 'saveImage')).args?.image);
+    await page.getByTestId('company_picture.back').click();
+    await page.getByTestId('company_picture').waitFor({state: 'detached'});
+    await exportCategories(page, ['重疾险', '医疗险']);
+    await picturesIn();
+    const scrolled = await page.getByTestId('company_picture.scroll').evaluate((el, y) => {
+      el.scrollTop = Math.min(y, el.scrollHeight - el.clientHeight);
+      return el.scrollTop;
+    }, by);
+    expect(scrolled).toBeGreaterThanOrEqual(Math.min(by, 300));
+    // The poster has moved up under the title bar.
+    await page.waitForFunction(() => document.querySelector('[data-testid="company_picture.poster"]')!.getBoundingClientRect().top < 0);
+    const below = String((await act(m, '存到相册', 'saveImage')).args?.image);
+    expect(readHeader(Buffer.from(below, 'base64'))).toEqual(readHeader(Buffer.from(atTop, 'base64')));
+    expect(below === atTop).toBe(true);
+    await m.close();
+  });
+
   it('shares the picture alone to Moments and to a chat', async () => {
     const m = await openCompany();
     await exportCategories(m.page, ['重疾险', '意外险']);
