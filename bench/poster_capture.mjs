@@ -92,7 +92,7 @@ export async function posterSession(servers) {
 }
 
 /** The baseline: the same pixels' worth of canvas, drawn plainly and encoded as PNG. */
-function encodeTimes(page, width, height, rounds) {
+export function encodeTimes(page, width, height, rounds) {
   return page.evaluate(
     ({w, h, n}) => {
       const times = [];

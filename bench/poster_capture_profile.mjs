@@ -4,8 +4,9 @@
 // toDataURL, measureText, createPattern). Also keeps the PNG, to compare two versions of the
 // capture with poster_capture_diff.mjs.
 // With BENCH_MINIFY=0 the build keeps its names, and the time is also split by step of the
-// capture (the library's copy, its reading of the copy, its drawing by kind, the encode, the
-// Base64 and the hand-over to the host), each sample counted for the innermost step on its stack.
+// capture (its reading of the poster's elements, its drawing by kind, the encode, the Base64 and
+// the hand-over to the host; a copy into a frame, which the capture no longer makes, would show as
+// its own step), each sample counted for the innermost step on its stack.
 //   npx tsx bench/poster_capture_profile.mjs [out.cpuprofile] [out.png]
 import fs from 'node:fs';
 import {warmPosterSession} from './poster_capture.mjs';
@@ -25,9 +26,9 @@ const STEPS = [
   ['draw: gradients', /^(renderLinearGradient|renderRepeat|createLinearGradient|createPattern)$/],
   ['draw: boxes, borders, clips', /^(renderNodeBackgroundAndBorders|renderSolidBorder|renderBorder|path|mask|formatPath|formatCanvasPath|createCanvasPath|applyEffects|applyEffect|popEffect|clip|fill|BoundCurves)$/],
   ['draw: the rest (stacking, order)', /^(render|renderStack|renderStackContent|renderNode|renderNodeContent|parseStackingContexts|parseStackTree|CanvasRenderer)$/],
-  ['copy: text measured in the frame', /^(parseTextBounds|wholeLine|cutLine|plainRun|TextContainer|breakText|breakWords|segmentWords|getClientRects|getBoundingClientRect|createRange)$/],
-  ['copy: styles read and parsed', /^(parseTree|parseNodeTree|parseChildNode|createContainer|ElementContainer|CSSParsedDeclaration|getComputedStyle|parse|ImageElementContainer)$/],
-  ['copy: elements copied into the frame', /^(DocumentCloner|hasPseudoRules|toIFrame|cloneNode|createElementClone|createStyleClone|cloneChildNodes|appendChildNode|mountCloneInIFrame|iframeLoader|importNode|write|close)$/],
+  ['read: text measured', /^(parseTextBounds|wholeLine|cutLine|plainRun|TextContainer|breakText|breakWords|segmentWords|getClientRects|getBoundingClientRect|createRange)$/],
+  ['read: elements, their styles and boxes', /^(parseTree|parseNodeTree|parseChildNode|createContainer|ElementContainer|CSSParsedDeclaration|getComputedStyle|parse|ImageElementContainer)$/],
+  ['copy: elements copied into a frame', /^(DocumentCloner|hasPseudoRules|toIFrame|cloneNode|createElementClone|createStyleClone|cloneChildNodes|appendChildNode|mountCloneInIFrame|iframeLoader|importNode|write|close)$/],
 ];
 
 function bySteps(profile) {

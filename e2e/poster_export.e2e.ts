@@ -155,37 +155,79 @@ describe('poster export', () => {
     await m.close();
   });
 
-  it('renders from the copied frame as soon as the copy is in: the renderer\'s 50 ms frame checks never run', async () => {
+  it('draws the poster where it stands: no frame copy, no 50 ms frame checks, and the page left as it was', async () => {
     const m = await openCompany();
     const {page} = m;
     await exportCategories(page, ['重疾险', '医疗险']);
     await page.evaluate(() => {
-      const w = window as unknown as {__frameChecks: number};
+      const w = window as unknown as {__frameChecks: number; __frames: number; __posterChanges: number};
       w.__frameChecks = 0;
+      w.__frames = 0;
+      w.__posterChanges = 0;
       const every = window.setInterval.bind(window);
       const counted = (fn: () => void) => () => {
         w.__frameChecks++;
         fn();
       };
       window.setInterval = ((fn: () => void, ms?: number) => every(ms === 50 ? counted(fn) : fn, ms)) as typeof window.setInterval;
+      // A frame added anywhere in the page, and any change to the poster's elements, attributes
+      // or texts while it is drawn.
+      new MutationObserver(records => {
+        w.__frames += records.flatMap(r => [...r.addedNodes]).filter(n => n.nodeName === 'IFRAME' || (n instanceof Element && n.querySelector('iframe') != null)).length;
+      }).observe(document.documentElement, {subtree: true, childList: true});
+      const poster = document.querySelector('[data-testid="company_picture.poster"]')!;
+      new MutationObserver(records => (w.__posterChanges += records.length)).observe(poster, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
     });
+    // The poster done with its own loading first: its pictures in, and two frames in a row in
+    // which none of its elements changed.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="company_picture.poster"] img')].every(i => (i as HTMLImageElement).complete),
+    );
+    await page.evaluate(
+      () =>
+        new Promise<void>(resolve => {
+          const w = window as unknown as {__posterChanges: number};
+          let seen = -1;
+          let still = 0;
+          const frame = () => {
+            still = w.__posterChanges === seen ? still + 1 : 0;
+            seen = w.__posterChanges;
+            if (still >= 2) {
+              w.__posterChanges = 0;
+              resolve();
+            } else {
+              requestAnimationFrame(frame);
+            }
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
     const saved = await act(m, '存到相册', 'saveImage');
     expect(hasPngSignature(Buffer.from(String(saved.args?.image), 'base64'))).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as {__frameChecks: number}).__frameChecks)).toBe(0);
+    expect(
+      await page.evaluate(() => {
+        const w = window as unknown as {__frameChecks: number; __frames: number; __posterChanges: number};
+        return {frameChecks: w.__frameChecks, frames: w.__frames, posterChanges: w.__posterChanges};
+      }),
+    ).toEqual({frameChecks: 0, frames: 0, posterChanges: 0});
     await m.close();
   });
 
-  it("draws the poster's pictures without waiting for its copy to load them again", async () => {
+  it("draws the poster's pictures as the page has them, without loading any again", async () => {
     const m = await openCompany();
     const {page} = m;
     await exportCategories(page, ['重疾险', '医疗险']);
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="company_picture.poster"] img')].every(i => (i as HTMLImageElement).complete),
     );
-    // From here on the pictures of the poster do not arrive in the renderer's frame copy: a
-    // renderer that waited for its copy's own pictures would never call the host. The page's
-    // own loads (the capture's of the network picture with CORS, so that the canvas can be
-    // read) go through.
+    // From here on the poster's pictures are not answered anywhere but to the page's own loads
+    // (the capture's of the network picture with CORS, so that the canvas can be read): a
+    // renderer that waited for a picture loaded again would never call the host.
     const held: Array<() => Promise<void>> = [];
     await page.route(/(icon_poster|icon_comment|region_poster_top)[^/]*\.png/, async route => {
       if (route.request().frame() === page.mainFrame()) {
@@ -195,8 +237,7 @@ describe('poster export', () => {
       }
     });
     const saved = await act(m, '存到相册', 'saveImage');
-    // The copy did ask for them, and the capture did not wait.
-    expect(held.length).toBeGreaterThan(0);
+    expect(held).toHaveLength(0);
 
     const png = Buffer.from(String(saved.args?.image), 'base64');
     const region = (await page.getByTestId('company_picture.poster').boundingBox())!;
@@ -231,6 +272,36 @@ describe('poster export', () => {
     const second = String((await act(m, '存到相册', 'saveImage')).args?.image);
     expect(readHeader(Buffer.from(second, 'base64'))).toEqual(readHeader(Buffer.from(first, 'base64')));
     expect(second === first).toBe(true);
+    await m.close();
+  });
+
+  it.each([
+    ['scrolled part way down', 250],
+    ['scrolled to its end', Infinity],
+  ])('draws a poster %s exactly as the same poster at the top of its page', async (_what, by) => {
+    const m = await openCompany();
+    const {page} = m;
+    const picturesIn = () =>
+      page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="company_picture.poster"] img')].every(i => (i as HTMLImageElement).complete),
+      );
+    await exportCategories(page, ['重疾险', '医疗险']);
+    await picturesIn();
+    const atTop = String((await act(m, '存到相册', 'saveImage')).args?.image);
+    await page.getByTestId('company_picture.back').click();
+    await page.getByTestId('company_picture').waitFor({state: 'detached'});
+    await exportCategories(page, ['重疾险', '医疗险']);
+    await picturesIn();
+    const scrolled = await page.getByTestId('company_picture.scroll').evaluate((el, y) => {
+      el.scrollTop = Math.min(y, el.scrollHeight - el.clientHeight);
+      return el.scrollTop;
+    }, by);
+    expect(scrolled).toBeGreaterThanOrEqual(Math.min(by, 300));
+    // The poster has moved up under the title bar.
+    await page.waitForFunction(() => document.querySelector('[data-testid="company_picture.poster"]')!.getBoundingClientRect().top < 0);
+    const below = String((await act(m, '存到相册', 'saveImage')).args?.image);
+    expect(readHeader(Buffer.from(below, 'base64'))).toEqual(readHeader(Buffer.from(atTop, 'base64')));
+    expect(below === atTop).toBe(true);
     await m.close();
   });
 

@@ -2,12 +2,13 @@
 // computed style and parses it, when the element is taken in; the drawing of a poster reads a
 // handful of them for most elements. This patch has each property read and parsed on its first
 // use instead, from the same computed style, which stays live while the copy is in its frame (the
-// renderer removes the frame only after drawing). Values read later are the values the element
-// had when it was taken in, with two exceptions handled here:
+// renderer removes the frame only after drawing), or, drawn in place, while the element is on the
+// page. Values read later are the values the element had when it was taken in, with two
+// exceptions handled here:
 // - an element whose animations the renderer stops right after taking it in: its properties are
 //   all read first, as before, since stopping an animation changes them;
-// - an element whose frame has gone (its computed style is then empty): the read throws instead
-//   of drawing the element with default styles.
+// - an element that has left its document (its frame gone, or taken off the page while drawn; its
+//   computed style is then empty): the read throws instead of drawing it with default styles.
 // A property set by the renderer (a checkbox's border, the root's background) shadows the lazy
 // read. The patch is of one exact snippet, on as many lines as the original (the source map).
 
@@ -44,7 +45,7 @@ const CLASS_LINE = 'var CSSParsedDeclaration = class {';
 const CLASS_LINE_PATCHED =
   'const UNREAD_STYLE = Symbol("unread"); let lazyStylesMade = false; ' +
   'const readStyle = (declaration, cssProp) => { if (declaration === null) return void 0; const raw = declaration[cssProp]; ' +
-  'if (raw === "" && declaration.length === 0) throw new Error(`html2canvas-pro: the style ${cssProp} of a copied element was read after its frame had gone`); return raw; }; ' +
+  'if (raw === "" && declaration.length === 0) throw new Error(`html2canvas-pro: the style ${cssProp} of an element was read after it had left its document`); return raw; }; ' +
   'const lazyStyleAccessors = (proto) => { if (lazyStylesMade) return; lazyStylesMade = true; ' +
   'STANDARD_PROPERTIES.forEach(([key, descriptor, cssProp], i) => Object.defineProperty(proto, key, { configurable: true, ' +
   'get() { const value = this._styleValues[i]; return value !== UNREAD_STYLE ? value : (this._styleValues[i] = parse(this._styleContext, descriptor, readStyle(this._styleDeclaration, cssProp))); }, ' +

@@ -150,7 +150,7 @@ describe('style properties read on first use', () => {
     live.gone = true;
     // Read before the frame went: kept.
     expect(styles.opacity).toBe(shown);
-    expect(() => styles.backgroundColor).toThrow('html2canvas-pro: the style backgroundColor of a copied element was read after its frame had gone');
+    expect(() => styles.backgroundColor).toThrow('html2canvas-pro: the style backgroundColor of an element was read after it had left its document');
   });
 });
 

@@ -12,7 +12,9 @@
 // screen, so the copy's layout does not wait for them either). The second patch keeps that wait
 // for WebKit itself and leaves it out in Chromium.
 // Its style reading, its text measuring and its copy of pseudo-elements are patched in
-// html2canvas_styles_patch.js, html2canvas_text_patch.js and html2canvas_pseudo_patch.js.
+// html2canvas_styles_patch.js, html2canvas_text_patch.js and html2canvas_pseudo_patch.js; its
+// drawing of an element in place, without the copy (the module's captures), in
+// html2canvas_in_place_patch.js. The frame patches above stay for a copy made without it.
 // Each patch is of one exact snippet: when an upgrade changes it, the build and the dev server
 // fail here, to be looked at.
 
@@ -20,6 +22,7 @@ const {replacerFor} = require('./html2canvas_replace_once.js');
 const {patchLazyStyles} = require('./html2canvas_styles_patch.js');
 const {patchTextBounds} = require('./html2canvas_text_patch.js');
 const {patchPseudoElements} = require('./html2canvas_pseudo_patch.js');
+const {patchInPlace} = require('./html2canvas_in_place_patch.js');
 
 const replaceOnce = replacerFor('scripts/vite_html2canvas_frame.js');
 
@@ -100,7 +103,7 @@ function html2canvasFrame() {
       if (!isLibraryEntry(id)) {
         return null;
       }
-      const out = patchPseudoElements(patchTextBounds(patchLazyStyles(patchFontsWait(patchImagesWait(patchFrameLoader(code, id), id), id), id), id), id);
+      const out = patchInPlace(patchPseudoElements(patchTextBounds(patchLazyStyles(patchFontsWait(patchImagesWait(patchFrameLoader(code, id), id), id), id), id), id), id);
       patched = true;
       return {code: out, map: null};
     },

@@ -25,35 +25,18 @@ const PICTURE_TIMEOUT_MS = 15_000;
 const DATA_URL_PREFIX = 'data:image/png;base64,';
 
 // The native typecheck has no DOM types; these are the few this file touches.
-type ElementLike = {
-  nodeType: number;
-  tagName: string;
-  contains(other: ElementLike): boolean;
-  getAttribute(name: string): string | null;
-};
 type EventTargetLike = {
   addEventListener(type: string, listener: () => void, capture: boolean): void;
   removeEventListener(type: string, listener: () => void, capture: boolean): void;
 };
-type BoxStyle = {width: string; height: string; flex: string; minWidth: string; maxWidth: string; minHeight: string; maxHeight: string};
-type BoxLike = ElementLike & {
-  style: BoxStyle;
-  getBoundingClientRect(): {width: number; height: number};
-  querySelectorAll(selector: 'img'): ArrayLike<BoxLike>;
-};
-type HolderLike = {style: {cssText: string}; remove(): void};
+type BoxLike = {getBoundingClientRect(): {width: number; height: number}};
 type CanvasLike = {
   width: number;
   height: number;
   getContext(kind: '2d'): {reset?(): void} | null;
   toDataURL(type: string): string;
 };
-declare const document: {
-  body: ElementLike & {appendChild(node: HolderLike): void};
-  createElement(tag: 'div'): HolderLike;
-  createElement(tag: 'canvas'): CanvasLike;
-};
-declare function getComputedStyle(element: ElementLike): {opacity: string};
+declare const document: {createElement(tag: 'canvas'): CanvasLike};
 declare const MutationObserver: new (callback: () => void) => {
   observe(
     target: unknown,
@@ -62,87 +45,14 @@ declare const MutationObserver: new (callback: () => void) => {
   disconnect(): void;
 };
 
-const ELEMENT_NODE = 1;
-
-/** The invisible <img> react-native-web keeps beside every picture it paints as a background. */
-function hiddenPicture(node: ElementLike): boolean {
-  return node.tagName === 'IMG' && getComputedStyle(node).opacity === '0';
-}
-
 /**
- * What the head gives the copy: its styles. Its scripts do not run there, but its module
- * preloads would fetch every script again while the capture runs.
+ * The renderer's options beyond its typings: `inPlace` (scripts/html2canvas_in_place_patch.js)
+ * draws the area from the page's own elements. Left to itself the renderer copies the page's
+ * ancestry of the area into a new frame, has the browser lay the copy out again and reads the
+ * copy's styles: that was the larger part of a capture's time, for an area that is laid out on
+ * screen and holds still while it is drawn.
  */
-function styling(node: ElementLike): boolean {
-  switch (node.tagName) {
-    case 'SCRIPT':
-    case 'NOSCRIPT':
-      return false;
-    case 'LINK':
-      return /(^|\s)stylesheet(\s|$)/i.test(node.getAttribute('rel') ?? '');
-    default:
-      return true;
-  }
-}
-
-/**
- * What the renderer copies: the head's styles, the area and the chain of its ancestors, nothing
- * else of the page. The renderer reads and parses the styles of every element it copies, and
- * lays the copy out again; that was most of a capture's time. Inside the area it leaves out what
- * draws nothing.
- */
-function outsideArea(area: ElementLike): (node: ElementLike) => boolean {
-  return node => {
-    if (node.nodeType !== ELEMENT_NODE || node === area) {
-      return false;
-    }
-    if (area.contains(node)) {
-      return hiddenPicture(node);
-    }
-    if (!document.body.contains(node)) {
-      return !styling(node);
-    }
-    return !node.contains(area);
-  };
-}
-
-function pin(style: BoxStyle, width: string, height: string): void {
-  style.flex = 'none';
-  style.width = style.minWidth = style.maxWidth = width;
-  style.height = style.minHeight = style.maxHeight = height;
-}
-
-/**
- * Without the rest of the page around it the copy of the area could take another size (a flexed
- * area among siblings); it keeps the size the area has on screen, so that its content is laid out
- * as it is there. Its pictures keep their size on screen too: the copy's own <img> elements load
- * again in the frame, and the renderer does not wait for them (it draws the page's loaded
- * pictures), so a picture sized by its file must not lay out as an empty box.
- */
-function keepSize(view: BoxLike, width: number, height: number): (clone: unknown, area: unknown) => void {
-  // Their boxes as laid out: the computed style's text rounds them, and a picture drawn a
-  // thousandth of a pixel larger is resampled differently.
-  const shown: {width: number; height: number}[] = [];
-  const pictures = view.querySelectorAll('img');
-  for (let i = 0; i < pictures.length; i++) {
-    if (!hiddenPicture(pictures[i])) {
-      const {width: w, height: h} = pictures[i].getBoundingClientRect();
-      shown.push({width: w, height: h});
-    }
-  }
-  return (_clone, area) => {
-    const copy = area as BoxLike;
-    pin(copy.style, `${width}px`, `${height}px`);
-    const copied = copy.querySelectorAll('img');
-    // The copy holds the same pictures in the same order, the hidden ones left out; anything
-    // else (a picture added since) keeps its own layout.
-    if (copied.length === shown.length) {
-      for (let i = 0; i < copied.length; i++) {
-        pin(copied[i].style, `${shown[i].width}px`, `${shown[i].height}px`);
-      }
-    }
-  };
-}
+type RenderOptions = NonNullable<Parameters<Html2Canvas>[1]> & {inPlace: boolean};
 
 /** The last capture of an area, reused while the area stays as it was. */
 type Kept = {key: string; base64?: string; changed: boolean; stop(): void};
@@ -241,26 +151,19 @@ function sized(canvas: CanvasLike, width: number, height: number): CanvasLike {
 async function draw(view: unknown, pixelRatio: number): Promise<string> {
   const render = await html2canvas();
   const box = (view as BoxLike).getBoundingClientRect();
-  // The renderer's frame copy goes in here and leaves after the PNG has gone on: tearing the
-  // frame down is the browser's work and need not come before.
-  const holder = document.createElement('div');
-  holder.style.cssText = 'position:absolute;left:0;top:0;width:0;height:0;overflow:hidden';
-  document.body.appendChild(holder);
-  // The size the renderer gives its own canvas: the copy is kept at the area's size on screen.
+  // The size the renderer gives its own canvas.
   const surface = KeptCanvas.ins.take(Math.floor(Math.ceil(box.width) * pixelRatio), Math.floor(Math.ceil(box.height) * pixelRatio));
   try {
-    const canvas = await render(view as Parameters<Html2Canvas>[0], {
+    const options: RenderOptions = {
       canvas: surface.canvas as unknown as HTMLCanvasElement,
       scale: pixelRatio,
       backgroundColor: null,
       logging: false,
       useCORS: true,
-      cache: captureImages(view, PICTURE_TIMEOUT_MS) as unknown as NonNullable<Parameters<Html2Canvas>[1]>['cache'],
-      iframeContainer: holder as unknown as HTMLElement,
-      removeContainer: false,
-      ignoreElements: outsideArea(view as ElementLike) as (element: unknown) => boolean,
-      onclone: keepSize(view as BoxLike, box.width, box.height) as (document: unknown, element: unknown) => void,
-    });
+      cache: captureImages(view, PICTURE_TIMEOUT_MS) as unknown as RenderOptions['cache'],
+      inPlace: true,
+    };
+    const canvas = await render(view as Parameters<Html2Canvas>[0], options);
     // The canvas is the DOM's; the native typecheck has no DOM types.
     const url = (canvas as unknown as CanvasLike).toDataURL('image/png');
     if (!url.startsWith(DATA_URL_PREFIX)) {
@@ -269,7 +172,6 @@ async function draw(view: unknown, pixelRatio: number): Promise<string> {
     return url.slice(DATA_URL_PREFIX.length);
   } finally {
     surface.done();
-    setTimeout(() => holder.remove(), 0);
   }
 }
 
