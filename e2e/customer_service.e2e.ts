@@ -79,6 +79,36 @@ describe('customer service', () => {
     await m.close();
   });
 
+  it('shows a topic pressed while the pointer is down on it, and opens it only when released there', async () => {
+    const m = await openModule(ROUTE);
+    const {page} = m;
+    const topic = page.getByRole('button', {name: '理赔进度查询'});
+    await topic.waitFor();
+    const background = () => topic.evaluate(el => getComputedStyle(el).backgroundColor);
+    const box = (await topic.boundingBox())!;
+    const pressedColour = 'rgb(242, 243, 245)';
+    expect(await background()).not.toBe(pressedColour);
+
+    // Down, then away: the press ends without a tap.
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    expect(await background()).toBe(pressedColour);
+    await page.mouse.move(box.x + 10, box.y - 120);
+    expect(await background()).not.toBe(pressedColour);
+    await page.mouse.up();
+
+    // Down and up on it: one tap.
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    expect(await background()).toBe(pressedColour);
+    await page.mouse.up();
+    expect(await background()).not.toBe(pressedColour);
+    await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'openWebView'));
+    const opened = callsOf(await m.hostCalls(), 'openWebView').map(c => c.args);
+    expect(opened).toEqual([{url: expect.stringContaining('/help/')}]);
+    await m.close();
+  });
+
   it('keeps its defaults and stays usable when all three loads fail', async () => {
     await setFaults({
       '/tower/open/v1/app/kefu': {kind: 'status', status: 500},

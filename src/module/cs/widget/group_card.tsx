@@ -1,71 +1,13 @@
 // One help-topic group of the customer-service catalogue: icon, title, the fold toggle, and its
-// topics in two columns.
+// topics in two columns (topic_grid).
 
 import React, {memo, useEffect, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
-import {logI} from '../../../utils/log';
 import {CS_BLUE, CS_ID} from '../cs_ids';
 import {hasToggle, shownTopics} from '../cs_main_model';
 import type {ClsListSubItem, CsListItem} from '../model/cs_list_data';
-
-const TopicCell = memo(function TopicCellView({
-  topic,
-  index,
-  group,
-  onTap,
-}: {
-  topic: ClsListSubItem;
-  index: number;
-  group: number;
-  onTap: (topic: ClsListSubItem) => void;
-}) {
-  logI(`Sub index = ${index}`);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={topic.menuName}
-      onPress={() => onTap(topic)}
-      style={({pressed}) => [styles.cell, pressed && styles.pressed]}
-      testID={`${CS_ID}.group.${group}.topic.${index}`}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.cellText}>
-        {topic.menuName}
-      </Text>
-    </Pressable>
-  );
-});
-
-/** A group's topics in two columns, row by row. */
-function TopicGrid({
-  topics,
-  group,
-  onTap,
-}: {
-  topics: readonly ClsListSubItem[];
-  group: number;
-  onTap: (topic: ClsListSubItem) => void;
-}): React.JSX.Element | null {
-  logI(`Out position = ${group}`);
-  if (topics.length === 0) {
-    return null;
-  }
-  const rows: ClsListSubItem[][] = [];
-  for (let i = 0; i < topics.length; i += 2) {
-    rows.push(topics.slice(i, i + 2));
-  }
-  return (
-    <View style={styles.grid}>
-      {rows.map((row, r) => (
-        <View key={r} style={[styles.gridRow, r === 0 && styles.gridFirstRow]}>
-          {row.map((t, c) => (
-            <TopicCell key={c} topic={t} index={r * 2 + c} group={group} onTap={onTap} />
-          ))}
-          {row.length === 1 ? <View style={styles.cell} /> : null}
-        </View>
-      ))}
-    </View>
-  );
-}
+import {TopicGrid} from './topic_grid';
 
 export const GroupCard = memo(function GroupCardView({
   group,
@@ -133,18 +75,4 @@ const styles = StyleSheet.create({
   toggle: {flexDirection: 'row', alignItems: 'center'},
   toggleText: {fontSize: 13, color: CS_BLUE, marginRight: 2},
   toggleArrow: {width: 12, height: 12},
-  grid: {borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#E5E6EB'},
-  gridRow: {flexDirection: 'row'},
-  gridFirstRow: {borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#E5E6EB'},
-  cell: {
-    flex: 1,
-    height: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E6EB',
-  },
-  cellText: {fontSize: 13, color: '#1F2329'},
-  pressed: {backgroundColor: '#F2F3F5'},
 });
