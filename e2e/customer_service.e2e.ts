@@ -27,6 +27,8 @@ describe('customer service', () => {
     await page.getByTestId('customer_service.group.0').getByText('保单服务').waitFor();
     await page.getByTestId('customer_service.group.1').getByText('理赔服务').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('img').length > 0);
+    // The group whose icon address does not load shows the placeholder instead.
+    await page.getByTestId('customer_service.group.4.icon.placeholder').waitFor({state: 'attached'});
     await screenshot(page, 'customer_service_catalogue');
 
     await page.getByRole('button', {name: '查看全部'}).first().click();
