@@ -81,13 +81,16 @@ describe('customer service', () => {
     await m.close();
   });
 
-  it('shows a topic pressed while the pointer is down on it, and opens it only when released there', async () => {
+  it.each([
+    ['a topic', '理赔进度查询', '/help/'],
+    ['an entry bar button', '在线客服', '/online-service'],
+  ])('shows %s pressed while the pointer is down on it, and opens it only when released there', async (_what, name, opens) => {
     const m = await openModule(ROUTE);
     const {page} = m;
-    const topic = page.getByRole('button', {name: '理赔进度查询'});
-    await topic.waitFor();
-    const background = () => topic.evaluate(el => getComputedStyle(el).backgroundColor);
-    const box = (await topic.boundingBox())!;
+    const button = page.getByRole('button', {name});
+    await button.waitFor();
+    const background = () => button.evaluate(el => getComputedStyle(el).backgroundColor);
+    const box = (await button.boundingBox())!;
     const pressedColour = 'rgb(242, 243, 245)';
     expect(await background()).not.toBe(pressedColour);
 
@@ -107,7 +110,7 @@ describe('customer service', () => {
     expect(await background()).not.toBe(pressedColour);
     await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'openWebView'));
     const opened = callsOf(await m.hostCalls(), 'openWebView').map(c => c.args);
-    expect(opened).toEqual([{url: expect.stringContaining('/help/')}]);
+    expect(opened).toEqual([{url: expect.stringContaining(opens)}]);
     await m.close();
   });
 

@@ -3,16 +3,12 @@
 // the two pictures stay react-native-web's images, for their loading and failure handling.
 
 import React, {memo} from 'react';
-import {Image, StyleSheet} from 'react-native';
+import {Image} from 'react-native';
 import {plainText, plainView, type Resolved} from '../../../widgets/list/plain_elements';
+import {PRESSABLE_ACTIVE as pressable} from '../../../widgets/page/plain_press';
 import {CS_ID} from '../cs_ids';
 import {groupCardStyles as styles, useGroupCardFace, type GroupCardProps} from './group_card_parts';
 import {TopicGrid} from './topic_grid';
-
-// react-native-web's Pressable puts this style first on its view, as this one does
-// (touchAction is a browser-only style, outside React Native's types).
-const pressable = StyleSheet.create({active: {cursor: 'pointer', touchAction: 'manipulation'}} as never as {active: object})
-  .active;
 
 const drawn = {
   card: plainView(styles.card),

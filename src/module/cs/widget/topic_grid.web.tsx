@@ -5,18 +5,13 @@
 // class names, resolved once, drawn as plain elements; a press shows as react-native-web's does,
 // from the pointer's going down to its going up or away.
 
-import React, {memo, useState} from 'react';
-import {StyleSheet} from 'react-native';
+import React, {memo} from 'react';
 import {logI} from '../../../utils/log';
 import {plainText, plainView} from '../../../widgets/list/plain_elements';
+import {PRESSABLE_ACTIVE as pressable, usePlainPress} from '../../../widgets/page/plain_press';
 import {CS_ID} from '../cs_ids';
 import type {ClsListSubItem} from '../model/cs_list_data';
 import {topicGridStyles as styles, topicRows, type TopicGridProps} from './topic_grid_styles';
-
-// react-native-web's Pressable puts this style first on its view, as this one does.
-// (touchAction is a browser-only style, outside React Native's types).
-const pressable = StyleSheet.create({active: {cursor: 'pointer', touchAction: 'manipulation'}} as never as {active: object})
-  .active;
 
 const drawn = {
   grid: plainView(styles.grid),
@@ -40,9 +35,8 @@ const TopicCell = memo(function TopicCellView({
   onTap: (topic: ClsListSubItem) => void;
 }) {
   logI(`Sub index = ${index}`);
-  const [pressed, setPressed] = useState(false);
+  const {pressed, handlers} = usePlainPress();
   const box = pressed ? drawn.pressedCell : drawn.cell;
-  const release = () => setPressed(false);
   return (
     <button
       aria-label={topic.menuName}
@@ -52,10 +46,7 @@ const TopicCell = memo(function TopicCellView({
       style={box.style}
       data-testid={`${CS_ID}.group.${group}.topic.${index}`}
       type="button"
-      onPointerDown={e => e.button === 0 && setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      {...handlers}
       onClick={() => onTap(topic)}>
       <div dir="auto" className={drawn.text.className} style={drawn.text.style}>
         {topic.menuName}
