@@ -4,10 +4,8 @@
 // out, one call to the browser process per family and weight, 2 to 5 ms each (30 ms and more for
 // a page's first layout). A line of text in that stack, laid out but never seen, in the body of
 // the page's HTML, has the browser do it during the wait for the scripts, when the main thread
-// is idle; the sizes the pages' first screens draw besides react-native-web's 14px are in it too,
-// as each size is a lookup of its own. Every page whose first chunks bring react-native-web gets it
-// (the bench's hello page too, so that its baseline is built the same way); a page without it
-// draws no text in that stack.
+// is idle. Every page whose first chunks bring react-native-web gets it (the bench's hello page
+// too, so that its baseline is built the same way); a page without it draws no text in that stack.
 // The stack is read from react-native-web's own style compiler, so that the line always asks for
 // the fonts the module's text uses; the build fails here when an upgrade moves it.
 
@@ -19,29 +17,6 @@ const STACK_PATTERN = /var SYSTEM_FONT_STACK = '([^']+)';/;
 // react-native-web's Text is 14px System; the weights the module's text uses.
 const FONT_SIZE = '14px';
 const WEIGHTS = ['400', '500', '600', '700'];
-// Each further size is a lookup of its own (about 2 ms each in a page's first layout): the sizes
-// and weights the pages' first screens draw besides 14px, fixed ones and those scaled from design
-// units by the screen width (units × 390 / 750 on the harness's and the bench's 390-px phone).
-const PHONE_SCALE = 390 / 750;
-const FIXED_SIZES = [
-  [12, ['400']],
-  [13, ['400']],
-  [15, ['600']],
-  [16, ['400']],
-  [20, ['500']],
-];
-const SCALED_UNITS = [
-  [20, ['400']],
-  [22, ['400']],
-  [24, ['400', '500']],
-  [26, ['400', '600']],
-  [28, ['400']],
-  [30, ['500', '600', '700']],
-  [32, ['600']],
-  [34, ['600']],
-  [36, ['600']],
-  [40, ['600']],
-];
 // Latin and Chinese: the stack's own font and the one the browser falls back to for Chinese.
 const SAMPLE = '字 A';
 const RNW = /[/\\]node_modules[/\\]react-native-web[/\\]/;
@@ -69,26 +44,15 @@ function drawsStackText(entry, bundle) {
   return entry != null && visit(entry.fileName);
 }
 
-/** Every further size and weight, as [CSS font size, weight], each size once. */
-function extraFonts() {
-  const px = n => `${Number(n.toFixed(2))}px`;
-  return [
-    ...FIXED_SIZES.map(([size, weights]) => [px(size), weights]),
-    ...SCALED_UNITS.map(([units, weights]) => [px(units * PHONE_SCALE), weights]),
-  ].flatMap(([size, weights]) => weights.map(w => [size, w]));
-}
-
 /** The hidden line: it takes no room, is not drawn and is out of the accessibility tree. */
 function lookupTag(stack) {
-  const sample = (size, weight) =>
-    `<span style="${size == null ? '' : `font-size:${size};`}font-weight:${weight}">${SAMPLE}</span>`;
   return {
     tag: 'div',
     attrs: {
       'aria-hidden': 'true',
       style: `position:absolute;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none;font:${FONT_SIZE} ${stack}`,
     },
-    children: [...WEIGHTS.map(w => sample(undefined, w)), ...extraFonts().map(([size, w]) => sample(size, w))].join(''),
+    children: WEIGHTS.map(w => `<span style="font-weight:${w}">${SAMPLE}</span>`).join(''),
     injectTo: 'body-prepend',
   };
 }
@@ -114,4 +78,3 @@ module.exports = fontLookupPlugin;
 module.exports.systemFontStack = systemFontStack;
 module.exports.drawsStackText = drawsStackText;
 module.exports.lookupTag = lookupTag;
-module.exports.extraFonts = extraFonts;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const fontLookupPlugin = require('./vite_font_lookup.js');
-const {systemFontStack, drawsStackText, lookupTag, extraFonts} = fontLookupPlugin;
+const {systemFontStack, drawsStackText, lookupTag} = fontLookupPlugin;
 
 type Chunk = {type: 'chunk'; fileName: string; imports: string[]; moduleIds: string[]};
 const chunk = (fileName: string, imports: string[], moduleIds: string[]): Chunk => ({type: 'chunk', fileName, imports, moduleIds});
@@ -51,25 +51,7 @@ describe('the font lookup line of the web pages', () => {
     expect(tag).toMatchObject({tag: 'div', injectTo: 'body-prepend', attrs: {'aria-hidden': 'true'}});
     expect(tag.attrs.style).toMatch(/position:absolute;width:0;height:0;overflow:hidden;visibility:hidden/);
     expect(tag.attrs.style).toMatch(/font:14px -apple-system,sans-serif$/);
-    expect(tag.children.match(/<span style="font-weight:\d+">/g)).toEqual(
-      ['400', '500', '600', '700'].map(w => `<span style="font-weight:${w}">`),
-    );
+    expect(tag.children.match(/font-weight:\d+/g)).toEqual(['font-weight:400', 'font-weight:500', 'font-weight:600', 'font-weight:700']);
     expect(tag.children).toContain('字');
-  });
-
-  it.each([
-    ['the title bar, scaled from 34 design units', '17.68px', '600'],
-    ['a customer-service group title', '15px', '600'],
-    ['a customer-service topic', '13px', '400'],
-    ['the not-found text', '16px', '400'],
-    ['a friend card line, scaled from 28 design units', '14.56px', '400'],
-  ])('looks up the size of %s', (_what, size, weight) => {
-    expect(lookupTag('sans-serif').children).toContain(`<span style="font-size:${size};font-weight:${weight}">字 A</span>`);
-  });
-
-  it('looks each further size and weight up once, in the form the page writes it', () => {
-    const fonts: [string, string][] = extraFonts();
-    expect(new Set(fonts.map(f => f.join('/'))).size).toBe(fonts.length);
-    fonts.forEach(([size]) => expect(size).toMatch(/^\d+(\.\d{1,2})?px$/));
   });
 });
