@@ -27,6 +27,8 @@ describe('customer service', () => {
     await page.getByTestId('customer_service.group.0').getByText('保单服务').waitFor();
     await page.getByTestId('customer_service.group.1').getByText('理赔服务').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('img').length > 0);
+    // The group whose icon address does not load shows the placeholder instead.
+    await page.getByTestId('customer_service.group.4.icon.placeholder').waitFor({state: 'attached'});
     await screenshot(page, 'customer_service_catalogue');
 
     await page.getByRole('button', {name: '查看全部'}).first().click();
@@ -76,6 +78,39 @@ describe('customer service', () => {
     ]);
     // The host was asked for the user once, for the online link and the first event.
     expect(callsOf(calls, 'getUserInfo').length).toBeGreaterThanOrEqual(1);
+    await m.close();
+  });
+
+  it.each([
+    ['a topic', '理赔进度查询', '/help/'],
+    ['an entry bar button', '在线客服', '/online-service'],
+  ])('shows %s pressed while the pointer is down on it, and opens it only when released there', async (_what, name, opens) => {
+    const m = await openModule(ROUTE);
+    const {page} = m;
+    const button = page.getByRole('button', {name});
+    await button.waitFor();
+    const background = () => button.evaluate(el => getComputedStyle(el).backgroundColor);
+    const box = (await button.boundingBox())!;
+    const pressedColour = 'rgb(242, 243, 245)';
+    expect(await background()).not.toBe(pressedColour);
+
+    // Down, then away: the press ends without a tap.
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    expect(await background()).toBe(pressedColour);
+    await page.mouse.move(box.x + 10, box.y - 120);
+    expect(await background()).not.toBe(pressedColour);
+    await page.mouse.up();
+
+    // Down and up on it: one tap.
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    expect(await background()).toBe(pressedColour);
+    await page.mouse.up();
+    expect(await background()).not.toBe(pressedColour);
+    await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'openWebView'));
+    const opened = callsOf(await m.hostCalls(), 'openWebView').map(c => c.args);
+    expect(opened).toEqual([{url: expect.stringContaining(opens)}]);
     await m.close();
   });
 

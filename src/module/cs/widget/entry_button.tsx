@@ -1,12 +1,13 @@
 // One button of the customer-service entry bar.
 
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text} from 'react-native';
+import {Image, Pressable, Text} from 'react-native';
 import {images} from '../../../assets/images';
 import {CS_ID} from '../cs_ids';
-import {ENTRY_ICONS, ENTRY_LABELS, type EntryIndex} from '../cs_main_model';
+import {ENTRY_ICONS, ENTRY_LABELS} from '../cs_main_model';
+import {entryButtonStyles as styles, type EntryButtonProps} from './entry_button_styles';
 
-export function EntryButton({index, onTap}: {index: EntryIndex; onTap: (i: EntryIndex) => void}): React.JSX.Element {
+export function EntryButton({index, onTap}: EntryButtonProps): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,10 +20,3 @@ export function EntryButton({index, onTap}: {index: EntryIndex; onTap: (i: Entry
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  entry: {flex: 1, alignItems: 'center', paddingVertical: 4},
-  entryIcon: {width: 28, height: 28, marginBottom: 4},
-  entryLabel: {fontSize: 12, color: '#1F2329'},
-  pressed: {backgroundColor: '#F2F3F5'},
-});

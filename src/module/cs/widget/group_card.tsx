@@ -1,150 +1,44 @@
 // One help-topic group of the customer-service catalogue: icon, title, the fold toggle, and its
-// topics in two columns.
+// topics in two columns (topic_grid).
 
-import React, {memo, useEffect, useState} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {images} from '../../../assets/images';
-import {logI} from '../../../utils/log';
-import {CS_BLUE, CS_ID} from '../cs_ids';
-import {hasToggle, shownTopics} from '../cs_main_model';
-import type {ClsListSubItem, CsListItem} from '../model/cs_list_data';
+import React, {memo} from 'react';
+import {Image, Pressable, Text, View} from 'react-native';
+import {CS_ID} from '../cs_ids';
+import {groupCardStyles as styles, useGroupCardFace, type GroupCardProps} from './group_card_parts';
+import {TopicGrid} from './topic_grid';
 
-const TopicCell = memo(function TopicCellView({
-  topic,
-  index,
-  group,
-  onTap,
-}: {
-  topic: ClsListSubItem;
-  index: number;
-  group: number;
-  onTap: (topic: ClsListSubItem) => void;
-}) {
-  logI(`Sub index = ${index}`);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={topic.menuName}
-      onPress={() => onTap(topic)}
-      style={({pressed}) => [styles.cell, pressed && styles.pressed]}
-      testID={`${CS_ID}.group.${group}.topic.${index}`}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.cellText}>
-        {topic.menuName}
-      </Text>
-    </Pressable>
-  );
-});
-
-/** A group's topics in two columns, row by row. */
-function TopicGrid({
-  topics,
-  group,
-  onTap,
-}: {
-  topics: readonly ClsListSubItem[];
-  group: number;
-  onTap: (topic: ClsListSubItem) => void;
-}): React.JSX.Element | null {
-  logI(`Out position = ${group}`);
-  if (topics.length === 0) {
-    return null;
-  }
-  const rows: ClsListSubItem[][] = [];
-  for (let i = 0; i < topics.length; i += 2) {
-    rows.push(topics.slice(i, i + 2));
-  }
-  return (
-    <View style={styles.grid}>
-      {rows.map((row, r) => (
-        <View key={r} style={[styles.gridRow, r === 0 && styles.gridFirstRow]}>
-          {row.map((t, c) => (
-            <TopicCell key={c} topic={t} index={r * 2 + c} group={group} onTap={onTap} />
-          ))}
-          {row.length === 1 ? <View style={styles.cell} /> : null}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-export const GroupCard = memo(function GroupCardView({
-  group,
-  index,
-  expanded,
-  titleMaxWidth,
-  onToggle,
-  onTopic,
-}: {
-  group: CsListItem;
-  index: number;
-  expanded: boolean;
-  titleMaxWidth: number;
-  onToggle: (g: number) => void;
-  onTopic: (topic: ClsListSubItem) => void;
-}) {
-  const [loadFailed, setIconFailed] = useState(false);
-  useEffect(() => setIconFailed(false), [group.icon]);
-  // An empty address never loads and, on some platforms, never reports the failure either.
-  const iconFailed = loadFailed || group.icon.trim() === '';
-  const topics = shownTopics(group, index, expanded ? index : -1);
-  const label = expanded ? '收起' : '查看全部';
+export const GroupCard = memo(function GroupCardView(props: GroupCardProps) {
+  const {group, index, expanded, titleMaxWidth, onToggle, onTopic} = props;
+  const {icon, topics, toggle} = useGroupCardFace(props);
   return (
     <View style={styles.card} testID={`${CS_ID}.group.${index}`}>
       <View style={styles.cardHeader}>
         <Image
           accessibilityIgnoresInvertColors
-          source={iconFailed ? images['holder_f8_64.png'] : {uri: group.icon}}
-          onError={() => setIconFailed(true)}
+          source={icon.source}
+          onError={icon.onError}
           style={styles.groupIcon}
-          testID={`${CS_ID}.group.${index}.icon${iconFailed ? '.placeholder' : ''}`}
+          testID={icon.testID}
         />
         <Text numberOfLines={1} style={[styles.groupTitle, {maxWidth: titleMaxWidth}]}>
           {group.menuName}
         </Text>
         <View style={styles.flex} />
-        {hasToggle(group) ? (
+        {toggle != null ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={toggle.label}
             accessibilityState={{expanded}}
             hitSlop={8}
             onPress={() => onToggle(index)}
             style={styles.toggle}
-            testID={`${CS_ID}.group.${index}.toggle`}>
-            <Text style={styles.toggleText}>{label}</Text>
-            <Image
-              source={images[expanded ? 'icon_arrow_up_24_blue.png' : 'icon_arrow_down_24_blue.png']}
-              style={styles.toggleArrow}
-            />
+            testID={toggle.testID}>
+            <Text style={styles.toggleText}>{toggle.label}</Text>
+            <Image source={toggle.arrow} style={styles.toggleArrow} />
           </Pressable>
         ) : null}
       </View>
       <TopicGrid topics={topics} group={index} onTap={onTopic} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  flex: {flex: 1},
-  card: {backgroundColor: '#FFFFFF', borderRadius: 12, marginBottom: 12, paddingHorizontal: 14, paddingVertical: 12},
-  cardHeader: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
-  groupIcon: {width: 28, height: 28, borderRadius: 6, marginRight: 10, backgroundColor: '#F8F8F8'},
-  groupTitle: {fontSize: 15, fontWeight: '600', color: '#1F2329'},
-  toggle: {flexDirection: 'row', alignItems: 'center'},
-  toggleText: {fontSize: 13, color: CS_BLUE, marginRight: 2},
-  toggleArrow: {width: 12, height: 12},
-  grid: {borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#E5E6EB'},
-  gridRow: {flexDirection: 'row'},
-  gridFirstRow: {borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#E5E6EB'},
-  cell: {
-    flex: 1,
-    height: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E6EB',
-  },
-  cellText: {fontSize: 13, color: '#1F2329'},
-  pressed: {backgroundColor: '#F2F3F5'},
 });
