@@ -60,6 +60,10 @@ function group(source) {
 /** Bytes of the chunk by group: each mapping's generated text up to the next mapping. */
 function bytesBy(file) {
   const code = fs.readFileSync(file, 'utf8');
+  if (!fs.existsSync(`${file}.map`)) {
+    // The bundler's own runtime chunk comes without a map.
+    return {out: new Map([[`(no map: ${path.basename(file)})`, code.length]]), total: code.length};
+  }
   const lines = code.split('\n');
   const map = new SourceMapConsumer(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')));
   const segments = [];
