@@ -37,6 +37,7 @@ export function createStagedRows<T>(source: Source<T>, perFrame: number, frames:
   let snapshot: StagedRows<T> = {rows: [], footer: 'hidden'};
   let cancel: (() => void) | undefined;
   const listeners = new Set<() => void>();
+  let offSource: (() => void) | undefined;
 
   const make = (state: PagingState<T>): void => {
     const all = shown >= state.rows.length;
@@ -95,15 +96,19 @@ export function createStagedRows<T>(source: Source<T>, perFrame: number, frames:
     },
     subscribe(listener) {
       listeners.add(listener);
-      const off = source.subscribe(listener);
+      offSource ??= source.subscribe(() => {
+        sync();
+        listeners.forEach(l => l());
+      });
       sync();
       if (seen != null && shown < seen.rows.length) {
         schedule();
       }
       return () => {
         listeners.delete(listener);
-        off();
         if (listeners.size === 0) {
+          offSource?.();
+          offSource = undefined;
           cancel?.();
           cancel = undefined;
         }
