@@ -37,7 +37,7 @@ import {menuSlugOf} from './widget/menu/chip_select_menu_model';
 import {ChipSelectDropDownMenu} from './widget/menu/chip_select_drop_down_menu';
 import {SliverListOfLoadWidget} from './widget/sliver_list_of_load_widget';
 import {FollowView} from '../../widgets/list/follow_view';
-import {useStagedRows, type PagingHandle} from '../../widgets/list/use_paged_list';
+import {PAGE_SIZE, useStagedRows, type PagingHandle} from '../../widgets/list/use_paged_list';
 import type {ScrollController} from '../../widgets/page/scroll_controller';
 
 export {PAGE_ID};
@@ -189,8 +189,9 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
   );
 }
 
-// How many rows of an appended page the browser hands the list each frame.
-const ROWS_PER_FRAME = 2;
+// An appended page goes to the list whole, at the start of a frame. In pieces of one or two rows
+// a frame, each piece made a slow frame of its own on a throttled phone, more of them in all.
+const ROWS_PER_FRAME = PAGE_SIZE;
 
 type HomeListProps = {
   list: PagingHandle<Content>;

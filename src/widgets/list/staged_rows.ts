@@ -1,8 +1,8 @@
-// The rows a list draws, taken from its paging store. A page appended to rows already drawn is
-// handed to the list a few rows per frame: the list mounts every new row its window reaches in
-// one task, and on a slow phone ten new cards in one task (their render, then their layout) cost
-// several frames at once while the agent is scrolling. A first page or a new query's rows are
-// drawn at once, and the footer stays on "loading" until the last row of the page is handed over.
+// The rows a list draws, taken from its paging store. Rows appended to rows already drawn are
+// handed to the list at the start of a frame, at most `perFrame` of them a frame: the list then
+// draws, lays out and paints its new cells in that one frame, instead of drawing them in the
+// request's task between two frames and laying them out in the next. A first page or a new
+// query's rows are drawn at once, and the footer stays on "loading" until the last row is in.
 
 import {footerState, type FooterState, type PagingState} from './paging_model';
 
