@@ -5,11 +5,12 @@
 // with what they spent their time on.
 //   npx tsx bench/home_list_profile.mjs [runs] [out.cpuprofile]
 //   PROFILE_PAGE=friend_detail npx tsx bench/home_list_profile.mjs   (the friend-detail policies)
-//   PROFILE_DRIVE=raf npx tsx bench/home_list_profile.mjs   (scrollTop driven as `home_list` drives it)
+//   PROFILE_DRIVE=raf npx tsx bench/home_list_profile.mjs   (scrollTop driven as `home_list` drives it,
+//   through 2,000 seeded friends; PROFILE_SEED=N seeds N for either drive)
 import fs from 'node:fs';
 import {FRIEND_PARAMS} from './friend_detail_page.mjs';
 import {moduleUrl, PHONE} from './lib/page_load.mjs';
-import {buildPage, startServers} from './lib/servers.mjs';
+import {buildPage, simScenario, startServers} from './lib/servers.mjs';
 
 const PAGES = {
   mine_friend: {page: 'mine_friend', params: '{}', list: '[data-testid="mine_friend.list"]', row: '[data-testid="mine_friend.list.row.0"]'},
@@ -245,6 +246,10 @@ const servers = await startServers();
 try {
   // BENCH_MINIFY=0: readable function names, at some cost to the times.
   await buildPage('module', process.env.BENCH_MINIFY === '0' ? {minify: false} : {});
+  // The raf drive scrolls through pages as they load: as many friends as `home_list` seeds.
+  if (process.env.PROFILE_DRIVE === 'raf' || process.env.PROFILE_SEED) {
+    await simScenario(servers.simUrl, {friendHome: {seedCount: Number(process.env.PROFILE_SEED ?? 2000)}});
+  }
   if (process.argv[2] === 'load') {
     for (let i = 0; i < 2; i++) {
       console.log(`load ${i + 1}:`);

@@ -112,6 +112,25 @@ describe('HomePage', () => {
     expect(listRequests().map(r => r.query[0][1])).toEqual(['1', '2']);
   });
 
+  it('draws only the list again when a page is asked for and arrives: header, filter bar, bar and rows drawn keep their props', async () => {
+    sim.setScenario({friendHome: {seedCount: 15}});
+    open();
+    await rowsShown();
+    await waitFor(() => expect(byId('header.total.value')).toHaveTextContent('15'));
+    await waitFor(() => expect(screen.queryAllByTestId(/^mine_friend\.filter\.[a-z_]+\.title$/).length).toBeGreaterThan(0));
+    // A host element gets a new props object exactly when the component drawing it ran again.
+    const hosts = () => [
+      ...['filter', 'header', 'toolbar', 'list.title', 'list.row.0', 'list.row.5'].map(byId),
+      ...screen.queryAllByTestId(/^mine_friend\.filter\.[a-z_]+\.title$/),
+    ];
+    const before = hosts().map(h => h.props);
+    fireEvent(byId('list'), 'endReached');
+    // The short page 2 ends the list.
+    await waitFor(() => expect(byId('list.footer.end')).toHaveTextContent('没有更多好友～'));
+    expect(hosts().map((h, i) => h.props === before[i])).toEqual(before.map(() => true));
+    expect(listRequests().map(r => r.query[0][1])).toEqual(['1', '2']);
+  });
+
   it('asks a failed page again at the next scroll end at the bottom, and nothing while one is on its way', async () => {
     open();
     await rowsShown();

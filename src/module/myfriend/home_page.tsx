@@ -1,7 +1,7 @@
 // The my-friends home page: the blue header with the counts, the pinned bar, the filter bar, the
 // paged friend list, the floating button and the bottom action button of the chosen filter.
 
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {forwardRef, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -11,6 +11,8 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {EmptyWidget} from '../../widgets/page/empty_widget';
@@ -24,7 +26,7 @@ import {
   type HomePageArgs,
 } from './home_page_model';
 import type {Content} from './model/friend_list';
-import {useHomePage, useScrolled} from './use_home_page';
+import {useHomePage, useScrolled, type HomePage as HomePageHook} from './use_home_page';
 import {BottomActionBar, bottomBarHeight} from './widget/home/bottom_action_bar';
 import {FloatButton} from './widget/home/float_button';
 import {HomeHeader} from './widget/home/home_header';
@@ -35,6 +37,7 @@ import {menuSlugOf} from './widget/menu/chip_select_menu_model';
 import {ChipSelectDropDownMenu} from './widget/menu/chip_select_drop_down_menu';
 import {SliverListOfLoadWidget} from './widget/sliver_list_of_load_widget';
 import {FollowView} from '../../widgets/list/follow_view';
+import {PAGE_SIZE, useStagedRows, type PagingHandle} from '../../widgets/list/use_paged_list';
 import type {ScrollController} from '../../widgets/page/scroll_controller';
 
 export {PAGE_ID};
@@ -123,23 +126,14 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
 
   return (
     <View onLayout={onLayout} style={styles.page} testID={PAGE_ID}>
-      <SliverListOfLoadWidget<Content>
+      <HomeList
         ref={listRef}
-        rows={page.rows}
+        list={list}
+        early={page.early}
         itemBuilder={itemBuilder}
-        keyExtractor={keyOf}
-        footer={page.footer}
-        endText={END_TEXT}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={0.5}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        style={StyleSheet.absoluteFill}
         contentContainerStyle={contentStyle}
         ListHeaderComponent={listTitle}
-        ListEmptyComponent={EMPTY}
-        testID={`${PAGE_ID}.list`}
       />
       <FollowView
         value={scrollY}
@@ -194,6 +188,50 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
     </View>
   );
 }
+
+// An appended page goes to the list whole, at the start of a frame. In pieces of one or two rows
+// a frame, each piece made a slow frame of its own on a throttled phone, more of them in all.
+const ROWS_PER_FRAME = PAGE_SIZE;
+
+type HomeListProps = {
+  list: PagingHandle<Content>;
+  early: HomePageHook['early'];
+  itemBuilder(row: Content, index: number): React.ReactElement;
+  onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  ListHeaderComponent: React.ReactElement;
+};
+
+/** The friend list, drawn again on its own when rows arrive (the page around it is not). */
+const HomeList = React.memo(
+  forwardRef<FlatList<Content>, HomeListProps>(function HomeListView(
+    {list, early, itemBuilder, onScroll, contentContainerStyle, ListHeaderComponent},
+    ref,
+  ): React.JSX.Element {
+    const staged = useStagedRows(list.store, ROWS_PER_FRAME);
+    const {rows, footer} = early ?? staged;
+    return (
+      <SliverListOfLoadWidget<Content>
+        ref={ref}
+        rows={rows}
+        itemBuilder={itemBuilder}
+        keyExtractor={keyOf}
+        footer={footer}
+        endText={END_TEXT}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={contentContainerStyle}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={EMPTY}
+        testID={`${PAGE_ID}.list`}
+      />
+    );
+  }),
+);
 
 type PinnedToolbarProps = Omit<React.ComponentProps<typeof HomeToolbar>, 'scrolled'> & {scrollController: ScrollController};
 

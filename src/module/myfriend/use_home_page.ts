@@ -6,8 +6,8 @@ import {Animated, Easing} from 'react-native';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
 import {NavigatorUtil} from '../../navigation/navigator_util';
-import type {FooterState, PageOutcome} from '../../widgets/list/paging_model';
-import {PAGE_SIZE, usePagedList, type PagedList} from '../../widgets/list/use_paged_list';
+import type {FooterState, PageOutcome, PagingState} from '../../widgets/list/paging_model';
+import {PAGE_SIZE, usePagingState, usePagingStore, type PagingHandle} from '../../widgets/list/use_paged_list';
 import {QuietTimer} from '../../widgets/list/quiet_timer';
 import {ScrollController} from '../../widgets/page/scroll_controller';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
@@ -37,10 +37,13 @@ const SCROLL_IDLE_MS = 120;
 
 export type HomePage = {
   state: HomePageState;
-  list: PagedList<Content>;
-  /** The rows to draw and the footer under them. */
-  rows: readonly Content[];
-  footer: FooterState;
+  /**
+   * The paging of the list. The page itself does not draw again when a page of rows arrives:
+   * the list reads its rows from the store.
+   */
+  list: PagingHandle<Content>;
+  /** Page 1 as the route entry had it before the page rendered, until the list has taken it. */
+  early: {rows: readonly Content[]; footer: FooterState} | undefined;
   /** The outer scroll: header and list. */
   scrollController: ScrollController;
   /** The floating button's slide, 0 in place, 1 out. */
@@ -91,7 +94,7 @@ export function useHomePage(props: HomePageArgs): HomePage {
   // List page 1 as the route entry asked for it, for the page's first load only.
   const earlyPage = useRef<Promise<PageOutcome<Content>> | undefined>(undefined);
 
-  const list = usePagedList<Content>({
+  const list = usePagingStore<Content>({
     load: pageNo => {
       const first = pageNo === 1 ? earlyPage.current : undefined;
       earlyPage.current = undefined;
@@ -219,10 +222,13 @@ export function useHomePage(props: HomePageArgs): HomePage {
   }, []);
   // Until the list has taken page 1 from the route entry's request (a moment after the first
   // render), the rows of that page, when it had come before the page rendered.
-  const early = drawn.firstPage?.ok === true && !list.state.settledOnce && list.state.generation === 0 ? drawn.firstPage.rows : undefined;
-  const rows = early ?? list.state.rows;
-  const footer: FooterState = early == null ? list.footer : early.length < PAGE_SIZE ? 'end' : 'loading';
-  const rowsShown = rows.length > 0;
+  const beforeFirstAnswer = usePagingState(list.store, isBeforeFirstAnswer);
+  const earlyRows = drawn.firstPage?.ok === true && beforeFirstAnswer ? drawn.firstPage.rows : undefined;
+  const [earlyPageOne] = useState(() =>
+    earlyRows == null ? undefined : {rows: earlyRows, footer: (earlyRows.length < PAGE_SIZE ? 'end' : 'loading') as FooterState},
+  );
+  const early = earlyRows == null ? undefined : earlyPageOne;
+  const rowsShown = usePagingState(list.store, hasRows) || (early?.rows.length ?? 0) > 0;
   const onBottom = useCallback(() => {
     const {bottomLabel, bottomUrl} = latest.current;
     // Only the button under the rows is tracked; the one of the empty state just opens its page.
@@ -241,8 +247,7 @@ export function useHomePage(props: HomePageArgs): HomePage {
   return {
     state,
     list,
-    rows,
-    footer,
+    early,
     scrollController,
     floatSlide,
     onScrolled,
@@ -254,6 +259,9 @@ export function useHomePage(props: HomePageArgs): HomePage {
     onBottom,
   };
 }
+
+const isBeforeFirstAnswer = (s: PagingState<Content>): boolean => !s.settledOnce && s.generation === 0;
+const hasRows = (s: PagingState<Content>): boolean => s.rows.length > 0;
 
 /**
  * Whether the outer scroll has gone 20 or more. Only the component that asks draws again when it

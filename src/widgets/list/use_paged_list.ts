@@ -1,7 +1,7 @@
 // The paged list's hook: one paging store per list, its state as React state, and the
 // handlers a FlatList needs. The page supplies how a page is loaded and when paging ends.
 
-import {useCallback, useEffect, useRef, useState, useSyncExternalStore} from 'react';
+import {useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore} from 'react';
 import {
   FIRST_PAGE,
   createPagingStore,
@@ -14,6 +14,8 @@ import {
   type PagingState,
   type PagingStore,
 } from './paging_model';
+import {listFrames} from './frame_scheduler';
+import {createStagedRows, type StagedRows} from './staged_rows';
 
 export const PAGE_SIZE = 10;
 
@@ -44,7 +46,22 @@ export type PagedList<T> = {
 
 const lastWhenShort = shortPageIsLast(PAGE_SIZE);
 
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+/** A list's paging store and its handlers, without drawing on its changes. */
+export type PagingHandle<T> = {
+  store: PagingStore<T>;
+  /** For FlatList `onEndReached`: asks for the next page at most once at a time. */
+  onEndReached(): void;
+  loadMore(): boolean;
+  reload(options?: {keepRows?: boolean}): void;
+  reset(): void;
+};
+
+/**
+ * The paging store of one list. The component that calls this draws again on none of its
+ * changes: the parts that show the rows read them with `usePagingState`, so that an arriving page
+ * redraws the list and not the whole page around it.
+ */
+export function usePagingStore<T>(options: PagedListOptions<T>): PagingHandle<T> {
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -66,7 +83,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       start,
     );
   });
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   useEffect(() => {
     // A list that starts with its first page has nothing to ask for until its end is reached.
@@ -81,6 +97,27 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     store.loadMore();
   }, [store]);
 
+  // One object for the list's life: a memoised list that takes it draws again for its rows only.
+  return useMemo(
+    () => ({store, onEndReached, loadMore: store.loadMore, reload: store.reload, reset: store.reset}),
+    [store, onEndReached],
+  );
+}
+
+/**
+ * What `select` takes from the paging: the caller draws again only when that value changes
+ * (`Object.is`), so a selector should return a part of the state or a plain value.
+ */
+export function usePagingState<T, S>(store: PagingStore<T>, select: (state: PagingState<T>) => S): S {
+  const read = useCallback(() => select(store.getState()), [store, select]);
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+const wholeState = <T>(state: PagingState<T>): PagingState<T> => state;
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const {store, onEndReached} = usePagingStore(options);
+  const state = usePagingState(store, wholeState<T>);
   return {
     state,
     footer: footerState(state),
@@ -89,4 +126,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     reload: store.reload,
     reset: store.reset,
   };
+}
+
+/**
+ * The rows and footer a list draws from its paging store: an appended page `perFrame` rows a
+ * frame where the platform stages them (see staged_rows), else as the paging has them.
+ */
+export function useStagedRows<T>(store: PagingStore<T>, perFrame: number): StagedRows<T> {
+  const [staged] = useState(() => createStagedRows(store, perFrame, listFrames));
+  return useSyncExternalStore(staged.subscribe, staged.getState, staged.getState);
 }

@@ -59,7 +59,7 @@ function popupPanel(
   );
 }
 
-export function ChipSelectDropDownMenu(props: ChipSelectDropDownMenuProps): React.JSX.Element {
+function ChipSelectDropDownMenuView(props: ChipSelectDropDownMenuProps): React.JSX.Element {
   const {initialChoice, tags, scrollController, testID} = props;
   const screen = useScreen();
   const [isSelected, setIsSelected] = useState(false);
@@ -174,6 +174,9 @@ export function ChipSelectDropDownMenu(props: ChipSelectDropDownMenuProps): Reac
     </Pressable>
   );
 }
+
+/** Drawn again only when its own props change, not with every drawing of the page. */
+export const ChipSelectDropDownMenu = React.memo(ChipSelectDropDownMenuView);
 
 const styles = StyleSheet.create({
   entry: {height: '100%', justifyContent: 'center'},
