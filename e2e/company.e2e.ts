@@ -158,6 +158,25 @@ describe('company home page', () => {
     await m.close();
   });
 
+  it('presses tabs, product rows and icons from the keyboard as a tap does', async () => {
+    const m = await open();
+    const {page} = m;
+    await page.getByRole('tab', {name: '寿险'}).focus();
+    await page.keyboard.press('Enter');
+    await eventually(
+      async () => [await selectedTab(page), Math.abs((await topOf(page, `${ID}.category.3`)) - PINNED) <= 1],
+      v => expect(v).toEqual(['寿险', true]),
+    );
+    await byId(page, `${ID}.category.3`).getByRole('button').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', {name: '产品库'}).focus();
+    await page.keyboard.press(' ');
+    await page.waitForFunction(() => window.__halvaneHost.calls.filter(c => c.method === 'openWebView').length === 2);
+    const opened = callsOf(await m.hostCalls(), 'openWebView').map(c => c.args?.url);
+    expect(opened).toEqual([expect.stringContaining('/product/'), 'https://h5.quorvel.example/region/icon/1']);
+    await m.close();
+  });
+
   it('shows the more button from nine categories and its dialog scrolls to the chosen one', async () => {
     const eight = await open(REGION_ACCOUNTS.eight);
     await eight.page.getByRole('tab', {name: '团体险'}).waitFor();

@@ -15,10 +15,8 @@ import {
   appBarSticky,
   appBarStyle,
   categoryHeaderSticky,
-  cellWidthUnits,
   emptyTrainingText,
   iconCardHeight,
-  iconCellHeight,
   layoutOf,
   pinnedHeaderStyle,
   showsMoreButton,
@@ -36,6 +34,7 @@ import type {ScrollStyleHub} from './tool/scroll_style_hub';
 import {HighlightTitle, TextSpanBuilder} from './tool/textSpanBuilder';
 import {useBranchDetail, type BranchActions} from './use_branch_detail';
 import {CategoryHeader} from './widget/category_header';
+import {IconCells} from './widget/icon_cells';
 import {OffsetList, type StickyEntry} from './widget/offset_list';
 import {TextIconButton, TextIconButtonType} from './widget/textIconButton';
 
@@ -57,28 +56,11 @@ const HeaderSection = memo(function HeaderSectionView({
   screen: ScreenAdapter;
   onIcon: (icon: IconList) => void;
 }) {
-  const cellWidth = screen.w(cellWidthUnits());
-  const cellHeight = screen.w(iconCellHeight(cellWidthUnits(), lines));
   return (
     <View style={[styles.header, {height}]} testID={`${ID}.header`}>
       {TextSpanBuilder.headBoxWidget(statusBar, screen)}
       <View style={iconCardStyle(icons.length, lines, statusBar, screen)} testID={`${ID}.icons`}>
-        {icons.map((icon, i) => (
-          <Pressable
-            key={i}
-            accessibilityRole="button"
-            accessibilityLabel={icon.name}
-            onPress={() => onIcon(icon)}
-            style={[styles.iconCell, {width: cellWidth, height: cellHeight}]}
-            testID={`${ID}.icon.${i}`}>
-            <FlatImage source={{uri: icon.iconUrl}} style={{width: screen.w(64), height: screen.w(64), marginBottom: screen.w(8)}} />
-            <Text
-              numberOfLines={lines}
-              style={[styles.caption, {fontSize: screen.sp(24), lineHeight: screen.w(33)}]}>
-              {icon.name}
-            </Text>
-          </Pressable>
-        ))}
+        <IconCells icons={icons} lines={lines} screen={screen} onIcon={onIcon} testID={`${ID}.icon`} />
       </View>
     </View>
   );
@@ -377,8 +359,6 @@ const styles = StyleSheet.create({
   flex: {flex: 1},
   header: {overflow: 'hidden'},
   iconCard: {position: 'absolute', flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF'},
-  iconCell: {alignItems: 'center'},
-  caption: {color: '#1F2329', fontWeight: '500', textAlign: 'center'},
   card: {flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden'},
   cardTitle: {flexDirection: 'row', alignItems: 'center'},
   link: {color: BLUE},

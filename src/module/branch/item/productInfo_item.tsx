@@ -5,17 +5,10 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {images} from '../../../assets/images';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
-import {
-  BLOCK_CARD_PADDING,
-  BLOCK_CARD_TOP,
-  PRODUCT_ROW,
-  categoryBlockHeight,
-  hasRecruiting,
-} from '../branch_detail_model';
+import {categoryBlockHeight, hasRecruiting} from '../branch_detail_model';
 import type {ProductCategoryList, ProductInfoList} from '../region_data';
-import {ORANGE, TextSpanBuilder} from '../tool/textSpanBuilder';
-
-const BLUE = '#057AFF';
+import {TextSpanBuilder} from '../tool/textSpanBuilder';
+import {productScaled, productStyles as styles} from './product_info_styles';
 
 export type ProductInfoItemProps = {
   category: ProductCategoryList;
@@ -38,44 +31,33 @@ export const ProductInfoItem = memo(function ProductInfoItemView({
   testID,
 }: ProductInfoItemProps) {
   const id = `${testID}.${index}`;
+  const z = productScaled(screen);
   return (
     <View style={{height: screen.w(categoryBlockHeight(category))}} testID={id}>
-      <View style={{height: screen.w(160), marginHorizontal: screen.w(24)}}>
+      <View style={z.titleArea}>
         <FlatImage source={images['icon_product_title.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-        <Text
-          numberOfLines={1}
-          style={[styles.blockTitle, {fontSize: screen.sp(34), marginTop: screen.w(36), marginLeft: screen.w(32)}]}>
+        <Text numberOfLines={1} style={[styles.blockTitle, z.blockTitle]}>
           {category.productTypeName}
         </Text>
       </View>
-      <View
-        style={[
-          styles.card,
-          {
-            top: screen.w(BLOCK_CARD_TOP),
-            left: screen.w(24),
-            right: screen.w(24),
-            paddingVertical: screen.w(BLOCK_CARD_PADDING),
-            borderRadius: screen.w(16),
-          },
-        ]}>
+      <View style={[styles.card, z.card]}>
         {category.productInfoList.map((product, i) => (
-          <View key={i} style={{height: screen.w(PRODUCT_ROW)}}>
+          <View key={i} style={z.product}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={product.productName}
               onPress={() => onProduct(product, orgIdText)}
-              style={[styles.row, {paddingHorizontal: screen.w(24)}]}
+              style={[styles.row, z.row]}
               testID={`${id}.product.${i}`}>
-              <View style={[styles.line, {height: screen.w(56), marginRight: hasRecruiting(product) ? screen.w(140) : 0}]}>
-                <Text numberOfLines={1} style={[styles.name, {fontSize: screen.sp(30)}]}>
+              <View style={[styles.line, hasRecruiting(product) ? z.lineBesideRecruit : z.line]}>
+                <Text numberOfLines={1} style={[styles.name, z.name]}>
                   {product.productName}
                 </Text>
                 {TextSpanBuilder.buildSpan(product.labels, screen)}
               </View>
-              <View style={[styles.remark, {height: screen.w(52), marginTop: screen.w(12), paddingHorizontal: screen.w(12), borderRadius: screen.w(8)}]}>
-                <FlatImage source={images['icon_comment.png']} style={{width: screen.w(24), height: screen.w(24), marginRight: screen.w(8)}} />
-                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.remarkText, {fontSize: screen.sp(22)}]}>
+              <View style={[styles.remark, z.remark]}>
+                <FlatImage source={images['icon_comment.png']} style={z.comment} />
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.remarkText, z.remarkText]}>
                   {product.remark}
                 </Text>
               </View>
@@ -87,12 +69,9 @@ export const ProductInfoItem = memo(function ProductInfoItemView({
                 accessibilityLabel="去增员"
                 hitSlop={6}
                 onPress={() => onRecruit(product, orgIdText)}
-                style={[
-                  styles.recruit,
-                  {top: screen.w(12), right: screen.w(24), height: screen.w(48), paddingHorizontal: screen.w(18), borderRadius: screen.w(24)},
-                ]}
+                style={[styles.recruit, z.recruit]}
                 testID={`${id}.product.${i}.recruit`}>
-                <Text style={[styles.recruitText, {fontSize: screen.sp(24)}]}>去增员</Text>
+                <Text style={[styles.recruitText, z.recruitText]}>去增员</Text>
               </Pressable>
             ) : null}
           </View>
@@ -100,17 +79,4 @@ export const ProductInfoItem = memo(function ProductInfoItemView({
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  flex: {flex: 1},
-  blockTitle: {color: '#FFFFFF', fontWeight: '600'},
-  card: {position: 'absolute', backgroundColor: '#FFFFFF'},
-  row: {flex: 1, justifyContent: 'center'},
-  line: {flexDirection: 'row', alignItems: 'center'},
-  name: {flexShrink: 1, color: '#1F2329', fontWeight: '500'},
-  recruit: {position: 'absolute', borderWidth: 1, borderColor: BLUE, justifyContent: 'center'},
-  recruitText: {color: BLUE},
-  remark: {flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF7F0'},
-  remarkText: {flex: 1, color: ORANGE},
 });

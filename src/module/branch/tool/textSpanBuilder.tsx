@@ -5,7 +5,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {images} from '../../../assets/images';
 import {Utility, type ScreenInsets} from '../../../utils/utility';
-import type {ScreenAdapter} from '../../../utils/screen_adapter';
+import {perScale, type ScreenAdapter} from '../../../utils/screen_adapter';
 import {
   BOTTOM_PICTURE,
   makeStickyHeaderBgColor,
@@ -23,9 +23,10 @@ export const TextSpanBuilder = {
 
   /** One small orange chip per tag, in order. */
   buildSpan(tags: readonly string[], screen: ScreenAdapter): React.JSX.Element[] {
+    const z = chipScaled(screen);
     return tags.map((tag, i) => (
-      <View key={i} style={[styles.chip, {marginLeft: screen.w(8), paddingHorizontal: screen.w(8), height: screen.w(32)}]}>
-        <Text style={[styles.chipText, {fontSize: screen.sp(20)}]}>{tag}</Text>
+      <View key={i} style={[styles.chip, z.chip]}>
+        <Text style={[styles.chipText, z.chipText]}>{tag}</Text>
       </View>
     ));
   },
@@ -64,6 +65,12 @@ export const TextSpanBuilder = {
   },
 };
 
+/** A tag chip's sizes at a screen scale; the browser's category blocks draw the same chip. */
+export const chipScaled = perScale((screen: ScreenAdapter) => ({
+  chip: {marginLeft: screen.w(8), paddingHorizontal: screen.w(8), height: screen.w(32)},
+  chipText: {fontSize: screen.sp(20)},
+}));
+
 /** A title over its highlight strip, which is exactly as wide as the title. */
 export function HighlightTitle({text, screen, testID}: {text: string; screen: ScreenAdapter; testID?: string}): React.JSX.Element {
   return (
@@ -89,3 +96,6 @@ const styles = StyleSheet.create({
   highlight: {position: 'absolute', left: 0, right: 0, backgroundColor: '#9FD0FF', borderRadius: 2, opacity: 0.8},
   title: {fontWeight: '600', color: '#1F2329'},
 });
+
+/** The chip's fixed styles, for the browser's category blocks. */
+export const chipStyles = {chip: styles.chip, chipText: styles.chipText};
