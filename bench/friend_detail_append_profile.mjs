@@ -1,7 +1,7 @@
 // Where the friend-detail page's frames go while a page of policies arrives mid-scroll, as
 // `friend_detail_scroll` makes it (six passes, the next page asked for at rest at the end and
 // delayed 300 ms, flings on while it comes): each frame over 25 ms, every main-thread task over
-// 12 ms with what ran in it, and the React commits with the host elements each mounted, all on
+// 12 ms with what ran in it, and the React commits with the elements each added, all on
 // one clock (ms from the first fling of the append).
 //   npx tsx bench/friend_detail_append_profile.mjs [runs] [out.cpuprofile]
 // BENCH_MINIFY=0 builds with names. Not part of `npm test` or `npm run bench`.
@@ -23,21 +23,9 @@ function probes() {
     renderers: new Map(),
     supportsFiber: true,
     inject: () => 1,
-    onCommitFiberRoot: (_id, root) => {
-      window.__seen ??= new WeakSet();
-      let mounted = 0;
-      const walk = f => {
-        for (let c = f; c != null; c = c.sibling) {
-          if (c.tag === 5 && !window.__seen.has(c.stateNode)) {
-            window.__seen.add(c.stateNode);
-            mounted += 1;
-          }
-          walk(c.child);
-        }
-      };
-      const t = performance.now();
-      walk(root.current.child);
-      window.__commits.push({at: t, mounted});
+    // Kept cheap, so as not to slow the commits it times: the elements in the page after each.
+    onCommitFiberRoot: () => {
+      window.__commits.push({at: performance.now(), elements: document.getElementsByTagName('*').length});
     },
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
@@ -145,8 +133,9 @@ async function oneRun(servers, last) {
   for (const slow of frames.filter(f => f.ms > 25)) {
     console.log(`  slow frame at ${(slow.at - t0).toFixed(0)}: ${slow.ms.toFixed(0)} ms`);
   }
-  for (const commit of commits.filter(c => c.mounted > 0)) {
-    console.log(`  commit at ${(commit.at - t0).toFixed(0)}: ${commit.mounted} host elements mounted`);
+  for (const [k, commit] of commits.entries()) {
+    const added = commit.elements - (commits[k - 1]?.elements ?? commit.elements);
+    console.log(`  commit at ${(commit.at - t0).toFixed(0)}: ${added >= 0 ? '+' : ''}${added} elements`);
   }
   for (const task of events.filter(e => e.name === 'RunTask' && e.ph === 'X' && e.tid === mainTid && e.dur > 12000 && rel(e.ts) > 0)) {
     const parts = events

@@ -2,7 +2,7 @@
 // panel, the body cross-fades in below it (expansion_panel_body), the arrow turns half a turn
 // (expansion_panel_icon).
 
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
@@ -16,6 +16,7 @@ import {
 import {ExpandIcon1, ICON_COLOR} from './expansion_panel_icon';
 import {PanelBody} from './expansion_panel_body';
 import {PanelCell} from './expansion_panel_cell';
+import {drawAppendedNow} from './expansion_panel_fill';
 import {HeaderButton, HeaderContent, SliceBox} from './expansion_panel_parts';
 import {partStyles} from './expansion_panel_styles';
 import {PANEL_CURVE, PanelListContext, columnItems, type ColumnItem} from './expansion_panel_layout';
@@ -223,6 +224,16 @@ export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
     setOpenValue(isExpanded ? undefined : child?.value);
   }, []);
 
+  // Panels appended to a list that is drawn already are drawn in the same commit.
+  const list = useRef<FlatList<ColumnItem>>(null);
+  const drawnCount = useRef(children.length);
+  useLayoutEffect(() => {
+    if (children.length > drawnCount.current) {
+      drawAppendedNow(list.current);
+    }
+    drawnCount.current = children.length;
+  }, [children.length]);
+
   const items: ColumnItem[] = columnItems(context, children.length, _isChildExpanded);
   const renderItem = (item: ColumnItem, k: number, key?: string): React.JSX.Element => {
     const slotId = testID ? `${testID}.${item.kind}.${item.key.value}` : undefined;
@@ -251,6 +262,7 @@ export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
     return (
       <FlatList
         {...listProps}
+        ref={list}
         // The plain cell box lays its slice out top to bottom only.
         CellRendererComponent={
           listProps.inverted === true || listProps.horizontal === true
