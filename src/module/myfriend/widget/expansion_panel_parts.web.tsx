@@ -6,7 +6,7 @@
 import React from 'react';
 import type {ColorValue} from 'react-native';
 import {plainView, type Resolved} from '../../../widgets/list/plain_elements';
-import {chevronColorStyle, iconBoxWidthStyle, partStyles, sliceStyle} from './expansion_panel_styles';
+import {chevronColorStyle, iconBoxWidthStyle, partStyles, pressableStyle, sliceStyle} from './expansion_panel_styles';
 import type {HeaderButtonProps, IconBoxProps, SliceBoxProps} from './expansion_panel_parts';
 
 const resolved = new Map<string, Resolved>();
@@ -19,8 +19,6 @@ function once(key: string, make: () => Resolved): Resolved {
   return r;
 }
 
-// What react-native-web adds to a pressable's view.
-const PRESSABLE = {cursor: 'pointer', touchAction: 'manipulation'} as const;
 
 export function SliceBox({backgroundColor, dividerColor, testID, children}: SliceBoxProps): React.JSX.Element {
   const r = once(`slice ${String(backgroundColor)} ${String(dividerColor)}`, () =>
@@ -34,7 +32,7 @@ export function SliceBox({backgroundColor, dividerColor, testID, children}: Slic
 }
 
 export function HeaderButton({label, onPress, testID, children}: HeaderButtonProps): React.JSX.Element {
-  const r = once('header_row', () => plainView([PRESSABLE, partStyles.headerRow]));
+  const r = once('header_row', () => plainView([pressableStyle, partStyles.headerRow]));
   return (
     <button
       aria-label={label}

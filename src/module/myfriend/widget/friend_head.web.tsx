@@ -10,6 +10,7 @@ import {SETTING_CELL_STYLES, settingCellSizes} from '../../../widgets/data_displ
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {plainText, plainView, type Resolved} from '../../../widgets/list/plain_elements';
 import {useScreen} from '../../../widgets/page/use_screen';
+import {pressableStyle} from './expansion_panel_styles';
 import {BANNER_TEXT, detailRows, shownPhone} from '../his_friend_info_model';
 import type {FriendHeadProps} from './friend_head';
 import {friendHeadStyles as styles} from './friend_head_styles';
@@ -17,8 +18,6 @@ import {PhoneRow} from './phone_row';
 
 export type {FriendHeadProps} from './friend_head';
 
-// What react-native-web adds to a pressable's view.
-const PRESSABLE = {cursor: 'pointer', touchAction: 'manipulation'} as const;
 
 function makeResolved(screen: ScreenAdapter) {
   const cell = settingCellSizes(screen);
@@ -43,7 +42,7 @@ function makeResolved(screen: ScreenAdapter) {
     }),
     section: plainView([styles.section, {paddingHorizontal: screen.w(30), height: Math.max(44, screen.w(96))}]),
     sectionTitle: plainText([styles.sectionTitle, {fontSize: Math.max(15, screen.sp(30))}]),
-    help: plainView([PRESSABLE, styles.help]),
+    help: plainView([pressableStyle, styles.help]),
   } satisfies Record<string, Resolved>;
 }
 const resolvedAt = perScale(makeResolved);

@@ -8,13 +8,12 @@ import {perScale, type ScreenAdapter} from '../../../utils/screen_adapter';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {plainText, plainView, type Resolved} from '../../../widgets/list/plain_elements';
 import {useScreen} from '../../../widgets/page/use_screen';
+import {pressableStyle} from './expansion_panel_styles';
 import type {PhoneRowProps} from './phone_row';
 import {phoneRowStyles as styles} from './phone_row_styles';
 
 export type {PhoneRowProps} from './phone_row';
 
-// What react-native-web adds to a pressable's view.
-const PRESSABLE = {cursor: 'pointer', touchAction: 'manipulation'} as const;
 
 function makeResolved(screen: ScreenAdapter) {
   const fontSize = Math.max(13, screen.sp(28));
@@ -23,7 +22,7 @@ function makeResolved(screen: ScreenAdapter) {
     label: plainText([styles.label, {fontSize}]),
     fill: plainView(styles.fill),
     value: plainText([styles.value, {fontSize}]),
-    eye: plainView([PRESSABLE, styles.eye]),
+    eye: plainView([pressableStyle, styles.eye]),
   } satisfies Record<string, Resolved>;
 }
 const resolvedAt = perScale(makeResolved);
