@@ -103,6 +103,25 @@ describe('friend detail page', () => {
     await m.close();
   });
 
+  it('opens and closes a policy and flips the phone from the keyboard', async () => {
+    const m = await openFriend('910001');
+    const {page} = m;
+    const header = page.getByRole('button', {name: '康瑞重疾险'}).first();
+    const phone = byId(page, `${ID}.phone.value`);
+    for (const [key, open, shown] of [
+      ['Enter', true, true],
+      [' ', false, false],
+    ] as const) {
+      await header.focus();
+      await page.keyboard.press(key);
+      await page.getByText('结算金额（元）').waitFor({state: open ? 'visible' : 'detached'});
+      await page.getByRole('button', {name: shown ? '显示手机号' : '隐藏手机号'}).focus();
+      await page.keyboard.press(key);
+      await until(async () => (await phone.textContent()) === (shown ? '13812345678' : '138****5678'), `phone shown: ${shown}`);
+    }
+    await m.close();
+  });
+
   it('shows a friend who left, with the quit time and no agency phone', async () => {
     const m = await openFriend('910002');
     await m.page.getByText('离职时间', {exact: true}).waitFor();

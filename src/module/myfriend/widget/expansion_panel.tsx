@@ -2,12 +2,11 @@
 // panel, the body cross-fades in below it (expansion_panel_body), the arrow turns half a turn
 // (expansion_panel_icon).
 
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type ColorValue,
@@ -17,11 +16,12 @@ import {
 import {ExpandIcon1, ICON_COLOR} from './expansion_panel_icon';
 import {PanelBody} from './expansion_panel_body';
 import {PanelCell} from './expansion_panel_cell';
-import {sharedStyle} from './expansion_panel_styles';
+import {drawAppendedNow} from './expansion_panel_fill';
+import {HeaderButton, HeaderContent, SliceBox} from './expansion_panel_parts';
+import {partStyles} from './expansion_panel_styles';
 import {PANEL_CURVE, PanelListContext, columnItems, type ColumnItem} from './expansion_panel_layout';
 
 const curve = Easing.bezier(PANEL_CURVE[0], PANEL_CURVE[1], PANEL_CURVE[2], PANEL_CURVE[3]);
-const MIN_HEADER_HEIGHT = 48;
 
 export type EdgeInsets = {top: number; right: number; bottom: number; left: number};
 const ZERO_INSETS: EdgeInsets = {top: 0, right: 0, bottom: 0, left: 0};
@@ -124,11 +124,11 @@ const PanelSlice = React.memo(function PanelSliceView({
   const header = (
     <>
       {noInset ? (
-        <View style={styles.headerContent}>{child.headerBuilder(expanded)}</View>
+        <HeaderContent>{child.headerBuilder(expanded)}</HeaderContent>
       ) : (
         <Animated.View
           style={[
-            styles.headerContent,
+            partStyles.headerContent,
             {
               marginTop: inset('top'),
               marginRight: inset('right'),
@@ -148,37 +148,24 @@ const PanelSlice = React.memo(function PanelSliceView({
     </>
   );
   return (
-    <View
-      style={[
-        sharedStyle(`slice_bg:${String(child.backgroundColor)}`, () => ({backgroundColor: child.backgroundColor})),
-        divider
-          ? sharedStyle(`slice_divider:${String(dividerColor)}`, () => ({
-              borderTopWidth: StyleSheet.hairlineWidth,
-              borderTopColor: dividerColor,
-            }))
-          : null,
-      ]}
-      testID={testID}>
+    <SliceBox backgroundColor={child.backgroundColor} dividerColor={divider ? dividerColor : undefined} testID={testID}>
       {child.canTapOnHeader ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={child.accessibilityLabel}
-          accessibilityState={{expanded}}
-          // No splash and no highlight (no ripple, no pressed style): the row stays as drawn.
+        <HeaderButton
+          label={child.accessibilityLabel}
+          expanded={expanded}
           onPress={() => onPressed(expanded, index)}
-          style={styles.headerRow}
           testID={testID ? `${testID}.header` : undefined}>
           {header}
-        </Pressable>
+        </HeaderButton>
       ) : (
-        <View accessible accessibilityLabel={child.accessibilityLabel} style={styles.headerRow}>
+        <View accessible accessibilityLabel={child.accessibilityLabel} style={partStyles.headerRow}>
           {header}
         </View>
       )}
       <PanelBody open={expanded} duration={duration} testID={testID ? `${testID}.body` : undefined}>
         {child.body}
       </PanelBody>
-    </View>
+    </SliceBox>
   );
 });
 
@@ -237,6 +224,16 @@ export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
     setOpenValue(isExpanded ? undefined : child?.value);
   }, []);
 
+  // Panels appended to a list that is drawn already are drawn in the same commit.
+  const list = useRef<FlatList<ColumnItem>>(null);
+  const drawnCount = useRef(children.length);
+  useLayoutEffect(() => {
+    if (children.length > drawnCount.current) {
+      drawAppendedNow(list.current);
+    }
+    drawnCount.current = children.length;
+  }, [children.length]);
+
   const items: ColumnItem[] = columnItems(context, children.length, _isChildExpanded);
   const renderItem = (item: ColumnItem, k: number, key?: string): React.JSX.Element => {
     const slotId = testID ? `${testID}.${item.kind}.${item.key.value}` : undefined;
@@ -265,6 +262,7 @@ export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
     return (
       <FlatList
         {...listProps}
+        ref={list}
         // The plain cell box lays its slice out top to bottom only.
         CellRendererComponent={
           listProps.inverted === true || listProps.horizontal === true
@@ -296,6 +294,4 @@ function shadow(elevation: number) {
 
 const styles = StyleSheet.create({
   column: {overflow: 'hidden'},
-  headerRow: {flexDirection: 'row', alignItems: 'center'},
-  headerContent: {flex: 1, minHeight: MIN_HEADER_HEIGHT, justifyContent: 'center'},
 });

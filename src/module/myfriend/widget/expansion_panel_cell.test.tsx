@@ -4,6 +4,9 @@ import React from 'react';
 import {act, create, type ReactTestRenderer} from 'react-test-renderer';
 import {PanelCell, type Box as Node, type Layout} from './expansion_panel_cell.web';
 
+// The box's class comes from react-native-web's style sheet, which only the browser build has.
+jest.mock('../../../widgets/list/plain_elements', () => ({plainView: () => ({className: 'view'})}));
+
 const Cell = PanelCell as unknown as React.ComponentType<{
   cellKey: string;
   index: number;

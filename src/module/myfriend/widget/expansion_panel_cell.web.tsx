@@ -4,7 +4,7 @@
 // check the layout, in a timer of its own per box.
 
 import React, {useEffect, useLayoutEffect, useRef} from 'react';
-import {VIEW_DEFAULTS} from '../../../widgets/list/plain_elements';
+import {plainView} from '../../../widgets/list/plain_elements';
 
 export type Layout = {x: number; y: number; width: number; height: number};
 
@@ -35,8 +35,9 @@ type CellProps = {
   onFocusCapture?: React.FocusEventHandler;
 };
 
-// react-native-web's View defaults, so that the box lays out and draws as before.
-const BOX = VIEW_DEFAULTS;
+// react-native-web's own class of a View with no style of its own: the box lays out and draws as
+// before, and a mount sets one class rather than every default as an inline style.
+const BOX = plainView(undefined);
 
 const reporters = new WeakMap<Box, () => Layout | undefined>();
 const listeners = new WeakMap<Box, (layout: Layout) => void>();
@@ -111,7 +112,7 @@ function CellView({children, onLayout, onFocusCapture}: CellProps): React.JSX.El
     };
   }, []);
   return (
-    <div ref={ref as unknown as React.Ref<never>} style={BOX} onFocusCapture={onFocusCapture}>
+    <div ref={ref as unknown as React.Ref<never>} className={BOX.className} style={BOX.style} onFocusCapture={onFocusCapture}>
       {children}
     </div>
   );

@@ -1,9 +1,10 @@
 // The arrow of an expansion panel's header: it turns half a turn with its panel.
 
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Easing, StyleSheet, View, type ColorValue} from 'react-native';
+import {Animated, Easing, type ColorValue} from 'react-native';
 import {useScreen} from '../../../widgets/page/use_screen';
-import {sharedStyle} from './expansion_panel_styles';
+import {IconBox, stillChevron} from './expansion_panel_parts';
+import {chevronColorStyle, partStyles} from './expansion_panel_styles';
 import {PANEL_CURVE} from './expansion_panel_layout';
 
 const curve = Easing.bezier(PANEL_CURVE[0], PANEL_CURVE[1], PANEL_CURVE[2], PANEL_CURVE[3]);
@@ -49,17 +50,13 @@ export function ExpandIcon1({
   }
   // The chevron is the arrow itself: the half turn about the box's centre comes first in its
   // transform, so that one element draws what a turned box around it would.
-  const chevronStyle = [styles.chevron, sharedStyle(`chevron:${String(color)}`, () => ({borderColor: color}))];
   return (
-    <View
-      style={[styles.iconBox, sharedStyle(`icon_box:${screen.scale}`, () => ({width: screen.w(48)}))]}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      testID={testID}>
+    <IconBox scale={screen.scale} width={screen.w(48)} testID={testID}>
       {moved ? (
         <Animated.View
           style={[
-            chevronStyle,
+            partStyles.chevron,
+            chevronColorStyle(color),
             {
               transform: [
                 {rotate: controller.interpolate({inputRange: [0, 1], outputRange: ['0deg', '180deg'], easing: curve})},
@@ -69,18 +66,11 @@ export function ExpandIcon1({
           ]}
         />
       ) : (
-        <View style={[chevronStyle, initial ? styles.up : styles.down]} />
+        stillChevron(color, initial)
       )}
-    </View>
+    </IconBox>
   );
 }
 
 // A downward chevron: two sides of a square turned a quarter, its centre 2.5 above the box's.
 const CHEVRON_TILT = [{translateY: -2.5}, {rotate: '45deg'}];
-
-const styles = StyleSheet.create({
-  iconBox: {alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch'},
-  down: {transform: [{rotate: '0deg'}, ...CHEVRON_TILT]},
-  up: {transform: [{rotate: '180deg'}, ...CHEVRON_TILT]},
-  chevron: {width: 9, height: 9, borderRightWidth: 2, borderBottomWidth: 2},
-});

@@ -46,6 +46,9 @@ function part(x: unknown): string {
 /** A key made of a salt (the list's own drawing context) and a value (a slot number). */
 // The leading underscore keeps the list's own name for this private kind of key.
 export class _SaltedKey<S, V> {
+  // The list asks for a slot's text many times per drawing; salt and value never change.
+  private text: string | undefined;
+
   constructor(
     readonly salt: S,
     readonly value: V,
@@ -66,7 +69,8 @@ export class _SaltedKey<S, V> {
   }
 
   toString(): string {
-    return `[${part(this.salt)} ${part(this.value)}]`;
+    this.text ??= `[${part(this.salt)} ${part(this.value)}]`;
+    return this.text;
   }
 }
 
@@ -75,10 +79,21 @@ let nextContext = 0;
 /** The salt of one list: its identity for as long as the list is on screen. */
 export class PanelListContext {
   readonly id: number;
+  private readonly keys: _SaltedKey<PanelListContext, number>[] = [];
 
   constructor() {
     nextContext += 1;
     this.id = nextContext;
+  }
+
+  /** The key of a slot of this list: the same object at every drawing. */
+  keyOf(slot: number): _SaltedKey<PanelListContext, number> {
+    let key = this.keys[slot];
+    if (key == null) {
+      key = new _SaltedKey<PanelListContext, number>(this, slot);
+      this.keys[slot] = key;
+    }
+    return key;
   }
 
   toString(): string {
@@ -100,11 +115,11 @@ export function columnItems(
   for (let i = 0; i < count; i++) {
     const expanded = isExpanded(i);
     if (expanded && i > 0 && !isExpanded(i - 1)) {
-      items.push({kind: 'gap', key: new _SaltedKey(context, 2 * i - 1)});
+      items.push({kind: 'gap', key: context.keyOf(2 * i - 1)});
     }
-    items.push({kind: 'slice', index: i, expanded, key: new _SaltedKey(context, 2 * i)});
+    items.push({kind: 'slice', index: i, expanded, key: context.keyOf(2 * i)});
     if (expanded && i !== count - 1) {
-      items.push({kind: 'gap', key: new _SaltedKey(context, 2 * i + 1)});
+      items.push({kind: 'gap', key: context.keyOf(2 * i + 1)});
     }
   }
   return items;

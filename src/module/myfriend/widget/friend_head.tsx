@@ -2,7 +2,7 @@
 // and the section title with its help icon.
 
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {SettingCell} from '../../../widgets/data_display/setting_cell';
@@ -10,6 +10,7 @@ import {ByDivider} from '../../../widgets/divider/by_divider';
 import {useScreen} from '../../../widgets/page/use_screen';
 import {BANNER_TEXT, detailRows, shownPhone, type FriendInfoFlags} from '../his_friend_info_model';
 import type {Content} from '../model/friend_head_info';
+import {friendHeadStyles as styles} from './friend_head_styles';
 import {PhoneRow} from './phone_row';
 
 export type FriendHeadProps = {
@@ -93,15 +94,4 @@ export const FriendHead = React.memo(function FriendHeadView({
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  banner: {backgroundColor: '#FFF8E6'},
-  bannerText: {color: '#FF8A00'},
-  block: {backgroundColor: '#FFFFFF'},
-  name: {color: '#1F2329', fontWeight: '600'},
-  section: {flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF'},
-  sectionTitle: {color: '#1F2329', fontWeight: '600'},
-  help: {marginLeft: 6},
-  helpIcon: {width: 16, height: 16},
 });

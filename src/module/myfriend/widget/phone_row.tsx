@@ -2,10 +2,11 @@
 // that flips it.
 
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {useScreen} from '../../../widgets/page/use_screen';
+import {phoneRowStyles as styles} from './phone_row_styles';
 
 export type PhoneRowProps = {
   label: string;
@@ -36,13 +37,4 @@ export const PhoneRow = React.memo(function PhoneRowView({label, text, shown, on
       </Pressable>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center'},
-  fill: {flex: 1},
-  label: {color: '#86909C'},
-  value: {color: '#1F2329'},
-  eye: {marginLeft: 8},
-  eyeIcon: {width: 20, height: 20},
 });
