@@ -3,12 +3,16 @@
 // the button to its going up or away.
 
 import {useMemo, useState, type PointerEvent} from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
+import {plainView, type Resolved} from '../list/plain_elements';
 
 // touchAction is a browser-only style, outside React Native's types.
 export const PRESSABLE_ACTIVE: object = StyleSheet.create({
   active: {cursor: 'pointer', touchAction: 'manipulation'},
 } as never as {active: object}).active;
+
+/** What a `Pressable` with this style draws as. */
+export const plainPressable = (style: StyleProp<ViewStyle>): Resolved => plainView([PRESSABLE_ACTIVE, style]);
 
 export type PlainPress = {
   pressed: boolean;

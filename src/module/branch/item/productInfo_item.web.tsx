@@ -9,7 +9,8 @@ import {FlatImage} from '../../../widgets/image/flat_image';
 import {plainText, plainView} from '../../../widgets/list/plain_elements';
 import {categoryBlockHeight, hasRecruiting} from '../branch_detail_model';
 import {chipScaled, chipStyles} from '../tool/textSpanBuilder';
-import {PlainButton, PlainText, plainPressable} from './plain_press.web';
+import {PlainButton, PlainText} from '../../../widgets/page/plain_button.web';
+import {plainPressable} from '../../../widgets/page/plain_press';
 import {productScaled, productStyles as styles} from './product_info_styles';
 import type {ProductInfoItemProps} from './productInfo_item';
 

@@ -8,7 +8,8 @@ import {perScale, type ScreenAdapter} from '../../../utils/screen_adapter';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {plainText, plainView} from '../../../widgets/list/plain_elements';
 import {isToday, shownChips, statusText, trainTimeText} from '../branch_detail_model';
-import {PlainButton, PlainText, plainPressable} from './plain_press.web';
+import {PlainButton, PlainText} from '../../../widgets/page/plain_button.web';
+import {plainPressable} from '../../../widgets/page/plain_press';
 import {trainScaled, trainStyles as styles} from './train_info_styles';
 import type {TrainInfoItemProps} from './trainInfo_item';
 

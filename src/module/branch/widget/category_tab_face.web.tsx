@@ -4,7 +4,7 @@
 import React, {type Ref} from 'react';
 import type {Text, View} from 'react-native';
 import {plainText, type Resolved} from '../../../widgets/list/plain_elements';
-import {plainPressable} from '../item/plain_press.web';
+import {plainPressable} from '../../../widgets/page/plain_press';
 import type {TabProps, TabTexts} from './category_tab';
 
 type Faces = {on: Resolved; off: Resolved; boxes: Map<number, Resolved>};

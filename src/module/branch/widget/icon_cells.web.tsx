@@ -5,7 +5,8 @@ import React from 'react';
 import {StyleSheet, type TextStyle} from 'react-native';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {plainText, type Resolved} from '../../../widgets/list/plain_elements';
-import {PlainButton, PlainText, plainPressable} from '../item/plain_press.web';
+import {PlainButton, PlainText} from '../../../widgets/page/plain_button.web';
+import {plainPressable} from '../../../widgets/page/plain_press';
 import {iconCellBox, iconScaled, iconStyles, type IconCellsProps} from './icon_cell_styles';
 
 export type {IconCellsProps} from './icon_cell_styles';

@@ -6,7 +6,9 @@
 import React from 'react';
 import type {ColorValue} from 'react-native';
 import {plainView, type Resolved} from '../../../widgets/list/plain_elements';
-import {chevronColorStyle, iconBoxWidthStyle, partStyles, pressableStyle, sliceStyle} from './expansion_panel_styles';
+import {PlainButton} from '../../../widgets/page/plain_button.web';
+import {PRESSABLE_ACTIVE} from '../../../widgets/page/plain_press';
+import {chevronColorStyle, iconBoxWidthStyle, partStyles, sliceStyle} from './expansion_panel_styles';
 import type {HeaderButtonProps, IconBoxProps, SliceBoxProps} from './expansion_panel_parts';
 
 const resolved = new Map<string, Resolved>();
@@ -32,19 +34,11 @@ export function SliceBox({backgroundColor, dividerColor, testID, children}: Slic
 }
 
 export function HeaderButton({label, onPress, testID, children}: HeaderButtonProps): React.JSX.Element {
-  const r = once('header_row', () => plainView([pressableStyle, partStyles.headerRow]));
+  const r = once('header_row', () => plainView([PRESSABLE_ACTIVE, partStyles.headerRow]));
   return (
-    <button
-      aria-label={label}
-      role="button"
-      tabIndex={0}
-      className={r.className}
-      style={r.style}
-      data-testid={testID}
-      type="button"
-      onClick={onPress}>
+    <PlainButton of={r} label={label} onPress={onPress} testID={testID}>
       {children}
-    </button>
+    </PlainButton>
   );
 }
 

@@ -48,8 +48,3 @@ export function chevronColorStyle(color: ColorValue): ViewStyle {
 export function iconBoxWidthStyle(scale: number, width: number): ViewStyle {
   return sharedStyle(`icon_box:${scale}`, () => ({width}));
 }
-
-/** What react-native-web adds to a pressable's view, for plain elements drawn in its place. */
-export const pressableStyle = StyleSheet.create({
-  pressable: {cursor: 'pointer', touchAction: 'manipulation'} as ViewStyle,
-}).pressable;

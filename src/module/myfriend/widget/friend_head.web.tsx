@@ -10,7 +10,7 @@ import {SETTING_CELL_STYLES, settingCellSizes} from '../../../widgets/data_displ
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {plainText, plainView, type Resolved} from '../../../widgets/list/plain_elements';
 import {useScreen} from '../../../widgets/page/use_screen';
-import {pressableStyle} from './expansion_panel_styles';
+import {PRESSABLE_ACTIVE} from '../../../widgets/page/plain_press';
 import {BANNER_TEXT, detailRows, shownPhone} from '../his_friend_info_model';
 import type {FriendHeadProps} from './friend_head';
 import {friendHeadStyles as styles} from './friend_head_styles';
@@ -42,7 +42,7 @@ function makeResolved(screen: ScreenAdapter) {
     }),
     section: plainView([styles.section, {paddingHorizontal: screen.w(30), height: Math.max(44, screen.w(96))}]),
     sectionTitle: plainText([styles.sectionTitle, {fontSize: Math.max(15, screen.sp(30))}]),
-    help: plainView([pressableStyle, styles.help]),
+    help: plainView([PRESSABLE_ACTIVE, styles.help]),
   } satisfies Record<string, Resolved>;
 }
 const resolvedAt = perScale(makeResolved);

@@ -8,7 +8,7 @@ import {perScale, type ScreenAdapter} from '../../../utils/screen_adapter';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {plainText, plainView, type Resolved} from '../../../widgets/list/plain_elements';
 import {useScreen} from '../../../widgets/page/use_screen';
-import {pressableStyle} from './expansion_panel_styles';
+import {PRESSABLE_ACTIVE} from '../../../widgets/page/plain_press';
 import type {PhoneRowProps} from './phone_row';
 import {phoneRowStyles as styles} from './phone_row_styles';
 
@@ -22,7 +22,7 @@ function makeResolved(screen: ScreenAdapter) {
     label: plainText([styles.label, {fontSize}]),
     fill: plainView(styles.fill),
     value: plainText([styles.value, {fontSize}]),
-    eye: plainView([pressableStyle, styles.eye]),
+    eye: plainView([PRESSABLE_ACTIVE, styles.eye]),
   } satisfies Record<string, Resolved>;
 }
 const resolvedAt = perScale(makeResolved);

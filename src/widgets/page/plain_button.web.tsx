@@ -1,17 +1,10 @@
-// The company page's browser twins draw react-native-web's elements as plain ones, with the class
-// names and inline styles its views, texts and pressables would get, resolved once per style:
+// Plain elements that the browser twins draw in place of react-native-web's pressables and texts,
+// with the class names and inline styles those would get, resolved once per style by the caller:
 // its components cost several fibers and hooks each (a text: a context and a locale provider; a
-// pressable: press, hover and focus hooks), most of a block's mount.
+// pressable: press, hover and focus hooks), most of a twin's mount.
 
 import React from 'react';
-import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
-import {plainView, type Resolved} from '../../../widgets/list/plain_elements';
-
-// A pressable's own style, as react-native-web's Pressable adds it (the same atomic rules).
-const pressable = StyleSheet.create({active: {cursor: 'pointer', touchAction: 'manipulation'} as ViewStyle});
-
-/** What a `Pressable` with this style draws as. */
-export const plainPressable = (style: StyleProp<ViewStyle>): Resolved => plainView([pressable.active, style]);
+import type {Resolved} from '../list/plain_elements';
 
 export type PlainButtonProps = {
   of: Resolved;
