@@ -108,7 +108,11 @@ async function oneRun(servers, last) {
   }, TARGET.list);
   const events = [];
   cdp.on('Tracing.dataCollected', d => events.push(...d.value));
-  await cdp.send('Tracing.start', {categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents'});
+  const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+  if (process.env.PROFILE_FORCED) {
+    categories.push('disabled-by-default-devtools.timeline.invalidationTracking', 'disabled-by-default-devtools.timeline.stack');
+  }
+  await cdp.send('Tracing.start', {categories: categories.join(','), transferMode: 'ReportEvents'});
   if (last) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', {interval: 200});
@@ -242,6 +246,47 @@ async function loadRun(servers) {
   }
 }
 
+const frameOf = f => `${f.functionName || '?'}@${String(f.url ?? '').split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+
+/**
+ * PROFILE_FORCED=1: style and layout done inside script (forced by a read), by the function that
+ * read, and what invalidated style or layout in the run, by reason and the script that did it.
+ */
+function forcedLayouts(events, mainTid) {
+  const main = events.filter(e => e.tid === mainTid);
+  const scripts = main.filter(e => e.ph === 'X' && e.name === 'FunctionCall');
+  const forced = new Map();
+  for (const e of main.filter(x => x.ph === 'X' && (x.name === 'UpdateLayoutTree' || x.name === 'Layout'))) {
+    const inside = scripts.find(s => s.ts <= e.ts && s.ts + s.dur >= e.ts + e.dur);
+    if (inside == null) {
+      continue;
+    }
+    const k = `${e.name} in ${frameOf(inside.args?.data ?? {})}`;
+    const c = forced.get(k) ?? {us: 0, n: 0};
+    c.us += e.dur;
+    c.n += 1;
+    forced.set(k, c);
+  }
+  console.log('style and layout forced inside script, last run (ms, times):');
+  for (const [k, c] of [...forced].sort((a, b) => b[1].us - a[1].us).slice(0, 12)) {
+    console.log(`  ${(c.us / 1000).toFixed(1).padStart(8)} ${String(c.n).padStart(5)}  ${k}`);
+  }
+  const causes = new Map();
+  for (const e of main) {
+    if (!/Invalidation|ScheduleStyleRecalculation|InvalidateLayout/.test(e.name)) {
+      continue;
+    }
+    const d = e.args?.data ?? {};
+    const stack = (d.stackTrace ?? e.args?.beginData?.stackTrace ?? []).slice(0, 3).map(frameOf).join(' < ');
+    const k = `${e.name} ${d.reason ?? d.changedAttribute ?? d.changedPseudo ?? ''} ${d.nodeName ?? ''} from ${stack || '(no script)'}`;
+    causes.set(k, (causes.get(k) ?? 0) + 1);
+  }
+  console.log('invalidations, last run (times):');
+  for (const [k, n] of [...causes].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${String(n).padStart(5)}  ${k}`);
+  }
+}
+
 const servers = await startServers();
 try {
   // BENCH_MINIFY=0: readable function names, at some cost to the times.
@@ -262,6 +307,9 @@ try {
     lastRun = await oneRun(servers, i === RUNS - 1);
   }
   const {events, profile, mainTid, long} = lastRun;
+  if (process.env.PROFILE_FORCED) {
+    forcedLayouts(events, mainTid);
+  }
   if (out) {
     fs.writeFileSync(out, JSON.stringify(profile));
   }

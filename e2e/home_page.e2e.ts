@@ -161,6 +161,34 @@ describe('my-friends home page', () => {
     await m.close();
   });
 
+  it('turns the footer spinner while it can be seen and holds it still while it is scrolled away', async () => {
+    // Page 2 stays on its way, so that the footer stays at the end of page 1's cards.
+    await setScenario({friendHome: {listDelays: [{query: {pageNo: '2'}, ms: 10000}]}});
+    const m = await openHome();
+    const {page} = m;
+    await byId(page, `${ID}.list.footer.loading`).waitFor({state: 'attached'});
+    const turning = (state: string) =>
+      page.waitForFunction(
+        ([id, want]) => {
+          const el = document.querySelector(`[data-testid="${id}"] [role="progressbar"] > div`);
+          return el != null && getComputedStyle(el).animationName !== 'none' && getComputedStyle(el).animationPlayState === want;
+        },
+        [`${ID}.list.footer.loading`, state],
+      );
+    // Ten cards under the header: the footer starts below the screen.
+    await turning('paused');
+    await scrollToEnd(page);
+    // The harness's phone may be taller than the browser's window.
+    await byId(page, `${ID}.list.footer.loading`).scrollIntoViewIfNeeded();
+    await turning('running');
+    await byId(page, `${ID}.list`).evaluate(el => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await turning('paused');
+    await m.close();
+  });
+
   it('keeps the screen covered by cards, the title, the header and the footer in every frame of fast flings', async () => {
     await setScenario({friendHome: {seedCount: 40}});
     const m = await openHome();
