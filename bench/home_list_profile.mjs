@@ -45,10 +45,27 @@ function countCommits() {
       window.__seen ??= new WeakMap();
       const seen = window.__seen;
       const drawn = new Map();
+      const rendered = new Map();
       let mounted = 0;
       const walk = (f, id) => {
         for (let c = f; c != null; c = c.sibling) {
           const own = c.tag === 5 && typeof c.memoizedProps?.['data-testid'] === 'string' ? c.memoizedProps['data-testid'] : id;
+          if (c.tag !== 5 && c.tag !== 6) {
+            // A component that rendered in this commit: new props or state since it was last seen.
+            const before = seen.get(c) ?? (c.alternate == null ? undefined : seen.get(c.alternate));
+            if (before != null && (before.props !== c.memoizedProps || before.state !== c.memoizedState)) {
+              const t = c.type ?? c.elementType;
+              const name = t?.displayName ?? t?.name ?? t?.render?.name ?? t?.type?.name ?? t?.type?.render?.name;
+              if (name) {
+                rendered.set(name, (rendered.get(name) ?? 0) + 1);
+              }
+            }
+            const now = {props: c.memoizedProps, state: c.memoizedState};
+            seen.set(c, now);
+            if (c.alternate != null) {
+              seen.set(c.alternate, now);
+            }
+          }
           if (c.tag === 5) {
             const before = seen.get(c.stateNode);
             if (before == null) {
@@ -63,7 +80,11 @@ function countCommits() {
       };
       walk(root.current.child, '');
       const top = [...drawn].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, n]) => `${k || '-'}×${n}`);
-      window.__commitLog.push(`at ${performance.now().toFixed(0)}: ${[...drawn.values()].reduce((a, b) => a + b, 0)} drawn, ${mounted} new: ${top.join(' ')}`);
+      const ran = [...rendered].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([k, n]) => `${k}×${n}`);
+      window.__commitLog.push(
+        `at ${performance.now().toFixed(0)}: ${[...drawn.values()].reduce((a, b) => a + b, 0)} drawn, ${mounted} new: ${top.join(' ')}` +
+          (ran.length > 0 ? ` | rendered ${ran.join(' ')}` : ''),
+      );
     },
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},

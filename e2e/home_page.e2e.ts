@@ -345,6 +345,27 @@ describe('my-friends home page', () => {
     await m.close();
   });
 
+  it('drops a card press when the list scrolls under the held mouse button, and takes taps after the wheel', async () => {
+    const m = await openHome();
+    const {page} = m;
+    const headerTop = () => byId(page, `${ID}.header`).evaluate(el => el.getBoundingClientRect().top);
+    const rest = await headerTop();
+    const box = (await byId(page, `${ID}.list.row.1`).getByRole('button', {name: '跟进入职'}).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.wheel(0, 120);
+    // The page heard the scroll: the header has moved with it.
+    await until(async () => (await headerTop()) < rest, 'the header moved with the scroll');
+    await page.mouse.up();
+    // A wheel with nothing pressed, then a tap.
+    await page.mouse.wheel(0, 60);
+    await until(async () => (await headerTop()) < rest - 120, 'the header moved with the second scroll');
+    await page.getByRole('button', {name: '好友活动'}).click();
+    await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'openWebView'));
+    expect((await events(m)).map(([code]) => code)).toEqual(['hygl_homePage', 'hygl_suspendButtonClick']);
+    await m.close();
+  });
+
   it('floating button opens the header page; a card sends its follow-up and detail events in order', async () => {
     const m = await openHome();
     const {page} = m;
