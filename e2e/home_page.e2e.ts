@@ -167,25 +167,29 @@ describe('my-friends home page', () => {
     const m = await openHome();
     const {page} = m;
     await byId(page, `${ID}.list.footer.loading`).waitFor({state: 'attached'});
-    const turning = (state: string) =>
+    const turning = (on: boolean) =>
       page.waitForFunction(
         ([id, want]) => {
           const el = document.querySelector(`[data-testid="${id}"] [role="progressbar"] > div`);
-          return el != null && getComputedStyle(el).animationName !== 'none' && getComputedStyle(el).animationPlayState === want;
+          if (el == null) {
+            return false;
+          }
+          const s = getComputedStyle(el);
+          return want ? s.animationName !== 'none' && s.animationPlayState === 'running' : s.animationName === 'none';
         },
-        [`${ID}.list.footer.loading`, state],
+        [`${ID}.list.footer.loading`, on] as const,
       );
     // Ten cards under the header: the footer starts below the screen.
-    await turning('paused');
+    await turning(false);
     await scrollToEnd(page);
     // The harness's phone may be taller than the browser's window.
     await byId(page, `${ID}.list.footer.loading`).scrollIntoViewIfNeeded();
-    await turning('running');
+    await turning(true);
     await byId(page, `${ID}.list`).evaluate(el => {
       el.scrollTop = 0;
       el.dispatchEvent(new Event('scroll'));
     });
-    await turning('paused');
+    await turning(false);
     await m.close();
   });
 

@@ -6,7 +6,7 @@
 import React, {useEffect, useRef} from 'react';
 import {ActivityIndicator, type ActivityIndicatorProps, type View} from 'react-native';
 
-type Box = {firstElementChild: {style: {animationPlayState: string}} | null};
+type Box = {firstElementChild: {style: {animationName: string}} | null};
 type Seen = {observe(node: unknown): void; disconnect(): void};
 type Observers = {
   IntersectionObserver?: new (
@@ -32,8 +32,11 @@ export function OnScreenSpinner(props: ActivityIndicatorProps): React.JSX.Elemen
       entries => {
         const last = entries[entries.length - 1];
         if (last != null) {
-          // Empty leaves the spinner's own state (`animating`) to its class.
-          turning.animationPlayState = last.isIntersecting ? '' : 'paused';
+          // Without an animation, not merely paused: a running one also lifts every later
+          // positioned box of the list (the cards' badges, the footer's text) onto layers of
+          // their own, as the browser assumes it may overlap them. Empty leaves the spinner's
+          // own animation to its class.
+          turning.animationName = last.isIntersecting ? '' : 'none';
         }
       },
       {scrollMargin: AHEAD},
