@@ -7,6 +7,9 @@
 //   PROFILE_PAGE=friend_detail npx tsx bench/home_list_profile.mjs   (the friend-detail policies)
 //   PROFILE_DRIVE=raf npx tsx bench/home_list_profile.mjs   (scrollTop driven as `home_list` drives it,
 //   through 2,000 seeded friends; PROFILE_SEED=N seeds N for either drive)
+//   PROFILE_FORCED=1: also the style and layout that script forced (by the function that read), and
+//   what invalidated style or layout, by reason and the script that did it
+//   PROFILE_COMMITS=1: what each commit drew, by the nearest testID, and the components that rendered
 import fs from 'node:fs';
 import {FRIEND_PARAMS} from './friend_detail_page.mjs';
 import {moduleUrl, PHONE} from './lib/page_load.mjs';
