@@ -7,6 +7,9 @@
 //   PROFILE_PAGE=friend_detail npx tsx bench/home_list_profile.mjs   (the friend-detail policies)
 //   PROFILE_DRIVE=raf npx tsx bench/home_list_profile.mjs   (scrollTop driven as `home_list` drives it,
 //   through 2,000 seeded friends; PROFILE_SEED=N seeds N for either drive)
+//   PROFILE_FORCED=1: also the style and layout that script forced (by the function that read), and
+//   what invalidated style or layout, by reason and the script that did it
+//   PROFILE_COMMITS=1: what each commit drew, by the nearest testID, and the components that rendered
 import fs from 'node:fs';
 import {FRIEND_PARAMS} from './friend_detail_page.mjs';
 import {moduleUrl, PHONE} from './lib/page_load.mjs';
@@ -45,10 +48,27 @@ function countCommits() {
       window.__seen ??= new WeakMap();
       const seen = window.__seen;
       const drawn = new Map();
+      const rendered = new Map();
       let mounted = 0;
       const walk = (f, id) => {
         for (let c = f; c != null; c = c.sibling) {
           const own = c.tag === 5 && typeof c.memoizedProps?.['data-testid'] === 'string' ? c.memoizedProps['data-testid'] : id;
+          if (c.tag !== 5 && c.tag !== 6) {
+            // A component that rendered in this commit: new props or state since it was last seen.
+            const before = seen.get(c) ?? (c.alternate == null ? undefined : seen.get(c.alternate));
+            if (before != null && (before.props !== c.memoizedProps || before.state !== c.memoizedState)) {
+              const t = c.type ?? c.elementType;
+              const name = t?.displayName ?? t?.name ?? t?.render?.name ?? t?.type?.name ?? t?.type?.render?.name;
+              if (name) {
+                rendered.set(name, (rendered.get(name) ?? 0) + 1);
+              }
+            }
+            const now = {props: c.memoizedProps, state: c.memoizedState};
+            seen.set(c, now);
+            if (c.alternate != null) {
+              seen.set(c.alternate, now);
+            }
+          }
           if (c.tag === 5) {
             const before = seen.get(c.stateNode);
             if (before == null) {
@@ -63,7 +83,11 @@ function countCommits() {
       };
       walk(root.current.child, '');
       const top = [...drawn].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, n]) => `${k || '-'}×${n}`);
-      window.__commitLog.push(`at ${performance.now().toFixed(0)}: ${[...drawn.values()].reduce((a, b) => a + b, 0)} drawn, ${mounted} new: ${top.join(' ')}`);
+      const ran = [...rendered].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([k, n]) => `${k}×${n}`);
+      window.__commitLog.push(
+        `at ${performance.now().toFixed(0)}: ${[...drawn.values()].reduce((a, b) => a + b, 0)} drawn, ${mounted} new: ${top.join(' ')}` +
+          (ran.length > 0 ? ` | rendered ${ran.join(' ')}` : ''),
+      );
     },
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
@@ -108,7 +132,11 @@ async function oneRun(servers, last) {
   }, TARGET.list);
   const events = [];
   cdp.on('Tracing.dataCollected', d => events.push(...d.value));
-  await cdp.send('Tracing.start', {categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents'});
+  const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+  if (process.env.PROFILE_FORCED) {
+    categories.push('disabled-by-default-devtools.timeline.invalidationTracking', 'disabled-by-default-devtools.timeline.stack');
+  }
+  await cdp.send('Tracing.start', {categories: categories.join(','), transferMode: 'ReportEvents'});
   if (last) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', {interval: 200});
@@ -242,6 +270,47 @@ async function loadRun(servers) {
   }
 }
 
+const frameOf = f => `${f.functionName || '?'}@${String(f.url ?? '').split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+
+/**
+ * PROFILE_FORCED=1: style and layout done inside script (forced by a read), by the function that
+ * read, and what invalidated style or layout in the run, by reason and the script that did it.
+ */
+function forcedLayouts(events, mainTid) {
+  const main = events.filter(e => e.tid === mainTid);
+  const scripts = main.filter(e => e.ph === 'X' && e.name === 'FunctionCall');
+  const forced = new Map();
+  for (const e of main.filter(x => x.ph === 'X' && (x.name === 'UpdateLayoutTree' || x.name === 'Layout'))) {
+    const inside = scripts.find(s => s.ts <= e.ts && s.ts + s.dur >= e.ts + e.dur);
+    if (inside == null) {
+      continue;
+    }
+    const k = `${e.name} in ${frameOf(inside.args?.data ?? {})}`;
+    const c = forced.get(k) ?? {us: 0, n: 0};
+    c.us += e.dur;
+    c.n += 1;
+    forced.set(k, c);
+  }
+  console.log('style and layout forced inside script, last run (ms, times):');
+  for (const [k, c] of [...forced].sort((a, b) => b[1].us - a[1].us).slice(0, 12)) {
+    console.log(`  ${(c.us / 1000).toFixed(1).padStart(8)} ${String(c.n).padStart(5)}  ${k}`);
+  }
+  const causes = new Map();
+  for (const e of main) {
+    if (!/Invalidation|ScheduleStyleRecalculation|InvalidateLayout/.test(e.name)) {
+      continue;
+    }
+    const d = e.args?.data ?? {};
+    const stack = (d.stackTrace ?? e.args?.beginData?.stackTrace ?? []).slice(0, 3).map(frameOf).join(' < ');
+    const k = `${e.name} ${d.reason ?? d.changedAttribute ?? d.changedPseudo ?? ''} ${d.nodeName ?? ''} from ${stack || '(no script)'}`;
+    causes.set(k, (causes.get(k) ?? 0) + 1);
+  }
+  console.log('invalidations, last run (times):');
+  for (const [k, n] of [...causes].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${String(n).padStart(5)}  ${k}`);
+  }
+}
+
 const servers = await startServers();
 try {
   // BENCH_MINIFY=0: readable function names, at some cost to the times.
@@ -262,6 +331,9 @@ try {
     lastRun = await oneRun(servers, i === RUNS - 1);
   }
   const {events, profile, mainTid, long} = lastRun;
+  if (process.env.PROFILE_FORCED) {
+    forcedLayouts(events, mainTid);
+  }
   if (out) {
     fs.writeFileSync(out, JSON.stringify(profile));
   }

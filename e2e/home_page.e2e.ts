@@ -161,6 +161,38 @@ describe('my-friends home page', () => {
     await m.close();
   });
 
+  it('turns the footer spinner while it can be seen and holds it still while it is scrolled away', async () => {
+    // Page 2 stays on its way, so that the footer stays at the end of page 1's cards.
+    await setScenario({friendHome: {listDelays: [{query: {pageNo: '2'}, ms: 10000}]}});
+    const m = await openHome();
+    const {page} = m;
+    await byId(page, `${ID}.list.footer.loading`).waitFor({state: 'attached'});
+    const turning = (on: boolean) =>
+      page.waitForFunction(
+        ([id, want]) => {
+          const el = document.querySelector(`[data-testid="${id}"] [role="progressbar"] > div`);
+          if (el == null) {
+            return false;
+          }
+          const s = getComputedStyle(el);
+          return want ? s.animationName !== 'none' && s.animationPlayState === 'running' : s.animationName === 'none';
+        },
+        [`${ID}.list.footer.loading`, on] as const,
+      );
+    // Ten cards under the header: the footer starts below the screen.
+    await turning(false);
+    await scrollToEnd(page);
+    // The harness's phone may be taller than the browser's window.
+    await byId(page, `${ID}.list.footer.loading`).scrollIntoViewIfNeeded();
+    await turning(true);
+    await byId(page, `${ID}.list`).evaluate(el => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await turning(false);
+    await m.close();
+  });
+
   it('keeps the screen covered by cards, the title, the header and the footer in every frame of fast flings', async () => {
     await setScenario({friendHome: {seedCount: 40}});
     const m = await openHome();
@@ -314,6 +346,27 @@ describe('my-friends home page', () => {
     await byId(page, `${ID}.list.row.0.follow`).focus();
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'openWebView'));
+    await m.close();
+  });
+
+  it('drops a card press when the list scrolls under the held mouse button, and takes taps after the wheel', async () => {
+    const m = await openHome();
+    const {page} = m;
+    const headerTop = () => byId(page, `${ID}.header`).evaluate(el => el.getBoundingClientRect().top);
+    const rest = await headerTop();
+    const box = (await byId(page, `${ID}.list.row.1`).getByRole('button', {name: '跟进入职'}).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.wheel(0, 120);
+    // The page heard the scroll: the header has moved with it.
+    await until(async () => (await headerTop()) < rest, 'the header moved with the scroll');
+    await page.mouse.up();
+    // A wheel with nothing pressed, then a tap.
+    await page.mouse.wheel(0, 60);
+    await until(async () => (await headerTop()) < rest - 120, 'the header moved with the second scroll');
+    await page.getByRole('button', {name: '好友活动'}).click();
+    await page.waitForFunction(() => window.__halvaneHost.calls.some(c => c.method === 'openWebView'));
+    expect((await events(m)).map(([code]) => code)).toEqual(['hygl_homePage', 'hygl_suspendButtonClick']);
     await m.close();
   });
 

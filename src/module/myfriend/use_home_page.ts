@@ -270,7 +270,16 @@ const hasRows = (s: PagingState<Content>): boolean => s.rows.length > 0;
 export function useScrolled(scrollController: ScrollController): boolean {
   const [scrolled, setScrolled] = useState(() => scrollController.offset >= SCROLLED_OFFSET);
   useEffect(() => {
-    const follow = () => setScrolled(scrollController.offset >= SCROLLED_OFFSET);
+    // Told only of a crossing: the same value again, at the next scroll report, still made React
+    // render the bar (and commit nothing) right after each crossing.
+    let last: boolean | undefined;
+    const follow = () => {
+      const now = scrollController.offset >= SCROLLED_OFFSET;
+      if (now !== last) {
+        last = now;
+        setScrolled(now);
+      }
+    };
     follow();
     scrollController.addListener(follow);
     return () => scrollController.removeListener(follow);

@@ -8,7 +8,7 @@ import type {LayoutChangeEvent} from 'react-native';
 
 type Layout = {x: number; y: number; width: number; height: number; left: number; top: number};
 // The parts of a DOM element read here (the module's types carry no DOM library).
-type Box = {
+export type Box = {
   offsetLeft: number;
   offsetTop: number;
   offsetWidth: number;
@@ -42,14 +42,44 @@ function rectOf(node: Box): {width: number; height: number; left: number; top: n
   return {width: node.offsetWidth, height: node.offsetHeight, left: left - win.scrollX, top: top - win.scrollY};
 }
 
-function layoutOf(node: Box): Layout | undefined {
+/**
+ * A view's layout as react-native-web reports it. The place in the page (`left`, `top`) is the sum
+ * over every offset parent up to the page, and nothing in the lists reads it: it is summed when
+ * first read. The place in the parent is the usual case of a parent that is the view's offset
+ * parent (every view is positioned) one step of that sum.
+ */
+export function layoutOf(node: Box): Layout | undefined {
   const parent = node.parentNode as Box | null;
   if (parent == null || !node.isConnected) {
     return undefined;
   }
-  const own = rectOf(node);
-  const relative = rectOf(parent);
-  return {x: own.left - relative.left, y: own.top - relative.top, width: own.width, height: own.height, left: own.left, top: own.top};
+  const width = node.offsetWidth;
+  const height = node.offsetHeight;
+  let x: number;
+  let y: number;
+  if (node.offsetParent === parent) {
+    x = node.offsetLeft + parent.clientLeft - parent.scrollLeft;
+    y = node.offsetTop + parent.clientTop - parent.scrollTop;
+  } else {
+    const own = rectOf(node);
+    const relative = rectOf(parent);
+    x = own.left - relative.left;
+    y = own.top - relative.top;
+  }
+  let page: {left: number; top: number} | undefined;
+  const inPage = () => (page ??= rectOf(node));
+  return {
+    x,
+    y,
+    width,
+    height,
+    get left() {
+      return inPage().left;
+    },
+    get top() {
+      return inPage().top;
+    },
+  };
 }
 
 let observer: Observer | undefined;

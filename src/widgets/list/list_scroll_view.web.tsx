@@ -1,4 +1,5 @@
-// In the browser a virtualised list scrolls in a plain element with one passive scroll listener.
+// In the browser a virtualised list scrolls in a plain element, its scroll heard by one passive
+// listener at the window (below).
 // react-native-web's scroll view runs a throttle, an end timer and a synthetic event for every
 // scroll event and reads the element once per field of the event; its list also puts a
 // non-passive wheel listener on the element (for inverted lists) that reads the scroll extent on
@@ -17,8 +18,83 @@ type ScrollElement = {
   scrollWidth: number;
   scrollTo(options: {top?: number; left?: number; behavior: 'smooth' | 'instant'}): void;
   addEventListener(type: string, listener: (e: {timeStamp: number}) => void, options?: unknown): void;
-  removeEventListener(type: string, listener: (e: {timeStamp: number}) => void): void;
 };
+
+type PageEvent = {
+  target: unknown;
+  timeStamp: number;
+  type: string;
+  pointerId?: number;
+  pointerType?: string;
+  touches?: {length: number};
+  stopPropagation(): void;
+};
+type Win = {addEventListener(type: string, listener: (e: PageEvent) => void, options: {capture: boolean; passive: boolean}): void};
+type Scroller = {contains(node: unknown): boolean};
+
+// The lists' scrollers, each with its scroll handler and whether its wheel events must go on.
+const scrollers = new Map<unknown, {onScroll(e: PageEvent): void; keepWheel(): boolean}>();
+// Mouse buttons and pens down, and touches on the screen.
+const pressing = new Set<number>();
+let touches = 0;
+let listening = false;
+
+/**
+ * A list's scroll and wheel events are handled at the window, before the page hears them, and
+ * go no further while nothing is pressed: React's root and react-native-web's responder, mode
+ * and press handling otherwise each take their turn on every event of a fling, for nothing (no
+ * view in the page handles a list's scroll or wheel itself). While a finger or a button is down
+ * they go on as before, so that a list scrolling under a pressed row still ends that press.
+ */
+function listenAtWindow(): void {
+  if (listening) {
+    return;
+  }
+  listening = true;
+  const win = globalThis as unknown as Win;
+  const early = {capture: true, passive: true};
+  const held = () => pressing.size > 0 || touches > 0;
+  win.addEventListener(
+    'scroll',
+    e => {
+      const own = scrollers.get(e.target);
+      if (own != null) {
+        own.onScroll(e);
+        if (!held()) {
+          e.stopPropagation();
+        }
+      }
+    },
+    early,
+  );
+  win.addEventListener(
+    'wheel',
+    e => {
+      if (held()) {
+        return;
+      }
+      for (const [node, own] of scrollers) {
+        if ((node as Scroller).contains(e.target)) {
+          if (!own.keepWheel()) {
+            e.stopPropagation();
+          }
+          return;
+        }
+      }
+    },
+    early,
+  );
+  win.addEventListener('pointerdown', e => (e.pointerType === 'touch' ? undefined : pressing.add(e.pointerId ?? 0)), early);
+  const lift = (e: PageEvent) => pressing.delete(e.pointerId ?? 0);
+  win.addEventListener('pointerup', lift, early);
+  win.addEventListener('pointercancel', lift, early);
+  const touch = (e: PageEvent) => {
+    touches = e.touches?.length ?? 0;
+  };
+  for (const type of ['touchstart', 'touchend', 'touchcancel']) {
+    win.addEventListener(type, touch, early);
+  }
+}
 
 type ScrollToArg = {x?: number; y?: number; animated?: boolean} | number | undefined;
 
@@ -104,8 +180,9 @@ export const ListScrollView = forwardRef<ListScrollViewHandle, ListScrollViewPro
       };
       report({nativeEvent, timeStamp: e.timeStamp} as unknown as Parameters<typeof report>[0]);
     };
-    add('scroll', listener, {passive: true});
-    release.current = () => next.removeEventListener('scroll', listener);
+    listenAtWindow();
+    scrollers.set(next, {onScroll: listener, keepWheel: () => latest.current.inverted === true});
+    release.current = () => scrollers.delete(next);
   }, []);
 
   const onContentLayout = useCallback(

@@ -1,5 +1,6 @@
 import React from 'react';
-import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {OnScreenSpinner} from './on_screen_spinner';
 import type {FooterState} from './paging_model';
 
 export type LoadMoreFooterProps = {
@@ -41,7 +42,7 @@ export const LoadMoreFooter = React.memo(function LoadMoreFooterView({
   const loading = state !== 'end';
   return (
     <View style={styles.row} testID={`${testID}.${loading ? 'loading' : 'end'}`}>
-      {loading && spinner ? <ActivityIndicator size="small" color="#999999" style={styles.spinner} /> : null}
+      {loading && spinner ? <OnScreenSpinner size="small" color="#999999" style={styles.spinner} /> : null}
       <Text style={styles.text}>{loading ? loadingText : endText}</Text>
     </View>
   );
