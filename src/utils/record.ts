@@ -103,7 +103,7 @@ export type ReaderDeps = {
   f: () => never;
 };
 // The generated code reads fields by name from a value it has checked to be an object.
-export type GeneratedReaders = {readonly [signature: string]: (deps: ReaderDeps) => (x: any) => unknown};
+export type GeneratedReaders = {readonly [key: string]: (deps: ReaderDeps) => (x: any) => unknown};
 
 /** What a declaration is made of; `record_reference` maps each kind to its valibot schema. */
 export type FieldKind =
@@ -185,6 +185,26 @@ export function signatureOf(field: FieldShape): string {
     default:
       return field.kind;
   }
+}
+
+/**
+ * What generated readers are keyed by: a 64-bit digest of a record's signature. The signatures
+ * themselves (every nested record spelt out) were a third of the generated file's bytecode.
+ */
+export function readerKey(signature: string): string {
+  /* eslint-disable no-bitwise -- a digest is bit arithmetic */
+  // Two FNV-1a passes over the UTF-16 units with different offsets: 64 bits, so that a changed
+  // declaration never meets a reader written for another.
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ signature.length;
+  for (let i = 0; i < signature.length; i++) {
+    const c = signature.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x5bd1e995);
+    b ^= b >>> 15;
+  }
+  return (a >>> 0).toString(36) + '.' + (b >>> 0).toString(36);
+  /* eslint-enable no-bitwise */
 }
 
 /** The record a field holds, through optionals and lists; none for a scalar field. */
@@ -367,9 +387,8 @@ export function defineRecord<
     .join(',')}}`;
   // A generated reader (straight-line code for this very declaration) reads several times
   // faster; a document it gives up on is read again by the compiled reader, which says why.
-  const make = Object.prototype.hasOwnProperty.call(GENERATED_READERS, signature)
-    ? GENERATED_READERS[signature]
-    : undefined;
+  const key = readerKey(signature);
+  const make = Object.prototype.hasOwnProperty.call(GENERATED_READERS, key) ? GENERATED_READERS[key] : undefined;
   const fast =
     make?.({
       d: plans.map(p => defaults[p.key]),

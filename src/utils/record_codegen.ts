@@ -2,7 +2,7 @@
 // function that reads every field by name into an object literal. The compiled readers walk a
 // table of fields instead, which costs several times as much on a long list.
 
-import {recordInside, signatureOf, type FieldShape} from './record';
+import {readerKey, recordInside, signatureOf, type FieldShape} from './record';
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
@@ -85,10 +85,14 @@ export function recordsIn(roots: readonly FieldShape[]): FieldShape[] {
 
 /** The generated module's text (before formatting). */
 export function generatedModule(records: readonly FieldShape[]): string {
-  const entries = recordsIn(records)
+  const readers = recordsIn(records)
     .map(r => [signatureOf(r), readerSource(r)] as const)
-    .filter((e): e is readonly [string, string] => e[1] != null)
-    .map(([sig, src]) => `${JSON.stringify(sig)}: ${src},`);
+    .filter((e): e is readonly [string, string] => e[1] != null);
+  if (new Set(readers.map(([sig]) => readerKey(sig))).size !== readers.length) {
+    throw new Error('two record declarations share a reader key');
+  }
+  // The signature stays beside its key, for whoever reads the file.
+  const entries = readers.map(([sig, src]) => `// ${sig}\n${JSON.stringify(readerKey(sig))}: ${src},`);
   return [
     '// Written by `npm run records` from the record declarations; do not edit. A declaration that',
     '// changed since is read by its compiled reader until this is written again.',
