@@ -7,6 +7,7 @@ import {COOKIE_STAND_IN_HEADER, requestUri} from './cookie_manager';
 import {queryPairs} from './query';
 import {toTesselError} from './tessel_error';
 import {trafficObserver} from './traffic_observer';
+import type {Hook} from './tessel_manager';
 
 const MASK = '<masked>';
 const ALWAYS_MASKED = new Set(['cookie', 'set-cookie', COOKIE_STAND_IN_HEADER]);
@@ -112,4 +113,14 @@ export class LoggingInterceptor {
     logE(`TesselError:${e.describe()}`);
     throw e;
   };
+}
+
+/** The two loggers as the chain's last hooks: the generic log, then the module's own. */
+export function trafficLogHooks(hostHeaderNames: () => ReadonlySet<string>): Hook[] {
+  const traffic = new TrafficLogInterceptor(hostHeaderNames);
+  const logging = new LoggingInterceptor();
+  return [
+    {onRequest: traffic.onRequest, onResponse: traffic.onResponse, onError: traffic.onError},
+    {onRequest: logging.onRequest, onResponse: logging.onResponse, onError: logging.onError},
+  ];
 }

@@ -11,16 +11,16 @@ import {isCookieExpired, type Cookie} from './cookie';
 import {CookieJarImpl} from './cookie_jar_impl';
 import {CookieManager} from './cookie_manager';
 import {HeaderInterceptor} from './header_interceptor';
-import {LoggingInterceptor, TrafficLogInterceptor} from './log_interceptors';
 import {LoginExpiredInterceptor} from './login_expired_interceptor';
 import {queryText} from './query';
 import {TesselError, toTesselError} from './tessel_error';
+import {trafficLogHooks} from './traffic_logs';
 import {decodeJsonText} from '../../utils/json_text';
 
 /** Connect, send and receive time-out: 30 seconds, so that no page waits behind its overlay for hours. */
 export const CLIENT_TIMEOUT_MS = 30_000;
 
-type Hook = {
+export type Hook = {
   onRequest?: (c: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   onResponse?: (r: AxiosResponse) => AxiosResponse | Promise<AxiosResponse>;
   onError?: (e: unknown) => never;
@@ -98,14 +98,11 @@ export const TesselManager = {
     const jar = () => CookieJarImpl.getInstance();
     const cookies = new CookieManager(jar);
     const expired = new LoginExpiredInterceptor(jar);
-    const traffic = new TrafficLogInterceptor(() => headers.hostHeaderNames());
-    const logging = new LoggingInterceptor();
     install(c, [
       {onRequest: headers.onRequest},
       {onRequest: cookies.onRequest, onResponse: cookies.onResponse},
       {onResponse: expired.onResponse},
-      {onRequest: traffic.onRequest, onResponse: traffic.onResponse, onError: traffic.onError},
-      {onRequest: logging.onRequest, onResponse: logging.onResponse, onError: logging.onError},
+      ...trafficLogHooks(() => headers.hostHeaderNames()),
     ]);
   },
 
