@@ -101,6 +101,11 @@ export type ReaderDeps = {
   P: (value: unknown) => number;
   /** Gives up: the compiled reader then reads the document and says what is wrong. */
   f: () => never;
+  /** A string, boolean, integer or finite number field: `(value, default or f for required)`. */
+  S: (value: unknown, absent: unknown) => unknown;
+  B: (value: unknown, absent: unknown) => unknown;
+  I: (value: unknown, absent: unknown) => unknown;
+  N: (value: unknown, absent: unknown) => unknown;
 };
 // The generated code reads fields by name from a value it has checked to be an object.
 export type GeneratedReaders = {readonly [key: string]: (deps: ReaderDeps) => (x: any) => unknown};
@@ -224,6 +229,19 @@ const giveUp = (): never => {
 function fail(expected: string, value: unknown): never {
   throw new RecordError('', expected, kindOf(value));
 }
+
+// The generated readers' scalar fields: the value when it is of the kind, else the default
+// when it is absent (`giveUp` itself standing for "required"), else give up.
+const scalarReaders = {
+  S: (v: unknown, absent: unknown): unknown =>
+    typeof v === 'string' ? v : v == null && absent !== giveUp ? absent : giveUp(),
+  B: (v: unknown, absent: unknown): unknown =>
+    typeof v === 'boolean' ? v : v == null && absent !== giveUp ? absent : giveUp(),
+  I: (v: unknown, absent: unknown): unknown =>
+    typeof v === 'number' && Number.isInteger(v) ? v : v == null && absent !== giveUp ? absent : giveUp(),
+  N: (v: unknown, absent: unknown): unknown =>
+    typeof v === 'number' && Number.isFinite(v) ? v : v == null && absent !== giveUp ? absent : giveUp(),
+};
 
 const identity: Writer = x => x;
 
@@ -398,6 +416,7 @@ export function defineRecord<
       }),
       P: parseIntValue,
       f: giveUp,
+      ...scalarReaders,
     }) ?? read;
   const fromJson =
     fast === read

@@ -5,6 +5,8 @@
 import {readerKey, recordInside, signatureOf, type FieldShape} from './record';
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+/** The shared reader of each scalar kind (see ReaderDeps). */
+const SCALAR: {[kind: string]: string | undefined} = {string: 'S', bool: 'B', int: 'I', number: 'N'};
 
 function value(field: FieldShape, v: string, slot: number, depth: number): string {
   switch (field.kind) {
@@ -38,18 +40,22 @@ export function readerSource(record: FieldShape): string | undefined {
   if (keys.includes('__proto__')) {
     return undefined;
   }
-  const reads = keys.map(
-    (k, i) => `const v${i} = x${IDENTIFIER.test(k) ? `.${k}` : `[${JSON.stringify(k)}]`};`,
-  );
+  const entries = record.entries as {[key: string]: FieldShape};
+  const inners = keys.map(k => (entries[k].kind === 'optional' ? (entries[k].inner as FieldShape) : entries[k]));
+  const access = (k: string) => `x${IDENTIFIER.test(k) ? `.${k}` : `[${JSON.stringify(k)}]`}`;
+  // A scalar field is one call of its shared reader; the others read into a local first.
+  const reads = keys.flatMap((k, i) => (SCALAR[inners[i].kind] == null ? [`const v${i} = ${access(k)};`] : []));
   const fields = keys.map((k, i) => {
-    const field = (record.entries as {[key: string]: FieldShape})[k];
-    const optional = field.kind === 'optional';
-    const inner = optional ? (field.inner as FieldShape) : field;
-    const absent = optional ? `d[${i}]` : 'f()';
-    return `${JSON.stringify(k)}: v${i} == null ? ${absent} : ${value(inner, `v${i}`, i, 0)},`;
+    const inner = inners[i];
+    const absent = entries[k].kind === 'optional' ? `d[${i}]` : 'f';
+    const scalar = SCALAR[inner.kind];
+    if (scalar != null) {
+      return `${JSON.stringify(k)}: ${scalar}(${access(k)}, ${absent}),`;
+    }
+    return `${JSON.stringify(k)}: v${i} == null ? ${absent === 'f' ? 'f()' : absent} : ${value(inner, `v${i}`, i, 0)},`;
   });
   const body = [...reads, ...fields].join('\n');
-  const deps = ['d', 'n', 'P'].filter(dep => new RegExp(`\\b${dep}[[(]`).test(body));
+  const deps = ['d', 'n', 'P', 'S', 'B', 'I', 'N'].filter(dep => new RegExp(`\\b${dep}[[(]`).test(body));
   return [
     `({${[...deps, 'f'].join(', ')}}) => x => {`,
     "if (x === null || typeof x !== 'object' || Array.isArray(x)) {",
