@@ -10,7 +10,13 @@ const own = dir => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\^$.*+?(
 // Metro keys its transform cache by the transformer, not by the Babel config it reads: without
 // this, a cache kept across builds (the dev server's, the breakdown tool's) would go on serving
 // files transformed under an earlier config. package.json: the release build inlines its version.
-const transformInputs = ['babel.config.js', 'package.json', 'scripts/babel_preset.js', 'scripts/babel_inline_build_env.js'];
+const transformInputs = [
+  'babel.config.js',
+  'package.json',
+  'scripts/babel_preset.js',
+  'scripts/babel_inline_build_env.js',
+  'scripts/babel_drop_dev_logs.js',
+];
 const cacheVersion = crypto.createHash('sha256');
 transformInputs.forEach(file => cacheVersion.update(fs.readFileSync(path.join(__dirname, file))));
 
