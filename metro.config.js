@@ -3,7 +3,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {FileStore} = require('metro-cache');
-const {axiosNativeResolver} = require('./scripts/metro_axios_native');
 
 const own = dir => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&')}[/\\\\]`);
 
@@ -31,9 +30,5 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {
     // The harness, the simulator and the tests never ship.
     blockList: [own('dev'), own('e2e'), own('test'), own('build'), /\.test\.tsx?$/],
-    // axios from its sources, without the parts the module never reaches (see the rule's file).
-    resolveRequest: axiosNativeResolver((context, moduleName, platform) =>
-      context.resolveRequest(context, moduleName, platform),
-    ),
   },
 });
