@@ -17,7 +17,11 @@ module.exports = api => {
   const nativeSyntax = api.cache.using(() => process.env.HALVANE_NATIVE_SYNTAX === '1') || metroRelease;
   return {
     presets: ['./scripts/babel_preset.js'],
-    plugins: inline ? ['./scripts/babel_inline_build_env.js'] : [],
+    plugins: [
+      ...(inline ? ['./scripts/babel_inline_build_env.js'] : []),
+      // The log writer writes nothing in a release build; its calls need not ship.
+      ...(metroRelease ? ['./scripts/babel_drop_dev_logs.js'] : []),
+    ],
     overrides: nativeSyntax
       ? [
           {

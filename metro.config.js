@@ -3,14 +3,19 @@ const fs = require('node:fs');
 const path = require('node:path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {FileStore} = require('metro-cache');
-const {axiosNativeResolver} = require('./scripts/metro_axios_native');
 
 const own = dir => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&')}[/\\\\]`);
 
 // Metro keys its transform cache by the transformer, not by the Babel config it reads: without
 // this, a cache kept across builds (the dev server's, the breakdown tool's) would go on serving
 // files transformed under an earlier config. package.json: the release build inlines its version.
-const transformInputs = ['babel.config.js', 'package.json', 'scripts/babel_preset.js', 'scripts/babel_inline_build_env.js'];
+const transformInputs = [
+  'babel.config.js',
+  'package.json',
+  'scripts/babel_preset.js',
+  'scripts/babel_inline_build_env.js',
+  'scripts/babel_drop_dev_logs.js',
+];
 const cacheVersion = crypto.createHash('sha256');
 transformInputs.forEach(file => cacheVersion.update(fs.readFileSync(path.join(__dirname, file))));
 
@@ -25,9 +30,5 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {
     // The harness, the simulator and the tests never ship.
     blockList: [own('dev'), own('e2e'), own('test'), own('build'), /\.test\.tsx?$/],
-    // axios from its sources, without the parts the module never reaches (see the rule's file).
-    resolveRequest: axiosNativeResolver((context, moduleName, platform) =>
-      context.resolveRequest(context, moduleName, platform),
-    ),
   },
 });

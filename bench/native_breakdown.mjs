@@ -4,7 +4,7 @@
 //
 //   node bench/native_breakdown.mjs                 # android; bytecode of the 8 largest packages the shell lacks
 //   node bench/native_breakdown.mjs --top 0         # the JS table only (two builds)
-//   node bench/native_breakdown.mjs --platform ios --cut axios --cut src/module/branch
+//   node bench/native_breakdown.mjs --platform ios --cut set-cookie-parser --cut src/module/branch
 //   node bench/native_breakdown.mjs --top 0 --files --rows 80   # by file instead of by folder
 //
 // Not part of `npm test` or `npm run bench`; builds go to build/bench/breakdown/.
@@ -78,7 +78,7 @@ function firstSourcePerLine(mappings) {
 }
 
 /**
- * "axios", "@react-navigation/stack", "b (under a)" for a copy nested in another package,
+ * "set-cookie-parser", "@react-navigation/stack", "b (under a)" for a copy nested in another package,
  * "src/core/net"; with --files, the file itself.
  */
 function groupOf(file) {

@@ -101,9 +101,14 @@ export type ReaderDeps = {
   P: (value: unknown) => number;
   /** Gives up: the compiled reader then reads the document and says what is wrong. */
   f: () => never;
+  /** A string, boolean, integer or finite number field: `(value, default or f for required)`. */
+  S: (value: unknown, absent: unknown) => unknown;
+  B: (value: unknown, absent: unknown) => unknown;
+  I: (value: unknown, absent: unknown) => unknown;
+  N: (value: unknown, absent: unknown) => unknown;
 };
 // The generated code reads fields by name from a value it has checked to be an object.
-export type GeneratedReaders = {readonly [signature: string]: (deps: ReaderDeps) => (x: any) => unknown};
+export type GeneratedReaders = {readonly [key: string]: (deps: ReaderDeps) => (x: any) => unknown};
 
 /** What a declaration is made of; `record_reference` maps each kind to its valibot schema. */
 export type FieldKind =
@@ -187,6 +192,26 @@ export function signatureOf(field: FieldShape): string {
   }
 }
 
+/**
+ * What generated readers are keyed by: a 64-bit digest of a record's signature. The signatures
+ * themselves (every nested record spelt out) were a third of the generated file's bytecode.
+ */
+export function readerKey(signature: string): string {
+  /* eslint-disable no-bitwise -- a digest is bit arithmetic */
+  // Two FNV-1a passes over the UTF-16 units with different offsets: 64 bits, so that a changed
+  // declaration never meets a reader written for another.
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ signature.length;
+  for (let i = 0; i < signature.length; i++) {
+    const c = signature.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x5bd1e995);
+    b ^= b >>> 15;
+  }
+  return (a >>> 0).toString(36) + '.' + (b >>> 0).toString(36);
+  /* eslint-enable no-bitwise */
+}
+
 /** The record a field holds, through optionals and lists; none for a scalar field. */
 export function recordInside(field: FieldShape): FieldShape | undefined {
   let f: FieldShape | undefined = field;
@@ -204,6 +229,19 @@ const giveUp = (): never => {
 function fail(expected: string, value: unknown): never {
   throw new RecordError('', expected, kindOf(value));
 }
+
+// The generated readers' scalar fields: the value when it is of the kind, else the default
+// when it is absent (`giveUp` itself standing for "required"), else give up.
+const scalarReaders = {
+  S: (v: unknown, absent: unknown): unknown =>
+    typeof v === 'string' ? v : v == null && absent !== giveUp ? absent : giveUp(),
+  B: (v: unknown, absent: unknown): unknown =>
+    typeof v === 'boolean' ? v : v == null && absent !== giveUp ? absent : giveUp(),
+  I: (v: unknown, absent: unknown): unknown =>
+    typeof v === 'number' && Number.isInteger(v) ? v : v == null && absent !== giveUp ? absent : giveUp(),
+  N: (v: unknown, absent: unknown): unknown =>
+    typeof v === 'number' && Number.isFinite(v) ? v : v == null && absent !== giveUp ? absent : giveUp(),
+};
 
 const identity: Writer = x => x;
 
@@ -367,9 +405,8 @@ export function defineRecord<
     .join(',')}}`;
   // A generated reader (straight-line code for this very declaration) reads several times
   // faster; a document it gives up on is read again by the compiled reader, which says why.
-  const make = Object.prototype.hasOwnProperty.call(GENERATED_READERS, signature)
-    ? GENERATED_READERS[signature]
-    : undefined;
+  const key = readerKey(signature);
+  const make = Object.prototype.hasOwnProperty.call(GENERATED_READERS, key) ? GENERATED_READERS[key] : undefined;
   const fast =
     make?.({
       d: plans.map(p => defaults[p.key]),
@@ -379,6 +416,7 @@ export function defineRecord<
       }),
       P: parseIntValue,
       f: giveUp,
+      ...scalarReaders,
     }) ?? read;
   const fromJson =
     fast === read

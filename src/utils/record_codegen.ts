@@ -2,9 +2,11 @@
 // function that reads every field by name into an object literal. The compiled readers walk a
 // table of fields instead, which costs several times as much on a long list.
 
-import {recordInside, signatureOf, type FieldShape} from './record';
+import {readerKey, recordInside, signatureOf, type FieldShape} from './record';
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+/** The shared reader of each scalar kind (see ReaderDeps). */
+const SCALAR: {[kind: string]: string | undefined} = {string: 'S', bool: 'B', int: 'I', number: 'N'};
 
 function value(field: FieldShape, v: string, slot: number, depth: number): string {
   switch (field.kind) {
@@ -38,18 +40,22 @@ export function readerSource(record: FieldShape): string | undefined {
   if (keys.includes('__proto__')) {
     return undefined;
   }
-  const reads = keys.map(
-    (k, i) => `const v${i} = x${IDENTIFIER.test(k) ? `.${k}` : `[${JSON.stringify(k)}]`};`,
-  );
+  const entries = record.entries as {[key: string]: FieldShape};
+  const inners = keys.map(k => (entries[k].kind === 'optional' ? (entries[k].inner as FieldShape) : entries[k]));
+  const access = (k: string) => `x${IDENTIFIER.test(k) ? `.${k}` : `[${JSON.stringify(k)}]`}`;
+  // A scalar field is one call of its shared reader; the others read into a local first.
+  const reads = keys.flatMap((k, i) => (SCALAR[inners[i].kind] == null ? [`const v${i} = ${access(k)};`] : []));
   const fields = keys.map((k, i) => {
-    const field = (record.entries as {[key: string]: FieldShape})[k];
-    const optional = field.kind === 'optional';
-    const inner = optional ? (field.inner as FieldShape) : field;
-    const absent = optional ? `d[${i}]` : 'f()';
-    return `${JSON.stringify(k)}: v${i} == null ? ${absent} : ${value(inner, `v${i}`, i, 0)},`;
+    const inner = inners[i];
+    const absent = entries[k].kind === 'optional' ? `d[${i}]` : 'f';
+    const scalar = SCALAR[inner.kind];
+    if (scalar != null) {
+      return `${JSON.stringify(k)}: ${scalar}(${access(k)}, ${absent}),`;
+    }
+    return `${JSON.stringify(k)}: v${i} == null ? ${absent === 'f' ? 'f()' : absent} : ${value(inner, `v${i}`, i, 0)},`;
   });
   const body = [...reads, ...fields].join('\n');
-  const deps = ['d', 'n', 'P'].filter(dep => new RegExp(`\\b${dep}[[(]`).test(body));
+  const deps = ['d', 'n', 'P', 'S', 'B', 'I', 'N'].filter(dep => new RegExp(`\\b${dep}[[(]`).test(body));
   return [
     `({${[...deps, 'f'].join(', ')}}) => x => {`,
     "if (x === null || typeof x !== 'object' || Array.isArray(x)) {",
@@ -85,10 +91,14 @@ export function recordsIn(roots: readonly FieldShape[]): FieldShape[] {
 
 /** The generated module's text (before formatting). */
 export function generatedModule(records: readonly FieldShape[]): string {
-  const entries = recordsIn(records)
+  const readers = recordsIn(records)
     .map(r => [signatureOf(r), readerSource(r)] as const)
-    .filter((e): e is readonly [string, string] => e[1] != null)
-    .map(([sig, src]) => `${JSON.stringify(sig)}: ${src},`);
+    .filter((e): e is readonly [string, string] => e[1] != null);
+  if (new Set(readers.map(([sig]) => readerKey(sig))).size !== readers.length) {
+    throw new Error('two record declarations share a reader key');
+  }
+  // The signature stays beside its key, for whoever reads the file.
+  const entries = readers.map(([sig, src]) => `// ${sig}\n${JSON.stringify(readerKey(sig))}: ${src},`);
   return [
     '// Written by `npm run records` from the record declarations; do not edit. A declaration that',
     '// changed since is read by its compiled reader until this is written again.',

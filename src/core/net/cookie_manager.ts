@@ -1,11 +1,11 @@
 // The client's cookie manager: the store's cookies into the request's cookie header, the
 // response's Set-Cookie values back to the store.
 
-import type {AxiosResponse, InternalAxiosRequestConfig} from 'axios';
 import {splitCookiesString} from 'set-cookie-parser';
 import {describe, logE} from '../../utils/log';
 import {CookieFormatError, parseSetCookie, type Cookie} from './cookie';
 import type {CookieJarImpl} from './cookie_jar_impl';
+import type {HttpResponse, RequestConfig} from './http_client';
 import {queryText} from './query';
 import {IS_WEB_TRANSPORT} from './transport';
 
@@ -18,7 +18,7 @@ export const COOKIE_HEADER = IS_WEB_TRANSPORT ? COOKIE_STAND_IN_HEADER : 'cookie
 type Pair = {name: string; value: string; path?: string};
 
 /** The full request URL: the config's url against its base, with the query parameters. */
-export function requestUri(config: InternalAxiosRequestConfig): string {
+export function requestUri(config: {url?: string; baseURL?: string; params?: unknown}): string {
   const url = config.url ?? '';
   const absolute = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(url) || config.baseURL == null
     ? url
@@ -67,7 +67,7 @@ export function cookieGenerationOf(config: object | undefined): number | undefin
 export class CookieManager {
   constructor(private readonly jar: () => CookieJarImpl) {}
 
-  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  onRequest = async (config: RequestConfig): Promise<RequestConfig> => {
     const jar = this.jar();
     const cookies = await jar.loadForRequest(requestUri(config));
     sentWith.set(config, jar.cookieGeneration);
@@ -80,7 +80,7 @@ export class CookieManager {
     return config;
   };
 
-  onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+  onResponse = async (response: HttpResponse): Promise<HttpResponse> => {
     const raw = response.headers?.['set-cookie'] as string | string[] | undefined;
     if (raw != null) {
       const texts = Array.isArray(raw) ? raw : splitCookiesString(raw);

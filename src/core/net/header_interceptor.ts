@@ -1,6 +1,6 @@
 // Adds the host's headers to every request; the host is asked once per process.
 
-import type {InternalAxiosRequestConfig} from 'axios';
+import type {RequestConfig} from './http_client';
 import {NativeInfoChannel} from '../channel/native_info_channel';
 import {describe, logE} from '../../utils/log';
 
@@ -14,7 +14,7 @@ export class HeaderInterceptor {
     return this.names;
   }
 
-  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  onRequest = async (config: RequestConfig): Promise<RequestConfig> => {
     if (this.cache == null) {
       try {
         this.cache = NativeInfoChannel.getHeaders().catch(error => {

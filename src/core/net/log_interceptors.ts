@@ -1,12 +1,13 @@
 // The traffic logs of development builds: the client's generic request/response log and the
 // module's own LoggingInterceptor. Neither shows a cookie value or a host header value.
 
-import {AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig} from 'axios';
 import {describe, logD, logE} from '../../utils/log';
 import {COOKIE_STAND_IN_HEADER, requestUri} from './cookie_manager';
+import {HttpHeaders, type HttpResponse, type RequestConfig} from './http_client';
 import {queryPairs} from './query';
 import {toTesselError} from './tessel_error';
 import {trafficObserver} from './traffic_observer';
+import type {Hook} from './tessel_manager';
 
 const MASK = '<masked>';
 const ALWAYS_MASKED = new Set(['cookie', 'set-cookie', COOKIE_STAND_IN_HEADER]);
@@ -16,7 +17,7 @@ function headerEntries(headers: unknown): [string, unknown][] {
     return [];
   }
   const plain =
-    headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown>);
+    headers instanceof HttpHeaders ? headers.toJSON() : (headers as Record<string, unknown>);
   return Object.entries(plain).filter(([, v]) => v !== undefined);
 }
 
@@ -47,7 +48,7 @@ export class TrafficLogInterceptor {
     }
   }
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: RequestConfig): RequestConfig => {
     this.print('*** Request ***');
     this.print(`uri: ${requestUri(config)}`);
     this.print(`method: ${(config.method ?? 'get').toUpperCase()}`);
@@ -61,7 +62,7 @@ export class TrafficLogInterceptor {
     return config;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: HttpResponse): HttpResponse => {
     this.print('*** Response ***');
     this.print(`uri: ${requestUri(response.config)}`);
     this.print(`statusCode: ${response.status}`);
@@ -81,16 +82,13 @@ export class TrafficLogInterceptor {
   };
 }
 
-/** Where the answer came from after any redirects: XHR and Node name it differently. */
-function finalUri(response: AxiosResponse): string {
-  const request = response.request as
-    | {responseURL?: string; res?: {responseUrl?: string}}
-    | undefined;
-  return request?.res?.responseUrl || request?.responseURL || requestUri(response.config);
+/** Where the answer came from after any redirects. */
+function finalUri(response: HttpResponse): string {
+  return response.request?.responseURL || requestUri(response.config);
 }
 
 export class LoggingInterceptor {
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: RequestConfig): RequestConfig => {
     logD('====================== 请求参数 =============================');
     logD(`Request url:${requestUri(config)}`);
     logD(`Request headers:${headerNames(config.headers)}`);
@@ -98,7 +96,7 @@ export class LoggingInterceptor {
     return config;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: HttpResponse): HttpResponse => {
     logD('====================== 请求结果 =============================');
     logD(`Response url:${finalUri(response)}`);
     logD(`Response statusCode = ${response.status}`);
@@ -112,4 +110,14 @@ export class LoggingInterceptor {
     logE(`TesselError:${e.describe()}`);
     throw e;
   };
+}
+
+/** The two loggers as the chain's last hooks: the generic log, then the module's own. */
+export function trafficLogHooks(hostHeaderNames: () => ReadonlySet<string>): Hook[] {
+  const traffic = new TrafficLogInterceptor(hostHeaderNames);
+  const logging = new LoggingInterceptor();
+  return [
+    {onRequest: traffic.onRequest, onResponse: traffic.onResponse, onError: traffic.onError},
+    {onRequest: logging.onRequest, onResponse: logging.onResponse, onError: logging.onError},
+  ];
 }

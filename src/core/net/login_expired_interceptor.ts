@@ -1,11 +1,11 @@
 // Spots an expired login in any answer: empties the cookie store and hands over to the host's
 // login, once per expiry however many requests in flight meet it.
 
-import type {AxiosResponse} from 'axios';
 import {PlatformFeatureChannel} from '../channel/platform_feature_channel';
 import {logE} from '../../utils/log';
 import type {CookieJarImpl} from './cookie_jar_impl';
 import {cookieGenerationOf} from './cookie_manager';
+import type {HttpResponse} from './http_client';
 import {TesselError} from './tessel_error';
 
 export const LOGIN_EXPIRED_CODES: readonly number[] = [20002, 20005, 100002];
@@ -27,7 +27,7 @@ export function resultCodeOf(body: unknown): number | null | undefined {
 export class LoginExpiredInterceptor {
   constructor(private readonly jar: () => CookieJarImpl) {}
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: HttpResponse): HttpResponse => {
     const code = resultCodeOf(response.data);
     if (code == null || !LOGIN_EXPIRED_CODES.includes(code)) {
       return response;

@@ -1,7 +1,7 @@
 // What a service call ends with: the record, or one typed failure. Both the direct calls and
 // HttpUtil send through `send`, so a failure has one shape whichever path it took.
 
-import type {AxiosRequestConfig, AxiosResponse} from 'axios';
+import type {HttpResponse, RequestOptions} from './http_client';
 import {TesselManager} from './tessel_manager';
 import {toTesselError, type TesselError} from './tessel_error';
 
@@ -60,8 +60,8 @@ export function isReadFailure(error: ServiceError): error is Extract<ServiceErro
 }
 
 /** Sends one request on the shared client; only HTTP 200 is a success. */
-export async function send(config: AxiosRequestConfig): Promise<ServiceResult<AxiosResponse>> {
-  let response: AxiosResponse;
+export async function send(config: RequestOptions): Promise<ServiceResult<HttpResponse>> {
+  let response: HttpResponse;
   try {
     response = await TesselManager.request(config);
   } catch (error) {
@@ -74,7 +74,7 @@ export async function send(config: AxiosRequestConfig): Promise<ServiceResult<Ax
 }
 
 /** Reads a body as a record; a reader that throws is a record failure, never an exception. */
-export function readAs<T>(result: ServiceResult<AxiosResponse>, read: (body: unknown) => T): ServiceResult<T> {
+export function readAs<T>(result: ServiceResult<HttpResponse>, read: (body: unknown) => T): ServiceResult<T> {
   if (!result.ok) {
     return result;
   }

@@ -1,6 +1,6 @@
 // One typed failure for everything the shared client can fail with.
 
-import {isAxiosError} from 'axios';
+import {isHttpError} from './http_client';
 
 /** The kinds of client failure, named as the error events report them. */
 export type TesselExceptionType =
@@ -63,12 +63,10 @@ export function toTesselError(error: unknown): TesselError {
   if (error instanceof TesselError) {
     return error;
   }
-  if (isAxiosError(error)) {
-    const cause = error.cause as {code?: string} | undefined;
-    const code = error.code ?? cause?.code;
+  if (isHttpError(error)) {
     const response = error.response;
     return new TesselError(
-      typeOf(code, error.message, response != null),
+      typeOf(error.code, error.message, response != null),
       error.message,
       response?.status,
       error.config?.url,

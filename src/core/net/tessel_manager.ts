@@ -1,28 +1,22 @@
 // Owner of the shared HTTP client and its interceptor chain, and the cookie expiry test.
 
-import axios, {
-  type AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import {buildConfig} from '../../../config/build_config';
 import {isCookieExpired, type Cookie} from './cookie';
 import {CookieJarImpl} from './cookie_jar_impl';
 import {CookieManager} from './cookie_manager';
 import {HeaderInterceptor} from './header_interceptor';
-import {LoggingInterceptor, TrafficLogInterceptor} from './log_interceptors';
+import {HttpClient, type HttpResponse, type RequestConfig, type RequestOptions, type ResponseHeaders} from './http_client';
 import {LoginExpiredInterceptor} from './login_expired_interceptor';
-import {queryText} from './query';
 import {TesselError, toTesselError} from './tessel_error';
+import {trafficLogHooks} from './traffic_logs';
 import {decodeJsonText} from '../../utils/json_text';
 
 /** Connect, send and receive time-out: 30 seconds, so that no page waits behind its overlay for hours. */
 export const CLIENT_TIMEOUT_MS = 30_000;
 
-type Hook = {
-  onRequest?: (c: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?: (r: AxiosResponse) => AxiosResponse | Promise<AxiosResponse>;
+export type Hook = {
+  onRequest?: (c: RequestConfig) => RequestConfig | Promise<RequestConfig>;
+  onResponse?: (r: HttpResponse) => HttpResponse | Promise<HttpResponse>;
   onError?: (e: unknown) => never;
 };
 
@@ -33,15 +27,15 @@ const JSON_TYPE = /^\s*(application|text)\/([\w.+-]*\+)?json\s*(;|$)/i;
  * included) fails the request as a bad response with its status, whatever the status was.
  */
 function decodeBody(
-  this: InternalAxiosRequestConfig,
+  this: RequestConfig,
   data: unknown,
-  headers: AxiosHeaders,
+  headers: ResponseHeaders,
   status?: number,
 ): unknown {
   if (typeof data !== 'string' || status === 204) {
     return data;
   }
-  if (!JSON_TYPE.test(String(headers?.get?.('content-type') ?? ''))) {
+  if (!JSON_TYPE.test(String(headers?.['content-type'] ?? ''))) {
     return data;
   }
   try {
@@ -51,20 +45,20 @@ function decodeBody(
   }
 }
 
-let client: AxiosInstance | undefined;
+let client: HttpClient | undefined;
 let headerInterceptor: HeaderInterceptor | undefined;
 let initialised = false;
 
-function sharedClient(): AxiosInstance {
+function sharedClient(): HttpClient {
   if (client == null) {
-    // The platform's own adapter: XHR in React Native and browsers, http in Node.
-    client = axios.create();
+    // Over XHR in React Native and browsers, fetch in Node.
+    client = new HttpClient();
   }
   return client;
 }
 
-/** The chain in its order; axios runs request hooks last-registered first, so they go in reversed. */
-function install(c: AxiosInstance, chain: readonly Hook[]): void {
+/** The chain in its order; the client runs request hooks last-registered first, so they go in reversed. */
+function install(c: HttpClient, chain: readonly Hook[]): void {
   for (const hook of [...chain].reverse()) {
     if (hook.onRequest != null) {
       c.interceptors.request.use(hook.onRequest);
@@ -91,26 +85,21 @@ export const TesselManager = {
     // iOS merges the platform's own cookies into a malformed header.
     c.defaults.withCredentials = false;
     c.defaults.transformResponse = [decodeBody];
-    // Calls give their query as ordered pairs; the serializer keeps the order and every pair.
-    c.defaults.paramsSerializer = {serialize: params => queryText(params)};
     const headers = new HeaderInterceptor();
     headerInterceptor = headers;
     const jar = () => CookieJarImpl.getInstance();
     const cookies = new CookieManager(jar);
     const expired = new LoginExpiredInterceptor(jar);
-    const traffic = new TrafficLogInterceptor(() => headers.hostHeaderNames());
-    const logging = new LoggingInterceptor();
     install(c, [
       {onRequest: headers.onRequest},
       {onRequest: cookies.onRequest, onResponse: cookies.onResponse},
       {onResponse: expired.onResponse},
-      {onRequest: traffic.onRequest, onResponse: traffic.onResponse, onError: traffic.onError},
-      {onRequest: logging.onRequest, onResponse: logging.onResponse, onError: logging.onError},
+      ...trafficLogHooks(() => headers.hostHeaderNames()),
     ]);
   },
 
   /** The shared client; start-up has configured it before the first page exists. */
-  get client(): AxiosInstance {
+  get client(): HttpClient {
     if (!initialised) {
       TesselManager.init();
     }
@@ -118,7 +107,7 @@ export const TesselManager = {
   },
 
   /** One request on the shared client; every failure comes out as a TesselError. */
-  async request<T = unknown>(config: Parameters<AxiosInstance['request']>[0]): Promise<AxiosResponse<T>> {
+  async request<T = unknown>(config: RequestOptions): Promise<HttpResponse<T>> {
     try {
       return await TesselManager.client.request<T>(config);
     } catch (error) {
