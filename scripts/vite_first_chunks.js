@@ -45,6 +45,17 @@ const FIRST_CHUNK_GROUPS = [
   },
 ];
 
+// Small pieces that most pages share, as one chunk: a page's chunks are asked for at once, and
+// a browser opens at most six connections to a server, so a page that needed each of them as a
+// chunk of its own waited a second round trip for the last few.
+const PAGE_KIT_GROUP = 'page-kit';
+const PAGE_KIT = /[\\/]src[\\/](?:navigation[\\/]use_page_navigator|widgets[\\/]page[\\/]plain_(?:press|button\.web)|widgets[\\/]image[\\/]flat_image\.web|widgets[\\/]list[\\/]plain_elements|widgets[\\/]button[\\/]custom_elevated_button)\.tsx?$/;
+
+/** Whether the shared chunk of small page pieces takes a module; one the entry needs stays first. */
+function inPageKit(id, firstModules) {
+  return !firstModules.has(id) && PAGE_KIT.test(id);
+}
+
 /** The entry chunks and every chunk they import statically, by file name. */
 function firstChunks(bundle) {
   const chunks = new Map(Object.values(bundle).filter(c => c.type === 'chunk').map(c => [c.fileName, c]));
@@ -125,7 +136,7 @@ function firstChunksPlugin() {
                 name,
                 priority: all.length - i,
                 test: id => firstModules.has(id) && firstGroupOf(id) === name,
-              })),
+              })).concat({name: PAGE_KIT_GROUP, priority: 0, test: id => inPageKit(id, firstModules)}),
             },
           },
         },
@@ -157,4 +168,5 @@ module.exports.hintedChunks = hintedChunks;
 module.exports.withCompileHint = withCompileHint;
 module.exports.COMPILE_HINT = COMPILE_HINT;
 module.exports.firstGroupOf = firstGroupOf;
+module.exports.inPageKit = inPageKit;
 module.exports.firstModulesOf = firstModulesOf;

@@ -1,5 +1,5 @@
 const firstChunksPlugin = require('./vite_first_chunks.js');
-const {firstChunks, hintedChunks, firstGroupOf, firstModulesOf, withCompileHint, COMPILE_HINT} = firstChunksPlugin;
+const {firstChunks, hintedChunks, firstGroupOf, firstModulesOf, inPageKit, withCompileHint, COMPILE_HINT} = firstChunksPlugin;
 
 type Chunk = {type: 'chunk'; fileName: string; isEntry: boolean; imports: string[]; moduleIds: string[]};
 
@@ -41,6 +41,26 @@ describe('the first chunks of a web build', () => {
     ['/w/src/main.tsx', 'start'],
   ])('puts %s, when the entry needs it, in the chunk %s', (id, group) => {
     expect(firstGroupOf(id)).toBe(group);
+  });
+
+  it.each([
+    ['/w/src/navigation/use_page_navigator.ts', true],
+    ['/w/src/widgets/page/plain_press.ts', true],
+    ['/w/src/widgets/page/plain_button.web.tsx', true],
+    ['C:\\w\\src\\widgets\\image\\flat_image.web.tsx', true],
+    ['/w/src/widgets/list/plain_elements.ts', true],
+    ['/w/src/widgets/button/custom_elevated_button.tsx', true],
+    // The phones' variant, a page of its own and a library are not small shared page pieces.
+    ['/w/src/widgets/image/flat_image.tsx', false],
+    ['/w/src/module/myfriend/his_friend_info.tsx', false],
+    ['/w/node_modules/plain_press/index.js', false],
+  ])('puts %s in the chunk of small pieces the pages share: %s', (id, shared) => {
+    expect(inPageKit(id, new Set())).toBe(shared);
+  });
+
+  it('leaves a shared page piece that the entry imports statically in the first chunks', () => {
+    const id = '/w/src/navigation/use_page_navigator.ts';
+    expect(inPageKit(id, new Set([id]))).toBe(false);
   });
 
   it('hold what the page script imports statically, and none of what only import() reaches', () => {

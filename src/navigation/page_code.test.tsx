@@ -72,6 +72,11 @@ describe('lazyPage', () => {
       push(<page.Component who="乙" />);
       await waitFor(() => expect(screen.getByText('你好 乙')).toBeTruthy());
       expect(load).toHaveBeenCalledTimes(2);
+      // The page that saw its code fail stays the not-found page once the code is in.
+      await act(async () => NavigatorUtil.pop(moduleNavigationRef));
+      await waitFor(() => expect(screen.queryByText('你好 乙')).toBeNull());
+      expect(screen.getByText('未找到页面')).toBeTruthy();
+      expect(screen.queryByText('你好 甲')).toBeNull();
     } finally {
       stop();
     }

@@ -1,7 +1,7 @@
 // A page's code as the route table and the pushes see it: at hand (one native bundle), or in a
 // chunk of its own that loads when the page is first asked for (the web).
 
-import React, {useEffect, useState, type ComponentType} from 'react';
+import React, {useEffect, useState, useSyncExternalStore, type ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {EmptyRoute} from '../core/empty_route';
 import {describe, logE} from '../utils/log';
@@ -19,47 +19,63 @@ export function readyPage<P extends object>(Component: ComponentType<P>): PageCo
   return {Component, preload: () => {}};
 }
 
-type Loaded<P> = {ok: true; Component: ComponentType<P>} | {ok: false};
+const WAITING = 'waiting' as const;
+const FAILED = 'failed' as const;
 
 /**
  * A page whose code loads apart. A failed load shows the not-found page with the reason logged,
  * and is tried again the next time the page opens.
  */
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): PageCode<P> {
-  let loaded: Loaded<P> | undefined;
-  let loading: Promise<Loaded<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  // Failed loads so far: a page that opened before the latest failure shows the not-found page.
+  let failures = 0;
+  const listeners = new Set<() => void>();
+  const changed = (): void => listeners.forEach(l => l());
 
-  const preload = (): Promise<Loaded<P>> => {
+  const preload = (): Promise<void> => {
     if (loading == null) {
       loading = load().then(
-        Component => (loaded = {ok: true, Component}),
+        Component => {
+          loaded = Component;
+          changed();
+        },
         (error: unknown) => {
           logE(`page code failed to load (${name}): ${describe(error)}`);
           loading = undefined;
-          return {ok: false};
+          failures += 1;
+          changed();
         },
       );
     }
     return loading;
   };
+  const subscribe = (listener: () => void): (() => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
 
   function LazyPage(props: P): React.JSX.Element {
-    // A page whose code arrived before it opened draws at once.
-    const [shown, setShown] = useState<Loaded<P> | undefined>(() => loaded);
+    const [openedAfter] = useState(() => failures);
+    // The code's arrival is read as an outside store: the page draws in the same task as its code
+    // evaluates, ahead of whatever else is queued for the main thread by then. A page that saw
+    // its code fail stays the not-found page.
+    const Component = useSyncExternalStore(
+      subscribe,
+      () => (failures > openedAfter ? FAILED : loaded ?? WAITING),
+      () => WAITING,
+    );
+    const waiting = Component === WAITING;
     useEffect(() => {
-      if (shown != null) {
-        return undefined;
+      if (waiting) {
+        fireAndForget(preload());
       }
-      let alive = true;
-      fireAndForget(preload().then(result => alive && setShown(result)));
-      return () => {
-        alive = false;
-      };
-    }, [shown]);
-    if (shown == null) {
+    }, [waiting]);
+    if (Component === WAITING) {
       return <View style={styles.blank} testID={`${name}.loading_code`} />;
     }
-    return shown.ok ? <shown.Component {...props} /> : <EmptyRoute />;
+    return Component === FAILED ? <EmptyRoute /> : <Component {...props} />;
   }
   LazyPage.displayName = `LazyPage(${name})`;
 
