@@ -317,7 +317,9 @@ try {
       .map(e => {
         const d = e.args?.data ?? {};
         const what = d.type ?? (d.functionName ? `${d.functionName}@${String(d.url ?? '').split('/').pop()}:${d.lineNumber}:${d.columnNumber}` : '');
-        return `${e.name}${what ? `(${what})` : ''} ${(e.dur / 1000).toFixed(1)}`;
+        // How much of the tree a layout had to visit.
+        const objects = e.name === 'Layout' && e.args?.beginData != null ? `[${e.args.beginData.dirtyObjects}/${e.args.beginData.totalObjects} objects]` : '';
+        return `${e.name}${what ? `(${what})` : ''}${objects} ${(e.dur / 1000).toFixed(1)}`;
       });
     console.log(`  at ${((task.ts - t0) / 1000).toFixed(0)}: ${(task.dur / 1000).toFixed(1)}: ${parts.join(', ')}`);
   }
