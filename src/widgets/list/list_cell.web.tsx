@@ -5,6 +5,7 @@
 import React, {useLayoutEffect, useRef} from 'react';
 import type {LayoutChangeEvent, StyleProp, ViewStyle} from 'react-native';
 import {measureCells, type Box} from './list_cell_layout';
+import {sameCell} from './list_cell_props';
 import type {ListCellProps} from './list_cell_types';
 import {plainView, type Resolved} from './plain_elements';
 
@@ -49,7 +50,7 @@ function cellObserver(): Observer {
   return observer;
 }
 
-export function ListCell({style, onLayout, onFocusCapture, children}: ListCellProps): React.JSX.Element {
+function ListCellView({style, onLayout, onFocusCapture, children}: ListCellProps): React.JSX.Element {
   const ref = useRef<Cell | null>(null);
   useLayoutEffect(() => {
     if (ref.current != null) {
@@ -73,6 +74,8 @@ export function ListCell({style, onLayout, onFocusCapture, children}: ListCellPr
     </div>
   );
 }
+
+export const ListCell = React.memo(ListCellView, sameCell);
 
 /** For a list's `CellRendererComponent`. */
 export const LIST_CELL: React.ComponentType<ListCellProps> | undefined = ListCell;
