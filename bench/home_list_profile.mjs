@@ -7,6 +7,7 @@
 //   PROFILE_PAGE=friend_detail npx tsx bench/home_list_profile.mjs   (the friend-detail policies)
 //   PROFILE_DRIVE=raf npx tsx bench/home_list_profile.mjs   (scrollTop driven as `home_list` drives it,
 //   through 2,000 seeded friends; PROFILE_SEED=N seeds N for either drive)
+//   PROFILE_INVALIDATIONS=1   (also what marked the tree for layout before each long layout)
 import fs from 'node:fs';
 import {FRIEND_PARAMS} from './friend_detail_page.mjs';
 import {moduleUrl, PHONE} from './lib/page_load.mjs';
@@ -108,7 +109,9 @@ async function oneRun(servers, last) {
   }, TARGET.list);
   const events = [];
   cdp.on('Tracing.dataCollected', d => events.push(...d.value));
-  await cdp.send('Tracing.start', {categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents'});
+  // PROFILE_INVALIDATIONS=1: also what marked the tree for each long layout (slower to trace).
+  const invalidations = process.env.PROFILE_INVALIDATIONS ? ',disabled-by-default-devtools.timeline.invalidationTracking,disabled-by-default-devtools.timeline.stack' : '';
+  await cdp.send('Tracing.start', {categories: `toplevel,devtools.timeline,disabled-by-default-devtools.timeline${invalidations}`, transferMode: 'ReportEvents'});
   if (last) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', {interval: 200});
@@ -307,6 +310,28 @@ try {
   console.log('script by function and what ran it, last run (ms, calls):');
   for (const [k, c] of [...calls].sort((a, b) => b[1].us - a[1].us).slice(0, 14)) {
     console.log(`  ${(c.us / 1000).toFixed(1).padStart(8)} ${String(c.n).padStart(5)}  ${k}`);
+  }
+  if (process.env.PROFILE_INVALIDATIONS) {
+    // For each layout over 8 ms, the layout invalidations since the one before, by reason and node.
+    const marks = events.filter(e => e.tid === mainTid && e.name === 'LayoutInvalidationTracking');
+    const layouts = events.filter(e => e.tid === mainTid && e.name === 'Layout' && e.ph === 'X').sort((a, b) => a.ts - b.ts);
+    const first = Math.min(...events.filter(e => e.name === 'FireAnimationFrame' && e.tid === mainTid).map(e => e.ts));
+    console.log('long layouts, last run (at ms from the first frame: ms [dirty/total objects]: invalidations):');
+    layouts.forEach((layout, i) => {
+      if (layout.dur <= 8000) {
+        return;
+      }
+      const since = i === 0 ? 0 : layouts[i - 1].ts;
+      const why = new Map();
+      for (const m of marks.filter(x => x.ts > since && x.ts <= layout.ts)) {
+        const d = m.args.data;
+        const k = `${d.reason} ${String(d.nodeName).slice(0, 60)}`;
+        why.set(k, (why.get(k) ?? 0) + 1);
+      }
+      const top = [...why].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, n]) => `${k} ×${n}`);
+      const b = layout.args.beginData ?? {};
+      console.log(`  at ${((layout.ts - first) / 1000).toFixed(0)}: ${(layout.dur / 1000).toFixed(1)} [${b.dirtyObjects}/${b.totalObjects}]: ${top.join(' | ')}`);
+    });
   }
   // From the first frame of the flings; every kind of work, an XHR's load or a GC as well.
   const t0 = Math.min(...events.filter(e => e.name === 'FireAnimationFrame' && e.tid === mainTid).map(e => e.ts));
