@@ -10,6 +10,7 @@
 //   PROFILE_FORCED=1: also the style and layout that script forced (by the function that read), and
 //   what invalidated style or layout, by reason and the script that did it
 //   PROFILE_COMMITS=1: what each commit drew, by the nearest testID, and the components that rendered
+//   PROFILE_INVALIDATIONS=1   (also what marked the tree for layout before each long layout)
 import fs from 'node:fs';
 import {FRIEND_PARAMS} from './friend_detail_page.mjs';
 import {moduleUrl, PHONE} from './lib/page_load.mjs';
@@ -133,7 +134,8 @@ async function oneRun(servers, last) {
   const events = [];
   cdp.on('Tracing.dataCollected', d => events.push(...d.value));
   const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
-  if (process.env.PROFILE_FORCED) {
+  // Both probes need the invalidation records (slower to trace).
+  if (process.env.PROFILE_FORCED || process.env.PROFILE_INVALIDATIONS) {
     categories.push('disabled-by-default-devtools.timeline.invalidationTracking', 'disabled-by-default-devtools.timeline.stack');
   }
   await cdp.send('Tracing.start', {categories: categories.join(','), transferMode: 'ReportEvents'});
@@ -380,6 +382,28 @@ try {
   for (const [k, c] of [...calls].sort((a, b) => b[1].us - a[1].us).slice(0, 14)) {
     console.log(`  ${(c.us / 1000).toFixed(1).padStart(8)} ${String(c.n).padStart(5)}  ${k}`);
   }
+  if (process.env.PROFILE_INVALIDATIONS) {
+    // For each layout over 8 ms, the layout invalidations since the one before, by reason and node.
+    const marks = events.filter(e => e.tid === mainTid && e.name === 'LayoutInvalidationTracking');
+    const layouts = events.filter(e => e.tid === mainTid && e.name === 'Layout' && e.ph === 'X').sort((a, b) => a.ts - b.ts);
+    const first = Math.min(...events.filter(e => e.name === 'FireAnimationFrame' && e.tid === mainTid).map(e => e.ts));
+    console.log('long layouts, last run (at ms from the first frame: ms [dirty/total objects]: invalidations):');
+    layouts.forEach((layout, i) => {
+      if (layout.dur <= 8000) {
+        return;
+      }
+      const since = i === 0 ? 0 : layouts[i - 1].ts;
+      const why = new Map();
+      for (const m of marks.filter(x => x.ts > since && x.ts <= layout.ts)) {
+        const d = m.args.data;
+        const k = `${d.reason} ${String(d.nodeName).slice(0, 60)}`;
+        why.set(k, (why.get(k) ?? 0) + 1);
+      }
+      const top = [...why].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, n]) => `${k} ×${n}`);
+      const b = layout.args.beginData ?? {};
+      console.log(`  at ${((layout.ts - first) / 1000).toFixed(0)}: ${(layout.dur / 1000).toFixed(1)} [${b.dirtyObjects}/${b.totalObjects}]: ${top.join(' | ')}`);
+    });
+  }
   // From the first frame of the flings; every kind of work, an XHR's load or a GC as well.
   const t0 = Math.min(...events.filter(e => e.name === 'FireAnimationFrame' && e.tid === mainTid).map(e => e.ts));
   console.log('long tasks, last run (at ms from the first frame: ms, parts over 1 ms):');
@@ -389,7 +413,9 @@ try {
       .map(e => {
         const d = e.args?.data ?? {};
         const what = d.type ?? (d.functionName ? `${d.functionName}@${String(d.url ?? '').split('/').pop()}:${d.lineNumber}:${d.columnNumber}` : '');
-        return `${e.name}${what ? `(${what})` : ''} ${(e.dur / 1000).toFixed(1)}`;
+        // How much of the tree a layout had to visit.
+        const objects = e.name === 'Layout' && e.args?.beginData != null ? `[${e.args.beginData.dirtyObjects}/${e.args.beginData.totalObjects} objects]` : '';
+        return `${e.name}${what ? `(${what})` : ''}${objects} ${(e.dur / 1000).toFixed(1)}`;
       });
     console.log(`  at ${((task.ts - t0) / 1000).toFixed(0)}: ${(task.dur / 1000).toFixed(1)}: ${parts.join(', ')}`);
   }

@@ -28,9 +28,12 @@ export const LIST_WINDOW = {initialNumToRender: 6, windowSize: 2} as const;
 /**
  * While the list moves it draws further ahead and keeps what it passed: a window of a screen and
  * a half mounts and unmounts cards on nearly every frame of a fling, which costs more than the
- * extra cards. It shrinks back once the list has been still for `SETTLE_MS`.
+ * extra cards. Fifteen screens each way: a fling through pages as they arrive then never takes
+ * cards off behind it (taking two cards off the top laid out and painted the whole list again,
+ * 100 to 160 ms under 4x throttling), and ahead of it there are only the rows loaded. It shrinks
+ * back once the list has been still for `SETTLE_MS`.
  */
-export const MOVING_WINDOW_SIZE = 11;
+export const MOVING_WINDOW_SIZE = 31;
 export const SETTLE_MS = 300;
 
 function SliverListOfLoadWidgetView<T>(
