@@ -222,7 +222,7 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
   const layout = layoutOf(data);
 
   const renderItem = useCallback(
-    (index: number) => renderListItem(plan.items[index], index, data, plan, screen, insets, actions),
+    (index: number, reach?: number) => renderListItem(plan.items[index], index, reach, data, plan, screen, insets, actions),
     [data, plan, screen, insets, actions],
   );
 
@@ -305,6 +305,7 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
 function renderListItem(
   item: ListItem,
   index: number,
+  reach: number | undefined,
   data: BranchData,
   plan: ListPlan,
   screen: ScreenAdapter,
@@ -343,6 +344,7 @@ function renderListItem(
           category={data.categories[item.index]}
           orgIdText={data.orgIdText}
           index={item.index}
+          reach={reach}
           screen={screen}
           onProduct={page.onProduct}
           onRecruit={page.onRecruit}

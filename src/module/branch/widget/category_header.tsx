@@ -1,6 +1,6 @@
 // The pinned catalogue header: title, "导出图片", the scrollable tab bar and the more button.
 
-import React, {memo, useEffect, useMemo, useRef} from 'react';
+import React, {memo, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Image,
   Pressable,
@@ -17,6 +17,7 @@ import {
   TAB_FONT_SELECTED,
   planTabBar,
   tabBarScrollX,
+  tabsOnFirstScreen,
   underlineX,
   type NavStore,
 } from '../branch_detail_model';
@@ -133,6 +134,14 @@ const TabBar = memo(function TabBarView({
     [screen],
   );
 
+  // The first draw holds the tabs in view; the rest come a frame later, off the first frame.
+  const [allTabs, setAllTabs] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllTabs(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const shown = allTabs ? names.length : tabsOnFirstScreen(plan, nav.selected());
+
   useEffect(() => {
     underline.current?.moveTo(underlineX(plan, nav.selected()), false);
     const follow = () => {
@@ -152,7 +161,7 @@ const TabBar = memo(function TabBarView({
       style={styles.flex}
       contentStyle={{width: plan.contentWidth, height: screen.w(TAB_ROW), paddingHorizontal: plan.lefts[0] ?? 0}}
       testID={`${ID}.tabs`}>
-      {names.map((name, i) => (
+      {names.slice(0, shown).map((name, i) => (
         <Tab
           key={i}
           name={name}
