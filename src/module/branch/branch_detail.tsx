@@ -6,40 +6,33 @@
 import React, {memo, useCallback, useMemo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../assets/images';
-import {FlatImage} from '../../widgets/image/flat_image';
 import type {ScreenAdapter} from '../../utils/screen_adapter';
 import {
   ICON_CARD_TOP,
   TOP_BAR,
-  TRAIN_SLOTS,
   appBarSticky,
   appBarStyle,
   categoryHeaderSticky,
-  emptyTrainingText,
   iconCardHeight,
   layoutOf,
   pinnedHeaderStyle,
   showsMoreButton,
   topBarStyles,
-  totalText,
-  trainingCardHeight,
   type BranchData,
   type ListItem,
   type ListPlan,
 } from './branch_detail_model';
 import {ProductInfoItem} from './item/productInfo_item';
-import {TrainInfoItem} from './item/trainInfo_item';
-import type {IconList, TrainInfo, TrainList} from './region_data';
+import type {IconList} from './region_data';
 import type {ScrollStyleHub} from './tool/scroll_style_hub';
-import {HighlightTitle, TextSpanBuilder} from './tool/textSpanBuilder';
+import {TextSpanBuilder} from './tool/textSpanBuilder';
 import {useBranchDetail, type BranchActions} from './use_branch_detail';
 import {CategoryHeader} from './widget/category_header';
 import {IconCells} from './widget/icon_cells';
 import {OffsetList, type StickyEntry} from './widget/offset_list';
-import {TextIconButton, TextIconButtonType} from './widget/textIconButton';
+import {TrainingCard} from './widget/training_card';
 
 const ID = 'region_operation';
-const BLUE = '#057AFF';
 
 const HeaderSection = memo(function HeaderSectionView({
   icons,
@@ -104,69 +97,6 @@ const PinnedAppBar = memo(function PinnedAppBarView({
       <View style={[styles.appBarBackground, {top: -shift}]}>
         {TextSpanBuilder.headBoxWidget(statusBar, screen)}
         <View style={iconCardStyle(iconCount, lines, statusBar, screen)} />
-      </View>
-    </View>
-  );
-});
-
-const TrainingCard = memo(function TrainingCardView({
-  info,
-  trainings,
-  screen,
-  onTraining,
-  onAll,
-  onToday,
-}: {
-  info: TrainInfo;
-  trainings: readonly TrainList[];
-  screen: ScreenAdapter;
-  onTraining: (t: TrainList) => void;
-  onAll: () => void;
-  onToday: () => void;
-}) {
-  const slots = Array.from({length: TRAIN_SLOTS}, (_, i) => i);
-  return (
-    <View style={{height: screen.w(trainingCardHeight(info)), paddingHorizontal: screen.w(24)}} testID={`${ID}.training`}>
-      <View style={[styles.card, {borderRadius: screen.w(16)}]}>
-        <View style={[styles.cardTitle, {height: screen.w(96), paddingHorizontal: screen.w(24)}]}>
-          <HighlightTitle text={info.title} screen={screen} />
-          <View style={styles.flex} />
-          {info.redirectUrl !== '' ? (
-            <TextIconButton
-              type={TextIconButtonType.imageRight}
-              label={totalText(info)}
-              spacing={screen.w(4)}
-              onTap={onAll}
-              picture={<FlatImage source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24)}} />}
-              text={<Text style={[styles.link, {fontSize: screen.sp(24)}]}>{totalText(info)}</Text>}
-              testID={`${ID}.training.all`}
-            />
-          ) : null}
-        </View>
-        {trainings.length > 0 ? (
-          slots.map(i =>
-            i < trainings.length ? (
-              <TrainInfoItem key={i} training={trainings[i]} index={i} screen={screen} onTap={onTraining} testID={`${ID}.training.row`} />
-            ) : null,
-          )
-        ) : (
-          <View style={[styles.empty, {height: screen.w(120)}]}>
-            <Text style={[styles.emptyText, {fontSize: screen.sp(26)}]} testID={`${ID}.training.empty`}>
-              {emptyTrainingText(info)}
-            </Text>
-          </View>
-        )}
-        {info.todayRedirectUrl !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="更多今日活动"
-            onPress={onToday}
-            style={[styles.footer, {height: screen.w(88)}]}
-            testID={`${ID}.training.today`}>
-            <Text style={[styles.link, {fontSize: screen.sp(26)}]}>更多今日活动</Text>
-            <FlatImage source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24), marginLeft: screen.w(4)}} />
-          </Pressable>
-        ) : null}
       </View>
     </View>
   );
@@ -361,12 +291,6 @@ const styles = StyleSheet.create({
   flex: {flex: 1},
   header: {overflow: 'hidden'},
   iconCard: {position: 'absolute', flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF'},
-  card: {flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden'},
-  cardTitle: {flexDirection: 'row', alignItems: 'center'},
-  link: {color: BLUE},
-  empty: {alignItems: 'center', justifyContent: 'center'},
-  emptyText: {color: '#86909C'},
-  footer: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E6EB'},
   appBar: {overflow: 'hidden'},
   appBarBackground: {position: 'absolute', left: 0, right: 0},
   topBar: {position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center'},

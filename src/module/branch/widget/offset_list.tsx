@@ -125,7 +125,11 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
       <Cell key={i} index={i} top={plan.offsets[i]} height={plan.heights[i]} reach={itemReach(plan, shown, i)} renderItem={renderItem} />,
     );
   }
-  const layers = sticky?.map(s => (
+  // Floating over the list (the browser), a layer that starts hidden is a compositing layer of its
+  // own that the first frame need not build: it comes with the first full window.
+  const settled = useRef(STICKY_IN_CONTENT);
+  settled.current ||= shown.reach == null;
+  const layers = sticky?.filter(s => settled.current || s.hidden !== true).map(s => (
     <StickyLayer
       key={s.key}
       spec={s.spec}
