@@ -1,18 +1,9 @@
 // The pinned catalogue header: title, "导出图片", the scrollable tab bar and the more button.
 
 import React, {memo, useEffect, useMemo, useRef, useState} from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import {images} from '../../../assets/images';
+import {StyleSheet} from 'react-native';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
 import {
-  CATEGORY_HEADER,
-  MORE_BUTTON,
   TAB_FONT,
   TAB_FONT_SELECTED,
   planTabBar,
@@ -21,7 +12,9 @@ import {
   underlineX,
   type NavStore,
 } from '../branch_detail_model';
-import {HighlightTitle, TextSpanBuilder} from '../tool/textSpanBuilder';
+import {TextSpanBuilder} from '../tool/textSpanBuilder';
+import {CategoryHeaderFace} from './category_header_face';
+import {TAB_ROW} from './category_header_styles';
 import {Tab, type Subscribe, type TabTexts} from './category_tab';
 import {ListScroller, type ListScrollerHandle} from './list_scroller';
 import {TabUnderline, type TabUnderlineHandle} from './tab_underline';
@@ -29,8 +22,6 @@ import {TabUnderline, type TabUnderlineHandle} from './tab_underline';
 const BLUE = '#057AFF';
 const GREY = '#86909C';
 const ID = 'region_operation.category_header';
-/** The tab row's height, in units. */
-const TAB_ROW = 70;
 
 export type CategoryHeaderProps = {
   title: string;
@@ -195,38 +186,20 @@ export const CategoryHeader = memo(function CategoryHeaderView({
   onExport,
 }: CategoryHeaderProps) {
   return (
-    <View style={{height: screen.w(CATEGORY_HEADER)}} testID={ID}>
-      <View style={[styles.top, {height: screen.w(72), paddingHorizontal: screen.w(24), paddingTop: screen.w(16)}]}>
-        <HighlightTitle text={title} screen={screen} />
-        <View style={styles.flex} />
-        <Pressable accessibilityRole="button" accessibilityLabel="导出图片" hitSlop={8} onPress={onExport} testID={`${ID}.export`}>
-          <Text style={[styles.export, {fontSize: screen.sp(26)}]}>导出图片</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.bottom, {height: screen.w(TAB_ROW)}]}>
-        <TabBar names={names} nav={nav} screen={screen} showMore={showMore} onTab={onTab} />
-        {showMore ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="更多分类"
-            onPress={onMore}
-            style={[styles.more, {width: screen.w(MORE_BUTTON)}]}
-            testID={`${ID}.more`}>
-            <Image source={images['icon_arrow_down_24_blue.png']} style={{width: screen.w(24), height: screen.w(24)}} />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <CategoryHeaderFace
+      title={title}
+      showMore={showMore}
+      screen={screen}
+      onMore={onMore}
+      onExport={onExport}
+      tabs={<TabBar names={names} nav={nav} screen={screen} showMore={showMore} onTab={onTab} />}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   flex: {flex: 1},
-  top: {flexDirection: 'row', alignItems: 'center'},
-  export: {color: BLUE},
-  bottom: {flexDirection: 'row', alignItems: 'stretch'},
   tab: {alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
   tabText: {textAlign: 'center'},
   underline: {position: 'absolute', left: 0, borderRadius: 3, backgroundColor: BLUE},
-  more: {alignItems: 'center', justifyContent: 'center'},
 });
