@@ -4,12 +4,10 @@
 // the list scrolls, not redrawn.
 
 import React, {memo, useCallback, useMemo} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {images} from '../../assets/images';
+import {StyleSheet, View} from 'react-native';
 import type {ScreenAdapter} from '../../utils/screen_adapter';
 import {
   ICON_CARD_TOP,
-  TOP_BAR,
   appBarSticky,
   appBarStyle,
   categoryHeaderSticky,
@@ -17,19 +15,18 @@ import {
   layoutOf,
   pinnedHeaderStyle,
   showsMoreButton,
-  topBarStyles,
   type BranchData,
   type ListItem,
   type ListPlan,
 } from './branch_detail_model';
 import {ProductInfoItem} from './item/productInfo_item';
 import type {IconList} from './region_data';
-import type {ScrollStyleHub} from './tool/scroll_style_hub';
 import {TextSpanBuilder} from './tool/textSpanBuilder';
 import {useBranchDetail, type BranchActions} from './use_branch_detail';
 import {CategoryHeader} from './widget/category_header';
 import {IconCells} from './widget/icon_cells';
 import {OffsetList, type StickyEntry} from './widget/offset_list';
+import {TopBar} from './widget/top_bar';
 import {TrainingCard} from './widget/training_card';
 
 const ID = 'region_operation';
@@ -101,46 +98,6 @@ const PinnedAppBar = memo(function PinnedAppBarView({
     </View>
   );
 });
-
-function TopBar({
-  title,
-  hub,
-  statusBar,
-  screen,
-  onBack,
-  onContact,
-}: {
-  title: string;
-  hub: ScrollStyleHub;
-  statusBar: number;
-  screen: ScreenAdapter;
-  onBack: () => void;
-  onContact: () => void;
-}): React.JSX.Element {
-  const unit = screen.scale;
-  const at = (o: number) => topBarStyles(o, statusBar, unit);
-  const arrow = {width: screen.w(48), height: screen.w(48)};
-  return (
-    <View
-      ref={hub.bind('bar', o => at(o).bar)}
-      pointerEvents="box-none"
-      style={[styles.topBar, {height: statusBar + screen.w(TOP_BAR), paddingTop: statusBar}]}
-      testID={`${ID}.top_bar`}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={[styles.back, {width: screen.w(88)}]} testID={`${ID}.back`}>
-        <Image ref={hub.bind('whiteArrow', o => at(o).whiteArrow)} source={images['icon_arrow_left_48_white.png']} style={[arrow, styles.stack]} />
-        <Image ref={hub.bind('blackArrow', o => at(o).blackArrow)} source={images['icon_arrow_left_48_black.png']} style={arrow} />
-      </Pressable>
-      <Text ref={hub.bind('title', o => at(o).text)} numberOfLines={1} style={[styles.barTitle, {fontSize: screen.sp(34)}]} testID={`${ID}.title`}>
-        {title}
-      </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="联系我们" onPress={onContact} style={[styles.contact, {paddingHorizontal: screen.w(24)}]} testID={`${ID}.contact`}>
-        <Text ref={hub.bind('contact', o => at(o).text)} style={{fontSize: screen.sp(26)}}>
-          联系我们
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
 
 export type BranchDetailPageProps = {
   /** The section to jump to once the data are shown: only "calendar" is acted on. */
@@ -293,9 +250,4 @@ const styles = StyleSheet.create({
   iconCard: {position: 'absolute', flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF'},
   appBar: {overflow: 'hidden'},
   appBarBackground: {position: 'absolute', left: 0, right: 0},
-  topBar: {position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center'},
-  back: {height: '100%', alignItems: 'center', justifyContent: 'center'},
-  stack: {position: 'absolute'},
-  barTitle: {flex: 1, textAlign: 'center', fontWeight: '600'},
-  contact: {height: '100%', justifyContent: 'center'},
 });
