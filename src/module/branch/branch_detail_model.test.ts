@@ -419,6 +419,18 @@ describe('the first draw', () => {
     expect(plan.items.map((_, i) => itemReach(plan, full, i)).filter(r => r != null)).toEqual([]);
   });
 
+  it('gives way to a full window even when the first screen holds the whole list', () => {
+    const plan = planList(applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.noCategories), measure), PHONE);
+    const tall = plan.contentHeight + 100;
+    const first = firstScreenWindow(plan, 0, tall);
+    expect(first.last).toBe(plan.items.length - 1);
+    const full = renderWindow(plan, 0, tall, first);
+    expect(full.reach).toBeUndefined();
+    expect(full.last).toBe(plan.items.length - 1);
+    // And then stays put.
+    expect(renderWindow(plan, 0, tall, full)).toBe(full);
+  });
+
   it.each([
     ['no reach: every row', undefined, 4],
     ['the screen ends above the card', 50 * U, 0],

@@ -686,7 +686,8 @@ export function renderWindow(
   current: RenderWindow | undefined,
 ): RenderWindow {
   const need = itemsMeeting(plan, offset - viewport, offset + viewport * 2);
-  if (current != null && current.first <= need.first && current.last >= need.last) {
+  // A first draw's window always gives way, if only to draw its last item whole.
+  if (current != null && current.reach == null && current.first <= need.first && current.last >= need.last) {
     return current;
   }
   return itemsMeeting(plan, offset - viewport * 4, offset + viewport * 5);
