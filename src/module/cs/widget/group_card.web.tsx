@@ -1,10 +1,8 @@
 // The browser twin of a help-topic group card: the same elements and class names as react-native-web
-// draws for the card, resolved once and drawn as plain elements, as the topic grid's twin is. The
-// fold arrow is one <img> (react-native-web's image is three elements and a load state); the group's
-// picture stays react-native-web's, whose rounded corners a plain <img> draws a shade apart.
+// draws for the card, resolved once and drawn as plain elements, as the topic grid's twin is; the
+// two pictures are one <img> each (react-native-web's image is three elements and a load state).
 
 import React, {memo} from 'react';
-import {Image} from 'react-native';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {plainText, plainView, type Resolved} from '../../../widgets/list/plain_elements';
 import {PRESSABLE_ACTIVE as pressable} from '../../../widgets/page/plain_press';
@@ -38,8 +36,7 @@ export const GroupCard = memo(function GroupCardView(props: GroupCardProps) {
   return (
     <div className={drawn.card.className} style={drawn.card.style} data-testid={`${CS_ID}.group.${index}`}>
       <div className={drawn.header.className} style={drawn.header.style}>
-        <Image
-          accessibilityIgnoresInvertColors
+        <FlatImage
           source={icon.source}
           onError={icon.onError}
           style={styles.groupIcon}
