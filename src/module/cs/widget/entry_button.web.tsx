@@ -1,9 +1,9 @@
 // The browser twin of an entry bar button: the same button and label with react-native-web's class
-// names, resolved once, as plain elements (see topic_grid.web); the icon is one <img>.
+// names, resolved once, as plain elements (see topic_grid.web); the icon stays its image.
 
 import React from 'react';
+import {Image} from 'react-native';
 import {images} from '../../../assets/images';
-import {FlatImage} from '../../../widgets/image/flat_image';
 import {plainText, plainView} from '../../../widgets/list/plain_elements';
 import {PRESSABLE_ACTIVE, usePlainPress} from '../../../widgets/page/plain_press';
 import {CS_ID} from '../cs_ids';
@@ -30,7 +30,7 @@ export function EntryButton({index, onTap}: EntryButtonProps): React.JSX.Element
       type="button"
       {...handlers}
       onClick={() => onTap(index)}>
-      <FlatImage source={images[ENTRY_ICONS[index]]} style={styles.entryIcon} />
+      <Image source={images[ENTRY_ICONS[index]]} style={styles.entryIcon} />
       <div dir="auto" className={drawn.label.className} style={drawn.label.style}>
         {ENTRY_LABELS[index]}
       </div>

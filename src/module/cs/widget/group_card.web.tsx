@@ -1,9 +1,9 @@
 // The browser twin of a help-topic group card: the same elements and class names as react-native-web
-// draws for the card, resolved once and drawn as plain elements, as the topic grid's twin is; the
-// two pictures are one <img> each (react-native-web's image is three elements and a load state).
+// draws for the card, resolved once and drawn as plain elements, as the topic grid's twin is; only
+// the two pictures stay react-native-web's images, for their loading and failure handling.
 
 import React, {memo} from 'react';
-import {FlatImage} from '../../../widgets/image/flat_image';
+import {Image} from 'react-native';
 import {plainText, plainView, type Resolved} from '../../../widgets/list/plain_elements';
 import {PRESSABLE_ACTIVE as pressable} from '../../../widgets/page/plain_press';
 import {CS_ID} from '../cs_ids';
@@ -36,7 +36,8 @@ export const GroupCard = memo(function GroupCardView(props: GroupCardProps) {
   return (
     <div className={drawn.card.className} style={drawn.card.style} data-testid={`${CS_ID}.group.${index}`}>
       <div className={drawn.header.className} style={drawn.header.style}>
-        <FlatImage
+        <Image
+          accessibilityIgnoresInvertColors
           source={icon.source}
           onError={icon.onError}
           style={styles.groupIcon}
@@ -59,7 +60,7 @@ export const GroupCard = memo(function GroupCardView(props: GroupCardProps) {
             <div dir="auto" className={drawn.toggleText.className} style={drawn.toggleText.style}>
               {toggle.label}
             </div>
-            <FlatImage source={toggle.arrow} style={styles.toggleArrow} />
+            <Image source={toggle.arrow} style={styles.toggleArrow} />
           </button>
         ) : null}
       </div>
