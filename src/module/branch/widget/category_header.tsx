@@ -12,6 +12,7 @@ import {
   underlineX,
   type NavStore,
 } from '../branch_detail_model';
+import {CUTS_FIRST_DRAW} from '../tool/first_draw';
 import {TextSpanBuilder} from '../tool/textSpanBuilder';
 import {CategoryHeaderFace} from './category_header_face';
 import {TAB_ROW} from './category_header_styles';
@@ -126,10 +127,15 @@ const TabBar = memo(function TabBarView({
   );
 
   // The first draw holds the tabs in view; the rest come a frame later, off the first frame.
-  const [allTabs, setAllTabs] = useState(false);
+  const [allTabs, setAllTabs] = useState(!CUTS_FIRST_DRAW);
   useEffect(() => {
+    if (allTabs) {
+      return undefined;
+    }
     const frame = requestAnimationFrame(() => setAllTabs(true));
     return () => cancelAnimationFrame(frame);
+    // Once, after the first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const shown = allTabs ? names.length : tabsOnFirstScreen(plan, nav.selected());
 

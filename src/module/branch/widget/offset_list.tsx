@@ -5,6 +5,7 @@
 import React, {forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {firstScreenWindow, itemReach, renderWindow, type ListPlan, type RenderWindow, type StickySpec} from '../branch_detail_model';
+import {CUTS_FIRST_DRAW} from '../tool/first_draw';
 import {ListScroller, type ListScrollerHandle} from './list_scroller';
 import {STICKY_IN_CONTENT, StickyLayer} from './sticky_layer';
 
@@ -122,7 +123,7 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
   const cells: React.ReactElement[] = [];
   for (let i = shown.first; i <= shown.last && i < plan.items.length; i++) {
     cells.push(
-      <Cell key={i} index={i} top={plan.offsets[i]} height={plan.heights[i]} reach={itemReach(plan, shown, i)} renderItem={renderItem} />,
+      <Cell key={i} index={i} top={plan.offsets[i]} height={plan.heights[i]} reach={CUTS_FIRST_DRAW ? itemReach(plan, shown, i) : undefined} renderItem={renderItem} />,
     );
   }
   // Floating over the list (the browser), a layer that starts hidden is a compositing layer of its
