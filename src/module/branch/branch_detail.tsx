@@ -4,42 +4,32 @@
 // the list scrolls, not redrawn.
 
 import React, {memo, useCallback, useMemo} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {images} from '../../assets/images';
-import {FlatImage} from '../../widgets/image/flat_image';
+import {StyleSheet, View} from 'react-native';
 import type {ScreenAdapter} from '../../utils/screen_adapter';
 import {
   ICON_CARD_TOP,
-  TOP_BAR,
-  TRAIN_SLOTS,
   appBarSticky,
   appBarStyle,
   categoryHeaderSticky,
-  emptyTrainingText,
   iconCardHeight,
   layoutOf,
   pinnedHeaderStyle,
   showsMoreButton,
-  topBarStyles,
-  totalText,
-  trainingCardHeight,
   type BranchData,
   type ListItem,
   type ListPlan,
 } from './branch_detail_model';
 import {ProductInfoItem} from './item/productInfo_item';
-import {TrainInfoItem} from './item/trainInfo_item';
-import type {IconList, TrainInfo, TrainList} from './region_data';
-import type {ScrollStyleHub} from './tool/scroll_style_hub';
-import {HighlightTitle, TextSpanBuilder} from './tool/textSpanBuilder';
+import type {IconList} from './region_data';
+import {TextSpanBuilder} from './tool/textSpanBuilder';
 import {useBranchDetail, type BranchActions} from './use_branch_detail';
 import {CategoryHeader} from './widget/category_header';
 import {IconCells} from './widget/icon_cells';
 import {OffsetList, type StickyEntry} from './widget/offset_list';
-import {TextIconButton, TextIconButtonType} from './widget/textIconButton';
+import {TopBar} from './widget/top_bar';
+import {TrainingCard} from './widget/training_card';
 
 const ID = 'region_operation';
-const BLUE = '#057AFF';
 
 const HeaderSection = memo(function HeaderSectionView({
   icons,
@@ -109,109 +99,6 @@ const PinnedAppBar = memo(function PinnedAppBarView({
   );
 });
 
-const TrainingCard = memo(function TrainingCardView({
-  info,
-  trainings,
-  screen,
-  onTraining,
-  onAll,
-  onToday,
-}: {
-  info: TrainInfo;
-  trainings: readonly TrainList[];
-  screen: ScreenAdapter;
-  onTraining: (t: TrainList) => void;
-  onAll: () => void;
-  onToday: () => void;
-}) {
-  const slots = Array.from({length: TRAIN_SLOTS}, (_, i) => i);
-  return (
-    <View style={{height: screen.w(trainingCardHeight(info)), paddingHorizontal: screen.w(24)}} testID={`${ID}.training`}>
-      <View style={[styles.card, {borderRadius: screen.w(16)}]}>
-        <View style={[styles.cardTitle, {height: screen.w(96), paddingHorizontal: screen.w(24)}]}>
-          <HighlightTitle text={info.title} screen={screen} />
-          <View style={styles.flex} />
-          {info.redirectUrl !== '' ? (
-            <TextIconButton
-              type={TextIconButtonType.imageRight}
-              label={totalText(info)}
-              spacing={screen.w(4)}
-              onTap={onAll}
-              picture={<FlatImage source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24)}} />}
-              text={<Text style={[styles.link, {fontSize: screen.sp(24)}]}>{totalText(info)}</Text>}
-              testID={`${ID}.training.all`}
-            />
-          ) : null}
-        </View>
-        {trainings.length > 0 ? (
-          slots.map(i =>
-            i < trainings.length ? (
-              <TrainInfoItem key={i} training={trainings[i]} index={i} screen={screen} onTap={onTraining} testID={`${ID}.training.row`} />
-            ) : null,
-          )
-        ) : (
-          <View style={[styles.empty, {height: screen.w(120)}]}>
-            <Text style={[styles.emptyText, {fontSize: screen.sp(26)}]} testID={`${ID}.training.empty`}>
-              {emptyTrainingText(info)}
-            </Text>
-          </View>
-        )}
-        {info.todayRedirectUrl !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="更多今日活动"
-            onPress={onToday}
-            style={[styles.footer, {height: screen.w(88)}]}
-            testID={`${ID}.training.today`}>
-            <Text style={[styles.link, {fontSize: screen.sp(26)}]}>更多今日活动</Text>
-            <FlatImage source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24), marginLeft: screen.w(4)}} />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
-  );
-});
-
-function TopBar({
-  title,
-  hub,
-  statusBar,
-  screen,
-  onBack,
-  onContact,
-}: {
-  title: string;
-  hub: ScrollStyleHub;
-  statusBar: number;
-  screen: ScreenAdapter;
-  onBack: () => void;
-  onContact: () => void;
-}): React.JSX.Element {
-  const unit = screen.scale;
-  const at = (o: number) => topBarStyles(o, statusBar, unit);
-  const arrow = {width: screen.w(48), height: screen.w(48)};
-  return (
-    <View
-      ref={hub.bind('bar', o => at(o).bar)}
-      pointerEvents="box-none"
-      style={[styles.topBar, {height: statusBar + screen.w(TOP_BAR), paddingTop: statusBar}]}
-      testID={`${ID}.top_bar`}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={[styles.back, {width: screen.w(88)}]} testID={`${ID}.back`}>
-        <Image ref={hub.bind('whiteArrow', o => at(o).whiteArrow)} source={images['icon_arrow_left_48_white.png']} style={[arrow, styles.stack]} />
-        <Image ref={hub.bind('blackArrow', o => at(o).blackArrow)} source={images['icon_arrow_left_48_black.png']} style={arrow} />
-      </Pressable>
-      <Text ref={hub.bind('title', o => at(o).text)} numberOfLines={1} style={[styles.barTitle, {fontSize: screen.sp(34)}]} testID={`${ID}.title`}>
-        {title}
-      </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="联系我们" onPress={onContact} style={[styles.contact, {paddingHorizontal: screen.w(24)}]} testID={`${ID}.contact`}>
-        <Text ref={hub.bind('contact', o => at(o).text)} style={{fontSize: screen.sp(26)}}>
-          联系我们
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export type BranchDetailPageProps = {
   /** The section to jump to once the data are shown: only "calendar" is acted on. */
   anchor: string;
@@ -222,7 +109,7 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
   const layout = layoutOf(data);
 
   const renderItem = useCallback(
-    (index: number) => renderListItem(plan.items[index], index, data, plan, screen, insets, actions),
+    (index: number, reach?: number) => renderListItem(plan.items[index], index, reach, data, plan, screen, insets, actions),
     [data, plan, screen, insets, actions],
   );
 
@@ -305,6 +192,7 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Ele
 function renderListItem(
   item: ListItem,
   index: number,
+  reach: number | undefined,
   data: BranchData,
   plan: ListPlan,
   screen: ScreenAdapter,
@@ -343,6 +231,7 @@ function renderListItem(
           category={data.categories[item.index]}
           orgIdText={data.orgIdText}
           index={item.index}
+          reach={reach}
           screen={screen}
           onProduct={page.onProduct}
           onRecruit={page.onRecruit}
@@ -359,17 +248,6 @@ const styles = StyleSheet.create({
   flex: {flex: 1},
   header: {overflow: 'hidden'},
   iconCard: {position: 'absolute', flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF'},
-  card: {flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden'},
-  cardTitle: {flexDirection: 'row', alignItems: 'center'},
-  link: {color: BLUE},
-  empty: {alignItems: 'center', justifyContent: 'center'},
-  emptyText: {color: '#86909C'},
-  footer: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E6EB'},
   appBar: {overflow: 'hidden'},
   appBarBackground: {position: 'absolute', left: 0, right: 0},
-  topBar: {position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center'},
-  back: {height: '100%', alignItems: 'center', justifyContent: 'center'},
-  stack: {position: 'absolute'},
-  barTitle: {flex: 1, textAlign: 'center', fontWeight: '600'},
-  contact: {height: '100%', justifyContent: 'center'},
 });

@@ -13,6 +13,11 @@ import {
   cellWidthUnits,
   firstScreenWindow,
   errorToastText,
+  itemReach,
+  productsReaching,
+  BLOCK_CARD_PADDING,
+  BLOCK_CARD_TOP,
+  PRODUCT_ROW,
   firstShownCategory,
   hasRecruiting,
   jumpsToCalendar,
@@ -30,6 +35,7 @@ import {
   statusText,
   stickyShift,
   tabBarScrollX,
+  tabsOnFirstScreen,
   titlePopDialogHeight,
   topBarStyles,
   trainTimeText,
@@ -385,6 +391,60 @@ describe('the first draw', () => {
     expect(full).not.toBe(first);
     expect(full.last).toBeGreaterThan(first.last);
   });
+
+  it.each([
+    ['at the top', 0],
+    ['scrolled into the catalogue', 1500],
+  ])('cuts only the last item, and its rows still cover the screen: %s', (_name, offset) => {
+    const data = applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.twelve), measure);
+    const plan = planList(data, PHONE);
+    const first = firstScreenWindow(plan, offset, PHONE.height);
+    const bottom = offset + PHONE.height;
+    for (let i = first.first; i < first.last; i++) {
+      expect(itemReach(plan, first, i)).toBeUndefined();
+    }
+    const reach = itemReach(plan, first, first.last);
+    expect(reach).toBeCloseTo(bottom - plan.offsets[first.last]);
+    const last = plan.items[first.last];
+    if (last.kind === 'category') {
+      const category = data.categories[last.index];
+      const rows = productsReaching(category, reach, U);
+      // The rows drawn reach the screen's bottom, or are all the block has.
+      const drawnTo = plan.offsets[first.last] + (BLOCK_CARD_TOP + BLOCK_CARD_PADDING + rows * PRODUCT_ROW) * U;
+      expect(drawnTo >= bottom || rows === category.productInfoList.length).toBe(true);
+      expect(rows).toBeGreaterThan(0);
+    }
+    // The full window draws every item whole.
+    const full = renderWindow(plan, offset, PHONE.height, first);
+    expect(plan.items.map((_, i) => itemReach(plan, full, i)).filter(r => r != null)).toEqual([]);
+  });
+
+  it('gives way to a full window even when the first screen holds the whole list', () => {
+    const plan = planList(applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.noCategories), measure), PHONE);
+    const tall = plan.contentHeight + 100;
+    const first = firstScreenWindow(plan, 0, tall);
+    expect(first.last).toBe(plan.items.length - 1);
+    const full = renderWindow(plan, 0, tall, first);
+    expect(full.reach).toBeUndefined();
+    expect(full.last).toBe(plan.items.length - 1);
+    // And then stays put.
+    expect(renderWindow(plan, 0, tall, full)).toBe(full);
+  });
+
+  it.each([
+    ['no reach: every row', undefined, 4],
+    ['the screen ends above the card', 50 * U, 0],
+    ['it ends where the first row starts', (BLOCK_CARD_TOP + BLOCK_CARD_PADDING) * U, 0],
+    ['a pixel into the first row', (BLOCK_CARD_TOP + BLOCK_CARD_PADDING) * U + 1, 1],
+    ['a pixel into the third row', (BLOCK_CARD_TOP + BLOCK_CARD_PADDING + 2 * PRODUCT_ROW) * U + 1, 3],
+    ['below the block', 5000, 4],
+  ])('draws the rows a reach needs: %s', (_name, reach, rows) => {
+    const category = applyResult(INITIAL_DATA, company(REGION_ACCOUNTS.twelve), measure).categories.find(
+      c => c.productInfoList.length === 4,
+    );
+    expect(category).toBeDefined();
+    expect(productsReaching(category!, reach, U)).toBe(rows);
+  });
 });
 
 describe('the tab bar', () => {
@@ -418,6 +478,17 @@ describe('the tab bar', () => {
   ])('scrolls the row: %s', (_name, i, expected) => {
     const bar = planTabBar(names, nameWidth, PHONE.width, true);
     expect(tabBarScrollX(bar, i)).toBeCloseTo(expected(bar));
+  });
+
+  it('draws first the tabs that start in the bar, all of them when the selection lies beyond', () => {
+    const bar = planTabBar(names, nameWidth, PHONE.width, true);
+    const n = tabsOnFirstScreen(bar, 0);
+    expect(n).toBeLessThan(names.length);
+    expect(bar.lefts[n - 1]).toBeLessThan(bar.barWidth);
+    expect(bar.lefts[n]).toBeGreaterThanOrEqual(bar.barWidth);
+    expect(tabsOnFirstScreen(bar, n - 1)).toBe(n);
+    expect(tabsOnFirstScreen(bar, n)).toBe(names.length);
+    expect(tabsOnFirstScreen(planTabBar(names.slice(0, 3), nameWidth, PHONE.width, false), 0)).toBe(3);
   });
 
   it('never scrolls a row that fits', () => {

@@ -559,6 +559,18 @@ export function planTabBar(
   };
 }
 
+/**
+ * The tabs a first draw of the row needs, standing at its start: those that begin within the bar
+ * (all of them when the selection lies beyond).
+ */
+export function tabsOnFirstScreen(bar: TabBarPlan, selected: number): number {
+  let n = 0;
+  while (n < bar.lefts.length && bar.lefts[n] < bar.barWidth) {
+    n++;
+  }
+  return selected >= n ? bar.lefts.length : n;
+}
+
 /** Where the underline's left edge sits under tab `i`. */
 export function underlineX(bar: TabBarPlan, i: number): number {
   if (i < 0 || i >= bar.lefts.length) {
@@ -616,7 +628,12 @@ export function appBarStyle(offset: number, plan: ListPlan): ScrollStyle {
 
 // ---- The list's render window: items near the screen are drawn, the rest are space ----
 
-export type RenderWindow = {readonly first: number; readonly last: number};
+export type RenderWindow = {
+  readonly first: number;
+  readonly last: number;
+  /** Set on a first draw: where the screen ends in the content, as far as the last item need go. */
+  readonly reach?: number;
+};
 
 /** Items whose extent meets [top, bottom]; `last` below `first` when there are none. */
 function itemsMeeting(plan: ListPlan, top: number, bottom: number): RenderWindow {
@@ -636,7 +653,25 @@ function itemsMeeting(plan: ListPlan, top: number, bottom: number): RenderWindow
  * window follows a frame later, so that what the agent sees first is not held up by blocks below.
  */
 export function firstScreenWindow(plan: ListPlan, offset: number, viewport: number): RenderWindow {
-  return itemsMeeting(plan, offset, offset + viewport);
+  return {...itemsMeeting(plan, offset, offset + viewport), reach: offset + viewport};
+}
+
+/** How far down item `index` the window needs it drawn, from its top; none for all of it. */
+export function itemReach(plan: ListPlan, win: RenderWindow, index: number): number | undefined {
+  return win.reach != null && index === win.last ? win.reach - plan.offsets[index] : undefined;
+}
+
+/**
+ * How many of a block's product rows start above `reach` (from the block's top, in points):
+ * the rows of a block the first screen cuts through, all of them without a reach.
+ */
+export function productsReaching(category: ProductCategoryList, reach: number | undefined, unit: number): number {
+  const count = category.productInfoList.length;
+  if (reach == null) {
+    return count;
+  }
+  const rows = Math.ceil((reach / unit - BLOCK_CARD_TOP - BLOCK_CARD_PADDING) / PRODUCT_ROW);
+  return Math.max(0, Math.min(count, rows));
 }
 
 /**
@@ -651,7 +686,8 @@ export function renderWindow(
   current: RenderWindow | undefined,
 ): RenderWindow {
   const need = itemsMeeting(plan, offset - viewport, offset + viewport * 2);
-  if (current != null && current.first <= need.first && current.last >= need.last) {
+  // A first draw's window always gives way, if only to draw its last item whole.
+  if (current != null && current.reach == null && current.first <= need.first && current.last >= need.last) {
     return current;
   }
   return itemsMeeting(plan, offset - viewport * 4, offset + viewport * 5);

@@ -5,7 +5,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {images} from '../../../assets/images';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
-import {categoryBlockHeight, hasRecruiting} from '../branch_detail_model';
+import {categoryBlockHeight, hasRecruiting, productsReaching} from '../branch_detail_model';
 import type {ProductCategoryList, ProductInfoList} from '../region_data';
 import {TextSpanBuilder} from '../tool/textSpanBuilder';
 import {productScaled, productStyles as styles} from './product_info_styles';
@@ -15,6 +15,8 @@ export type ProductInfoItemProps = {
   /** Carried by the tracking events of the rows. */
   orgIdText: string;
   index: number;
+  /** How far down the block to draw its rows (the first screen's cut); all of them without it. */
+  reach?: number;
   screen: ScreenAdapter;
   onProduct: (product: ProductInfoList, orgIdText: string) => void;
   onRecruit: (product: ProductInfoList, orgIdText: string) => void;
@@ -25,6 +27,7 @@ export const ProductInfoItem = memo(function ProductInfoItemView({
   category,
   orgIdText,
   index,
+  reach,
   screen,
   onProduct,
   onRecruit,
@@ -41,7 +44,7 @@ export const ProductInfoItem = memo(function ProductInfoItemView({
         </Text>
       </View>
       <View style={[styles.card, z.card]}>
-        {category.productInfoList.map((product, i) => (
+        {category.productInfoList.slice(0, productsReaching(category, reach, screen.scale)).map((product, i) => (
           <View key={i} style={z.product}>
             <Pressable
               accessibilityRole="button"

@@ -7,7 +7,7 @@ import {images} from '../../../assets/images';
 import {perScale, type ScreenAdapter} from '../../../utils/screen_adapter';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {plainText, plainView} from '../../../widgets/list/plain_elements';
-import {categoryBlockHeight, hasRecruiting} from '../branch_detail_model';
+import {categoryBlockHeight, hasRecruiting, productsReaching} from '../branch_detail_model';
 import {chipScaled, chipStyles} from '../tool/textSpanBuilder';
 import {PlainButton, PlainText} from '../../../widgets/page/plain_button.web';
 import {plainPressable} from '../../../widgets/page/plain_press';
@@ -42,6 +42,7 @@ export const ProductInfoItem = memo(function ProductInfoItemView({
   category,
   orgIdText,
   index,
+  reach,
   screen,
   onProduct,
   onRecruit,
@@ -58,7 +59,7 @@ export const ProductInfoItem = memo(function ProductInfoItemView({
         <PlainText of={r.blockTitle}>{category.productTypeName}</PlainText>
       </div>
       <div className={r.card.className} style={r.card.style}>
-        {category.productInfoList.map((product, i) => (
+        {category.productInfoList.slice(0, productsReaching(category, reach, screen.scale)).map((product, i) => (
           <div key={i} className={r.product.className} style={r.product.style}>
             <PlainButton of={r.row} label={product.productName} onPress={() => onProduct(product, orgIdText)} testID={`${id}.product.${i}`}>
               <div className={(hasRecruiting(product) ? r.lineBesideRecruit : r.line).className} style={(hasRecruiting(product) ? r.lineBesideRecruit : r.line).style}>

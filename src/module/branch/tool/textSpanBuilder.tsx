@@ -99,3 +99,10 @@ const styles = StyleSheet.create({
 
 /** The chip's fixed styles, for the browser's category blocks. */
 export const chipStyles = {chip: styles.chip, chipText: styles.chipText};
+
+/** The highlight title's fixed styles and those of a screen scale, for the browser's twins. */
+export const highlightStyles = {titleBox: styles.titleBox, highlight: styles.highlight, title: styles.title};
+export const highlightScaled = perScale((screen: ScreenAdapter) => ({
+  highlight: {height: screen.w(14), bottom: screen.w(4)},
+  title: {fontSize: screen.sp(36)},
+}));

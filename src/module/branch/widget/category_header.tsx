@@ -1,26 +1,21 @@
 // The pinned catalogue header: title, "导出图片", the scrollable tab bar and the more button.
 
-import React, {memo, useEffect, useMemo, useRef} from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import {images} from '../../../assets/images';
+import React, {memo, useEffect, useMemo, useRef, useState} from 'react';
+import {StyleSheet} from 'react-native';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
 import {
-  CATEGORY_HEADER,
-  MORE_BUTTON,
   TAB_FONT,
   TAB_FONT_SELECTED,
   planTabBar,
   tabBarScrollX,
+  tabsOnFirstScreen,
   underlineX,
   type NavStore,
 } from '../branch_detail_model';
-import {HighlightTitle, TextSpanBuilder} from '../tool/textSpanBuilder';
+import {CUTS_FIRST_DRAW} from '../tool/first_draw';
+import {TextSpanBuilder} from '../tool/textSpanBuilder';
+import {CategoryHeaderFace} from './category_header_face';
+import {TAB_ROW} from './category_header_styles';
 import {Tab, type Subscribe, type TabTexts} from './category_tab';
 import {ListScroller, type ListScrollerHandle} from './list_scroller';
 import {TabUnderline, type TabUnderlineHandle} from './tab_underline';
@@ -28,8 +23,6 @@ import {TabUnderline, type TabUnderlineHandle} from './tab_underline';
 const BLUE = '#057AFF';
 const GREY = '#86909C';
 const ID = 'region_operation.category_header';
-/** The tab row's height, in units. */
-const TAB_ROW = 70;
 
 export type CategoryHeaderProps = {
   title: string;
@@ -133,6 +126,19 @@ const TabBar = memo(function TabBarView({
     [screen],
   );
 
+  // The first draw holds the tabs in view; the rest come a frame later, off the first frame.
+  const [allTabs, setAllTabs] = useState(!CUTS_FIRST_DRAW);
+  useEffect(() => {
+    if (allTabs) {
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => setAllTabs(true));
+    return () => cancelAnimationFrame(frame);
+    // Once, after the first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const shown = allTabs ? names.length : tabsOnFirstScreen(plan, nav.selected());
+
   useEffect(() => {
     underline.current?.moveTo(underlineX(plan, nav.selected()), false);
     const follow = () => {
@@ -152,7 +158,7 @@ const TabBar = memo(function TabBarView({
       style={styles.flex}
       contentStyle={{width: plan.contentWidth, height: screen.w(TAB_ROW), paddingHorizontal: plan.lefts[0] ?? 0}}
       testID={`${ID}.tabs`}>
-      {names.map((name, i) => (
+      {names.slice(0, shown).map((name, i) => (
         <Tab
           key={i}
           name={name}
@@ -186,38 +192,20 @@ export const CategoryHeader = memo(function CategoryHeaderView({
   onExport,
 }: CategoryHeaderProps) {
   return (
-    <View style={{height: screen.w(CATEGORY_HEADER)}} testID={ID}>
-      <View style={[styles.top, {height: screen.w(72), paddingHorizontal: screen.w(24), paddingTop: screen.w(16)}]}>
-        <HighlightTitle text={title} screen={screen} />
-        <View style={styles.flex} />
-        <Pressable accessibilityRole="button" accessibilityLabel="导出图片" hitSlop={8} onPress={onExport} testID={`${ID}.export`}>
-          <Text style={[styles.export, {fontSize: screen.sp(26)}]}>导出图片</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.bottom, {height: screen.w(TAB_ROW)}]}>
-        <TabBar names={names} nav={nav} screen={screen} showMore={showMore} onTab={onTab} />
-        {showMore ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="更多分类"
-            onPress={onMore}
-            style={[styles.more, {width: screen.w(MORE_BUTTON)}]}
-            testID={`${ID}.more`}>
-            <Image source={images['icon_arrow_down_24_blue.png']} style={{width: screen.w(24), height: screen.w(24)}} />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <CategoryHeaderFace
+      title={title}
+      showMore={showMore}
+      screen={screen}
+      onMore={onMore}
+      onExport={onExport}
+      tabs={<TabBar names={names} nav={nav} screen={screen} showMore={showMore} onTab={onTab} />}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   flex: {flex: 1},
-  top: {flexDirection: 'row', alignItems: 'center'},
-  export: {color: BLUE},
-  bottom: {flexDirection: 'row', alignItems: 'stretch'},
   tab: {alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
   tabText: {textAlign: 'center'},
   underline: {position: 'absolute', left: 0, borderRadius: 3, backgroundColor: BLUE},
-  more: {alignItems: 'center', justifyContent: 'center'},
 });

@@ -4,7 +4,8 @@
 
 import React, {forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {firstScreenWindow, renderWindow, type ListPlan, type RenderWindow, type StickySpec} from '../branch_detail_model';
+import {firstScreenWindow, itemReach, renderWindow, type ListPlan, type RenderWindow, type StickySpec} from '../branch_detail_model';
+import {CUTS_FIRST_DRAW} from '../tool/first_draw';
 import {ListScroller, type ListScrollerHandle} from './list_scroller';
 import {STICKY_IN_CONTENT, StickyLayer} from './sticky_layer';
 
@@ -27,7 +28,8 @@ export type OffsetListHandle = {
 
 export type OffsetListProps = {
   plan: ListPlan;
-  renderItem: (index: number) => React.ReactElement | null;
+  /** `reach`: on a first draw, how far down the item the screen goes (the rest comes a frame later). */
+  renderItem: (index: number, reach?: number) => React.ReactElement | null;
   onScroll: (offset: number, viewport: number) => void;
   /** The list's height until it has been laid out. */
   viewportHint: number;
@@ -41,14 +43,16 @@ const Cell = memo(function CellView({
   top,
   height,
   index,
+  reach,
   renderItem,
 }: {
   top: number;
   height: number;
   index: number;
-  renderItem: (index: number) => React.ReactElement | null;
+  reach: number | undefined;
+  renderItem: (index: number, reach?: number) => React.ReactElement | null;
 }) {
-  return <View style={[styles.cell, {top, height}]}>{renderItem(index)}</View>;
+  return <View style={[styles.cell, {top, height}]}>{renderItem(index, reach)}</View>;
 });
 
 export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function OffsetListView(
@@ -118,9 +122,15 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
   const shown = windowRef.current;
   const cells: React.ReactElement[] = [];
   for (let i = shown.first; i <= shown.last && i < plan.items.length; i++) {
-    cells.push(<Cell key={i} index={i} top={plan.offsets[i]} height={plan.heights[i]} renderItem={renderItem} />);
+    cells.push(
+      <Cell key={i} index={i} top={plan.offsets[i]} height={plan.heights[i]} reach={CUTS_FIRST_DRAW ? itemReach(plan, shown, i) : undefined} renderItem={renderItem} />,
+    );
   }
-  const layers = sticky?.map(s => (
+  // Floating over the list (the browser), a layer that starts hidden is a compositing layer of its
+  // own that the first frame need not build: it comes with the first full window.
+  const settled = useRef(STICKY_IN_CONTENT);
+  settled.current ||= shown.reach == null;
+  const layers = sticky?.filter(s => settled.current || s.hidden !== true).map(s => (
     <StickyLayer
       key={s.key}
       spec={s.spec}
