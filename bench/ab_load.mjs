@@ -12,7 +12,7 @@ import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import {loadOnce, moduleUrl, PHONE, watchFirstContent} from './lib/page_load.mjs';
+import {firstContentStamped, loadOnce, moduleUrl, PHONE, watchFirstContent} from './lib/page_load.mjs';
 import {freePortRun, startServers} from './lib/servers.mjs';
 import {median, min} from './lib/stats.mjs';
 
@@ -36,8 +36,9 @@ async function tracedLoad(at, {url, content: selector}) {
     const events = [];
     cdp.on('Tracing.dataCollected', d => events.push(...d.value));
     await cdp.send('Tracing.start', {categories: 'toplevel,v8.execute,devtools.timeline,blink.user_timing', transferMode: 'ReportEvents'});
+    const stamped = firstContentStamped(tab);
     await tab.goto(`${at.pageUrl}${url}`);
-    await tab.waitForFunction(() => window.__benchFirstContent != null, null, {timeout: 30000});
+    await stamped;
     const ms = await tab.evaluate(() => window.__benchFirstContent);
     const done = new Promise(r => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');

@@ -15,19 +15,30 @@ export function moduleUrl(page, params = '') {
 }
 
 // Runs in the page before any of its scripts: stamps the first frame in which the content
-// stands on screen with no loading overlay over it.
+// stands on screen with no loading overlay over it, and says so on the console.
 export function watchFirstContent(selector) {
+  const FIRST_CONTENT = '__benchFirstContent';
   window.__benchFirstContent = null;
   const check = () => {
     const el = document.querySelector(selector);
     const visible = el != null && el.getClientRects().length > 0 && (el.textContent ?? '') !== '';
     if (visible && document.querySelector('[data-testid="loading.barrier"]') == null) {
       window.__benchFirstContent = performance.now();
+      console.log(FIRST_CONTENT);
       return;
     }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+}
+
+/**
+ * Resolves once `watchFirstContent` has stamped the content. It listens on the console instead of
+ * polling with `waitForFunction`, whose injected script evaluates in the page while it loads
+ * (12 to 17 ms of its main thread after the load event, before a page's later chunks have run).
+ */
+export function firstContentStamped(page) {
+  return page.waitForEvent('console', {predicate: m => m.text() === '__benchFirstContent', timeout: 30000});
 }
 
 /** One cold load: ms to first content, and the gzipped JS it fetched by then. */
@@ -42,8 +53,9 @@ export async function loadOnce(servers, {url, content}) {
       }
     });
     await page.addInitScript(watchFirstContent, content);
+    const stamped = firstContentStamped(page);
     await page.goto(`${servers.pageUrl}${url}`);
-    await page.waitForFunction(() => window.__benchFirstContent != null, null, {timeout: 30000});
+    await stamped;
     const {ms, calls, scriptsDone} = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource');
       return {
