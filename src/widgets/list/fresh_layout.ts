@@ -5,42 +5,15 @@
 
 import {useLayoutEffect} from 'react';
 import type {LayoutChangeEvent} from 'react-native';
+import {placeOf, type Box} from './list_cell_layout';
 
 type Layout = {x: number; y: number; width: number; height: number; left: number; top: number};
-// The parts of a DOM element read here (the module's types carry no DOM library).
-export type Box = {
-  offsetLeft: number;
-  offsetTop: number;
-  offsetWidth: number;
-  offsetHeight: number;
-  clientLeft: number;
-  clientTop: number;
-  scrollLeft: number;
-  scrollTop: number;
-  offsetParent: unknown;
-  parentNode: unknown;
-  nodeType: number;
-  isConnected: boolean;
-};
+export type {Box} from './list_cell_layout';
+
 type Measured = Box & {__onFreshLayout?: (e: LayoutChangeEvent) => void};
 type Observer = {observe(node: unknown): void; unobserve(node: unknown): void};
-type Win = {
-  scrollX: number;
-  scrollY: number;
-  ResizeObserver: new (callback: (entries: readonly {target: unknown}[]) => void) => Observer;
-};
+type Win = {ResizeObserver: new (callback: (entries: readonly {target: unknown}[]) => void) => Observer};
 const win = globalThis as unknown as Win;
-
-/** As react-native-web measures a view: offsets summed up the chain of offset parents. */
-function rectOf(node: Box): {width: number; height: number; left: number; top: number} {
-  let left = node.offsetLeft;
-  let top = node.offsetTop;
-  for (let p = node.offsetParent as Box | null; p != null && p.nodeType === 1; p = p.offsetParent as Box | null) {
-    left += p.offsetLeft + p.clientLeft - p.scrollLeft;
-    top += p.offsetTop + p.clientTop - p.scrollTop;
-  }
-  return {width: node.offsetWidth, height: node.offsetHeight, left: left - win.scrollX, top: top - win.scrollY};
-}
 
 /**
  * A view's layout as react-native-web reports it. The place in the page (`left`, `top`) is the sum
@@ -61,13 +34,13 @@ export function layoutOf(node: Box): Layout | undefined {
     x = node.offsetLeft + parent.clientLeft - parent.scrollLeft;
     y = node.offsetTop + parent.clientTop - parent.scrollTop;
   } else {
-    const own = rectOf(node);
-    const relative = rectOf(parent);
+    const own = placeOf(node);
+    const relative = placeOf(parent);
     x = own.left - relative.left;
     y = own.top - relative.top;
   }
   let page: {left: number; top: number} | undefined;
-  const inPage = () => (page ??= rectOf(node));
+  const inPage = () => (page ??= placeOf(node));
   return {
     x,
     y,

@@ -29,7 +29,7 @@ export type CellLayout = {x: number; y: number; width: number; height: number; l
 type Place = {left: number; top: number};
 
 /** As react-native-web places a view on the page: offsets summed up the chain of offset parents. */
-function placeOf(node: Box): Place {
+export function placeOf(node: Box): Place {
   let left = node.offsetLeft;
   let top = node.offsetTop;
   for (let p = node.offsetParent as Box | null; p != null && p.nodeType === 1; p = p.offsetParent as Box | null) {
