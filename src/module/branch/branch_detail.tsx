@@ -3,7 +3,7 @@
 // ride in the list's content and pin there; the top bar's colours are written onto its views as
 // the list scrolls, not redrawn.
 
-import React, {memo, useCallback, useMemo} from 'react';
+import {memo, useCallback, useMemo, type JSX} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ScreenAdapter} from '../../utils/screen_adapter';
 import {
@@ -104,7 +104,7 @@ export type BranchDetailPageProps = {
   anchor: string;
 };
 
-export function BranchDetailPage({anchor}: BranchDetailPageProps): React.JSX.Element {
+export function BranchDetailPage({anchor}: BranchDetailPageProps): JSX.Element {
   const {data, plan, nav, screen, insets, hub, listRef, actions} = useBranchDetail(anchor);
   const layout = layoutOf(data);
 
@@ -198,7 +198,7 @@ function renderListItem(
   screen: ScreenAdapter,
   insets: {top: number; bottom: number; left: number; right: number},
   page: BranchActions,
-): React.JSX.Element {
+): JSX.Element {
   switch (item.kind) {
     case 'header':
       return (

@@ -1,7 +1,7 @@
 // The poster page "分享海报": the poster of the chosen categories, and the bar that saves it to the
 // album or shares it as a picture to a WeChat chat or to Moments.
 
-import React, {useState} from 'react';
+import {useState, type JSX} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images, type ImageName} from '../../assets/images';
@@ -37,7 +37,7 @@ function ActionButton({
   text: string;
   onTap: () => void;
   testID: string;
-}): React.JSX.Element {
+}): JSX.Element {
   const screen = useScreen();
   return (
     <TextIconButton
@@ -61,7 +61,7 @@ function PosterPicture({
   address: string;
   onLoad: () => void;
   onError: () => void;
-}): React.JSX.Element {
+}): JSX.Element {
   const screen = useScreen();
   const pending = useCaptureImage();
   return (
@@ -77,7 +77,7 @@ function PosterPicture({
   );
 }
 
-export function CompanyInfo(props: CompanyInfoProps): React.JSX.Element {
+export function CompanyInfo(props: CompanyInfoProps): JSX.Element {
   // The page copies what it was opened with and never reloads.
   const [{categories, pictureAddress, companyName}] = useState(() => ({...props, categories: [...props.categories]}));
   const navigator = usePageNavigator();

@@ -1,4 +1,3 @@
-import React from 'react';
 import {readStringParam} from '../../route_dispatch';
 import type {RouteEntry} from '../../route_entry';
 import {startBranchDetail} from './branch_detail_start';

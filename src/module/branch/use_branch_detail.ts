@@ -1,10 +1,9 @@
 // The company page's lifetime: the one load with its overlay and toast, the delayed jumps, the
 // animated scrolls, the scroll observer and every host call of the page's controls.
 
-import {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {createElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Animated, Easing} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import React from 'react';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
 import {errorMessage, isReadFailure} from '../../core/net/service_result';
@@ -304,7 +303,7 @@ export function useBranchDetail(anchor: string) {
         l.dialog?.remove();
       };
       l.dialog = Overlay.insert(
-        React.createElement(TitlePopDialog, {
+        createElement(TitlePopDialog, {
           title: l.data.productInfo.title,
           count: l.data.categories.length,
           names: l.data.categoryNames,

@@ -1,7 +1,7 @@
 // The customer-service page: help catalogue, entry bar (hotline, messenger, online) and the
 // hotline sheet. It only draws; use_cs_main owns the loads and the taps.
 
-import React, {useCallback} from 'react';
+import {useCallback, type JSX} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {TitleBar} from '../../widgets/page/title_bar';
@@ -14,7 +14,7 @@ import {EntryButton} from './widget/entry_button';
 import {GroupCard} from './widget/group_card';
 import {HotlineSheet} from './widget/hotline_sheet';
 
-export function CsMainWidget(): React.JSX.Element {
+export function CsMainWidget(): JSX.Element {
   const page = useCsMain();
   const {state, onToggle, onTopic} = page;
   const screen = useScreen();

@@ -1,4 +1,3 @@
-import React from 'react';
 import type {RouteEntry} from '../../route_entry';
 import {csEarlyStart, startCsLoads} from './cs_main_start';
 import {csMainPage} from './pages/cs_main';

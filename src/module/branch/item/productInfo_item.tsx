@@ -1,6 +1,6 @@
 // The block of one product category: its title picture and a card of product rows.
 
-import React, {memo} from 'react';
+import {memo} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {images} from '../../../assets/images';

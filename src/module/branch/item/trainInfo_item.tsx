@@ -1,6 +1,6 @@
 // One row of the training schedule: the day box, title and chips, status badge and time.
 
-import React, {memo} from 'react';
+import {Fragment, memo, type JSX} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {images} from '../../../assets/images';
@@ -9,7 +9,7 @@ import {isToday, shownChips, statusText, trainTimeText} from '../branch_detail_m
 import type {TrainList} from '../region_data';
 import {trainScaled, trainStyles as styles} from './train_info_styles';
 
-export function buildLabelWidget(text: string, screen: ScreenAdapter): React.JSX.Element | null {
+export function buildLabelWidget(text: string, screen: ScreenAdapter): JSX.Element | null {
   if (text === '') {
     return null;
   }
@@ -58,7 +58,7 @@ export const TrainInfoItem = memo(function TrainInfoItemView({training, index, s
             {training.title}
           </Text>
           {shownChips(training).map((chip, i) => (
-            <React.Fragment key={i}>{buildLabelWidget(chip, screen)}</React.Fragment>
+            <Fragment key={i}>{buildLabelWidget(chip, screen)}</Fragment>
           ))}
         </View>
         <View style={[styles.line, z.bottomLine]}>

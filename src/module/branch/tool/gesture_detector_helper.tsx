@@ -2,7 +2,6 @@
 // product, the contact sheet and the export of a poster. No state: a fresh helper is made for
 // each action.
 
-import React from 'react';
 import {PlatformFeatureChannel} from '../../../core/channel/platform_feature_channel';
 import {ShareInfo} from '../../../core/channel/share_info';
 import {ApisService} from '../../../core/net/apis_service';

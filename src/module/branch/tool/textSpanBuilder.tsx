@@ -1,6 +1,6 @@
 // Drawing and measuring helpers shared by the company page, its items and the category dialog.
 
-import React from 'react';
+import type React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {images} from '../../../assets/images';

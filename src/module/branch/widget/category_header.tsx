@@ -1,6 +1,6 @@
 // The pinned catalogue header: title, "导出图片", the scrollable tab bar and the more button.
 
-import React, {memo, useEffect, useMemo, useRef, useState} from 'react';
+import {memo, useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
 import {

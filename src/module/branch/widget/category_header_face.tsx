@@ -1,7 +1,7 @@
 // What the pinned catalogue header draws around its tab row: the title, "导出图片" and the more
 // button.
 
-import React from 'react';
+import type React from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
 import {CATEGORY_HEADER, MORE_BUTTON} from '../branch_detail_model';

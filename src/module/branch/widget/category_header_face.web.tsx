@@ -3,7 +3,7 @@
 // header is on the first screen). The more button's small arrow stays react-native-web's image: a
 // plain <img> scales it to other pixels.
 
-import React from 'react';
+import type React from 'react';
 import {Image} from 'react-native';
 import {images} from '../../../assets/images';
 import {perScale, type ScreenAdapter} from '../../../utils/screen_adapter';

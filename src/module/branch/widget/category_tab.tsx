@@ -1,7 +1,7 @@
 // One tab of the category header. It follows the selection itself, so a selection redraws only
 // the two tabs it moves between.
 
-import React, {memo, useCallback, useSyncExternalStore} from 'react';
+import {memo, useCallback, useSyncExternalStore} from 'react';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {TabFace} from './category_tab_face';
 import type {NavStore} from '../branch_detail_model';

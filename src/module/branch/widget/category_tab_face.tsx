@@ -1,7 +1,7 @@
 // A tab as it looks for a given selection, shared by the phone and browser twins (a browser
 // file that imports './category_tab' gets itself).
 
-import React, {type Ref} from 'react';
+import type {Ref} from 'react';
 import {Pressable, Text, type View} from 'react-native';
 import type {TabProps} from './category_tab';
 

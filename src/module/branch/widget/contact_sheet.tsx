@@ -1,7 +1,7 @@
 // The contact sheet's content: company name and close icon, the WeChat row, the telephone row
 // and the address row. It draws what it is given; the helper that opens it runs the actions.
 
-import React from 'react';
+import type React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images, type ImageName} from '../../../assets/images';

@@ -1,6 +1,6 @@
 // The header's shortcut icons: one cell per icon, its picture over its caption.
 
-import React from 'react';
+import type React from 'react';
 import {Pressable, Text} from 'react-native';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {iconCellBox, iconScaled, iconStyles, type IconCellsProps} from './icon_cell_styles';

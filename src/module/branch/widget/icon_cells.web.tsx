@@ -1,7 +1,7 @@
 // The browser twin of the header's icon cells: the same elements, class names and inline styles
 // as react-native-web draws the phone's, as plain elements.
 
-import React from 'react';
+import type React from 'react';
 import {StyleSheet, type TextStyle} from 'react-native';
 import {FlatImage} from '../../../widgets/image/flat_image';
 import {plainText, type Resolved} from '../../../widgets/list/plain_elements';

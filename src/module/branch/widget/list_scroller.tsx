@@ -1,7 +1,7 @@
 // The scroll views of the company page: the list and the tab row. Phones use the platform's
 // scroll view.
 
-import React, {forwardRef, useMemo, useRef} from 'react';
+import {forwardRef, useMemo, useRef, type ReactNode, type Ref} from 'react';
 import {
   Animated,
   type ScrollView,
@@ -26,7 +26,7 @@ export type ListScrollerProps = {
   contentStyle?: StyleProp<ViewStyle>;
   accessibilityRole?: AccessibilityRole;
   testID?: string;
-  children: React.ReactNode;
+  children: ReactNode;
 };
 
 export const ListScroller = forwardRef<ListScrollerHandle, ListScrollerProps>(function ListScrollerView(
@@ -44,7 +44,7 @@ export const ListScroller = forwardRef<ListScrollerHandle, ListScrollerProps>(fu
   }, [scrollY]);
   return (
     <Animated.ScrollView
-      ref={ref as React.Ref<ScrollView>}
+      ref={ref as Ref<ScrollView>}
       horizontal={horizontal}
       onScroll={onScroll == null && scrollY == null ? undefined : report}
       scrollEventThrottle={onScroll == null && scrollY == null ? undefined : 16}

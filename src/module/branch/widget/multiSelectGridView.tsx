@@ -1,7 +1,7 @@
 // The export sheet: the category names in a three-column grid to pick from, and "确定", which
 // hands the selection flags over only when at least one is set.
 
-import React, {memo, useCallback, useState} from 'react';
+import {memo, useCallback, useState, type JSX} from 'react';
 import {FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images} from '../../../assets/images';
@@ -62,7 +62,7 @@ const Cell = memo(function CellView({
   );
 });
 
-export function MultiSelectGridView({items, onConfirm, onClose}: MultiSelectGridViewProps): React.JSX.Element {
+export function MultiSelectGridView({items, onConfirm, onClose}: MultiSelectGridViewProps): JSX.Element {
   const screen = useScreen();
   const insets = useSafeAreaInsets();
   const [flags, setFlags] = useState(() => initialFlags(items.length));

@@ -2,7 +2,7 @@
 // offsets, the others are empty space. The window only moves when the screen nears its edge,
 // so scrolling itself draws nothing.
 
-import React, {forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement} from 'react';
 import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {firstScreenWindow, itemReach, renderWindow, type ListPlan, type RenderWindow, type StickySpec} from '../branch_detail_model';
 import {CUTS_FIRST_DRAW} from '../tool/first_draw';
@@ -13,7 +13,7 @@ import {STICKY_IN_CONTENT, StickyLayer} from './sticky_layer';
 export type StickyEntry = {
   key: string;
   spec: StickySpec;
-  element: React.ReactElement;
+  element: ReactElement;
   nodeRef?: (node: unknown) => void;
   /** How it starts, before the first scroll writes its style. */
   hidden?: boolean;
@@ -29,7 +29,7 @@ export type OffsetListHandle = {
 export type OffsetListProps = {
   plan: ListPlan;
   /** `reach`: on a first draw, how far down the item the screen goes (the rest comes a frame later). */
-  renderItem: (index: number, reach?: number) => React.ReactElement | null;
+  renderItem: (index: number, reach?: number) => ReactElement | null;
   onScroll: (offset: number, viewport: number) => void;
   /** The list's height until it has been laid out. */
   viewportHint: number;
@@ -50,7 +50,7 @@ const Cell = memo(function CellView({
   height: number;
   index: number;
   reach: number | undefined;
-  renderItem: (index: number, reach?: number) => React.ReactElement | null;
+  renderItem: (index: number, reach?: number) => ReactElement | null;
 }) {
   return <View style={[styles.cell, {top, height}]}>{renderItem(index, reach)}</View>;
 });
@@ -120,7 +120,7 @@ export const OffsetList = forwardRef<OffsetListHandle, OffsetListProps>(function
   );
 
   const shown = windowRef.current;
-  const cells: React.ReactElement[] = [];
+  const cells: ReactElement[] = [];
   for (let i = shown.first; i <= shown.last && i < plan.items.length; i++) {
     cells.push(
       <Cell key={i} index={i} top={plan.offsets[i]} height={plan.heights[i]} reach={CUTS_FIRST_DRAW ? itemReach(plan, shown, i) : undefined} renderItem={renderItem} />,

@@ -1,7 +1,7 @@
 // One category on the poster: the orange title box and a card of its products, each with its
 // tags and remark. A picture, not a control: no buttons and no taps.
 
-import React from 'react';
+import type React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
 import {FlatImage} from '../../../widgets/image/flat_image';

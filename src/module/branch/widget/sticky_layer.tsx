@@ -2,7 +2,7 @@
 // Being part of the content, a drag that starts on it is the list's own. On phones the scroll
 // position drives it on the UI thread, so it never trails the content by a frame.
 
-import React, {useMemo} from 'react';
+import {useMemo, type JSX, type ReactNode, type Ref} from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 import type {StickySpec} from '../branch_detail_model';
 
@@ -21,10 +21,10 @@ export type StickyLayerProps = {
   /** Starts transparent (the page's style writes take over from there). */
   hidden?: boolean;
   testID?: string;
-  children: React.ReactNode;
+  children: ReactNode;
 };
 
-export function StickyLayer({spec, scrollY, nodeRef, hidden, testID, children}: StickyLayerProps): React.JSX.Element {
+export function StickyLayer({spec, scrollY, nodeRef, hidden, testID, children}: StickyLayerProps): JSX.Element {
   const translateY = useMemo(() => {
     const start = spec.top - spec.pinAt;
     return scrollY.interpolate({
@@ -38,7 +38,7 @@ export function StickyLayer({spec, scrollY, nodeRef, hidden, testID, children}: 
     <Animated.View
       pointerEvents="box-none"
       style={[styles.layer, {top: spec.top, height: spec.height, transform: [{translateY}]}]}>
-      <View ref={nodeRef as React.Ref<View>} style={[styles.fill, hidden ? styles.hidden : null]} testID={testID}>
+      <View ref={nodeRef as Ref<View>} style={[styles.fill, hidden ? styles.hidden : null]} testID={testID}>
         {children}
       </View>
     </Animated.View>

@@ -1,7 +1,7 @@
 // The selected tab's underline. It glides to a new tab on the UI thread: a selection starts the
 // animation and the script does nothing more until the next one.
 
-import React, {forwardRef, useImperativeHandle, useState} from 'react';
+import {forwardRef, useImperativeHandle, useState} from 'react';
 import {Animated, Easing, type StyleProp, type ViewStyle} from 'react-native';
 import {SCROLL_MS} from '../branch_detail_model';
 

@@ -1,6 +1,6 @@
 // A tappable picture-and-text pair in one of four arrangements.
 
-import React from 'react';
+import type React from 'react';
 import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 export enum TextIconButtonType {

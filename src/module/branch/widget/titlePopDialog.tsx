@@ -1,6 +1,6 @@
 // The category dialog: the catalogue header unfolded into a grid of every category.
 
-import React from 'react';
+import type React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenAdapter} from '../../../utils/screen_adapter';
 import {titlePopDialogHeight} from '../branch_detail_model';

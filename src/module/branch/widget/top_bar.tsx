@@ -1,7 +1,7 @@
 // The transparent top bar over the company page: back, the company's name, "联系我们". Its colours
 // follow the scroll, written onto its views by the page's style hub.
 
-import React from 'react';
+import type React from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
 import {TOP_BAR, topBarStyles} from '../branch_detail_model';

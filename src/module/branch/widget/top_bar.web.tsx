@@ -3,7 +3,7 @@
 // writes the scroll's colours onto them as onto react-native-web's. The two arrows stay
 // react-native-web's images (a plain <img> scales them to other pixels).
 
-import React from 'react';
+import type React from 'react';
 import {Image, StyleSheet, type TextStyle, type ViewStyle} from 'react-native';
 import {images} from '../../../assets/images';
 import {perScale, type ScreenAdapter} from '../../../utils/screen_adapter';

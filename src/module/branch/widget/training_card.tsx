@@ -1,7 +1,7 @@
 // The company page's training card: its title and "全部(n)" link, up to three training rows (or the
 // empty text) and "更多今日活动".
 
-import React, {memo} from 'react';
+import {memo} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
 import {FlatImage} from '../../../widgets/image/flat_image';

@@ -1,6 +1,6 @@
 // One button of the customer-service entry bar.
 
-import React from 'react';
+import type React from 'react';
 import {Image, Pressable, Text} from 'react-native';
 import {images} from '../../../assets/images';
 import {CS_ID} from '../cs_ids';

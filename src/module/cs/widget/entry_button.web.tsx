@@ -1,7 +1,7 @@
 // The browser twin of an entry bar button: the same button and label with react-native-web's class
 // names, resolved once, as plain elements (see topic_grid.web); the icon stays its image.
 
-import React from 'react';
+import type React from 'react';
 import {Image} from 'react-native';
 import {images} from '../../../assets/images';
 import {plainText, plainView} from '../../../widgets/list/plain_elements';

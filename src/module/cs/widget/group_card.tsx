@@ -1,7 +1,7 @@
 // One help-topic group of the customer-service catalogue: icon, title, the fold toggle, and its
 // topics in two columns (topic_grid).
 
-import React, {memo} from 'react';
+import {memo} from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {CS_ID} from '../cs_ids';
 import {groupCardStyles as styles, useGroupCardFace, type GroupCardProps} from './group_card_parts';

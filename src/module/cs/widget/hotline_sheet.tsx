@@ -1,6 +1,6 @@
 // The hotline sheet of the customer-service page: the number to dial, the service hours, 取消.
 
-import React from 'react';
+import type React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {CS_BLUE, CS_ID} from '../cs_ids';

@@ -1,6 +1,6 @@
 // A help-topic group's topics in two columns, row by row.
 
-import React, {memo} from 'react';
+import {memo, type JSX} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {logI} from '../../../utils/log';
 import {CS_ID} from '../cs_ids';
@@ -33,7 +33,7 @@ const TopicCell = memo(function TopicCellView({
   );
 });
 
-export function TopicGrid({topics, group, onTap}: TopicGridProps): React.JSX.Element | null {
+export function TopicGrid({topics, group, onTap}: TopicGridProps): JSX.Element | null {
   logI(`Out position = ${group}`);
   if (topics.length === 0) {
     return null;
