@@ -7,6 +7,10 @@ import {bool, defineRecord, int, json, lenientInt, listOf, opt, str} from '../..
 
 const NONE: readonly never[] = Object.freeze([]);
 
+// Field shapes are immutable: one of each kind serves every field of that kind.
+const text = opt(str());
+const count = opt(lenientInt());
+
 /**
  * A detail record as its reader leaves it: every text, number and list is there (defaulted);
  * only nested records may be missing.
@@ -28,19 +32,17 @@ export type Filled<T> = T extends readonly (infer E)[]
 function filled<D extends {fromJson(json: unknown): unknown; name: string}>(
   def: D,
 ): Omit<D, 'fromJson'> & {fromJson(json: unknown): Filled<ReturnType<D['fromJson']>>} {
-  return {
-    ...def,
-    fromJson: def.fromJson as (json: unknown) => Filled<ReturnType<D['fromJson']>>,
-  };
+  // Only the type narrows: the reader's defaults already fill every field.
+  return def as Omit<D, 'fromJson'> & {fromJson(json: unknown): Filled<ReturnType<D['fromJson']>>};
 }
 
 const IconListRecord = defineRecord(
   'IconList',
   {
-    iconUrl: opt(str()),
+    iconUrl: text,
     /** The longest caption sets the icon grid's line count. */
-    name: opt(str()),
-    redirectUrl: opt(str()),
+    name: text,
+    redirectUrl: text,
   },
   {defaults: {iconUrl: '', name: '', redirectUrl: ''}},
 );
@@ -50,9 +52,9 @@ export type IconList = ReturnType<typeof IconList.fromJson>;
 const TrainItemLabelRecord = defineRecord(
   'TrainItemLabel',
   {
-    name: opt(str()),
+    name: text,
     /** Not drawn: chips have one style. */
-    style: opt(str()),
+    style: text,
   },
   {defaults: {name: '', style: ''}},
 );
@@ -62,17 +64,17 @@ export type TrainItemLabel = ReturnType<typeof TrainItemLabel.fromJson>;
 const TrainListRecord = defineRecord(
   'TrainList',
   {
-    title: opt(str()),
-    id: opt(lenientInt()),
+    title: text,
+    id: count,
     /** 1 is "not started"; anything else, -1 included, shows as in progress. */
-    status: opt(lenientInt()),
+    status: count,
     /** "今天" marks today's training. */
-    week: opt(str()),
-    date: opt(str()),
-    start: opt(str()),
-    end: opt(str()),
-    detailUrl: opt(str()),
-    label: opt(str()),
+    week: text,
+    date: text,
+    start: text,
+    end: text,
+    detailUrl: text,
+    label: text,
     labelList: opt(listOf(TrainItemLabelRecord.schema)),
   },
   {
@@ -96,12 +98,12 @@ export type TrainList = ReturnType<typeof TrainList.fromJson>;
 const TrainInfoRecord = defineRecord(
   'TrainInfo',
   {
-    title: opt(str()),
-    totalNum: opt(lenientInt()),
+    title: text,
+    totalNum: count,
     /** The "全部(n)" link shows only with an address. */
-    redirectUrl: opt(str()),
-    remark: opt(str()),
-    todayRedirectUrl: opt(str()),
+    redirectUrl: text,
+    remark: text,
+    todayRedirectUrl: text,
     trainList: opt(listOf(TrainListRecord.schema)),
   },
   {defaults: {title: '', totalNum: -1, redirectUrl: '', remark: '', todayRedirectUrl: '', trainList: NONE}},
@@ -119,13 +121,13 @@ export const TrainInfo = {
 const ProductInfoListRecord = defineRecord(
   'ProductInfoList',
   {
-    productName: opt(str()),
+    productName: text,
     /** Sent to the share-info call of "去增员". */
-    wareId: opt(lenientInt()),
-    remark: opt(str()),
-    productUrl: opt(str()),
+    wareId: count,
+    remark: text,
+    productUrl: text,
     /** Exactly "Y" gives the row its recruiting button. */
-    hasStaffing: opt(str()),
+    hasStaffing: text,
     labels: opt(listOf(str())),
   },
   {defaults: {productName: '', wareId: -1, remark: '', productUrl: '', hasStaffing: '', labels: NONE}},
@@ -137,8 +139,8 @@ const ProductCategoryListRecord = defineRecord(
   'ProductCategoryList',
   {
     /** Not used by any page; still has to be text when present. */
-    productTypeId: opt(str()),
-    productTypeName: opt(str()),
+    productTypeId: text,
+    productTypeName: text,
     productInfoList: opt(listOf(ProductInfoListRecord.schema)),
   },
   {defaults: {productTypeId: '', productTypeName: '', productInfoList: NONE}},
@@ -149,9 +151,9 @@ export type ProductCategoryList = ReturnType<typeof ProductCategoryList.fromJson
 const ProductInfoRecord = defineRecord(
   'ProductInfo',
   {
-    title: opt(str()),
+    title: text,
     /** The poster's top picture. */
-    iconUrl: opt(str()),
+    iconUrl: text,
     productCategoryList: opt(listOf(ProductCategoryListRecord.schema)),
   },
   {defaults: {title: '', iconUrl: '', productCategoryList: NONE}},
@@ -169,12 +171,12 @@ export const ProductInfo = {
 const ContactInfoRecord = defineRecord(
   'ContactInfo',
   {
-    companyName: opt(str()),
-    weChatUrl: opt(str()),
-    weChatDesc: opt(str()),
+    companyName: text,
+    weChatUrl: text,
+    weChatDesc: text,
     /** The telephone row shows only with a number. */
-    tel: opt(str()),
-    address: opt(str()),
+    tel: text,
+    address: text,
   },
   {defaults: {companyName: '', weChatUrl: '', weChatDesc: '', tel: '', address: ''}},
 );
@@ -184,7 +186,7 @@ export type ContactInfo = ReturnType<typeof ContactInfo.fromJson>;
 const RegionResultRecord = defineRecord(
   'RegionResult',
   {
-    name: opt(str()),
+    name: text,
     /** Whatever the service sent; tracking events carry its text. */
     orgId: opt(json()),
     iconList: opt(listOf(IconListRecord.schema)),
@@ -202,9 +204,9 @@ const RegionResponseRecord = defineRecord(
   {
     isSuccess: opt(bool()),
     code: opt(int()),
-    message: opt(str()),
+    message: text,
     errorCode: opt(int()),
-    errorMsg: opt(str()),
+    errorMsg: text,
     result: opt(RegionResultRecord.schema),
   },
   {defaults: {isSuccess: false, code: -1, message: '', errorCode: -1, errorMsg: ''}},

@@ -2,15 +2,18 @@
 
 import {defineRecord, opt, str} from '../../../utils/record';
 
+// Field shapes are immutable: one serves every optional text.
+const text = opt(str());
+
 export const CsCfgData = defineRecord(
   'CsCfgData',
   {
     /** The hotline shown in the sheet and dialled. */
-    telNo: opt(str()),
+    telNo: text,
     /** Kept; the page does not use it. */
-    im: opt(str()),
+    im: text,
     /** The service hours under the number. */
-    workTime: opt(str()),
+    workTime: text,
   },
   {defaults: {telNo: '', im: '', workTime: ''}},
 );

@@ -4,6 +4,9 @@ import {defineRecord, int, lenientInt, listOf, opt, str} from '../../../utils/re
 
 const NO_ITEMS: readonly never[] = Object.freeze([]);
 
+// Field shapes are immutable: one serves every optional text.
+const text = opt(str());
+
 export const ClsListSubItem = defineRecord(
   'ClsListSubItem',
   {
@@ -37,7 +40,7 @@ export const CsListData = defineRecord(
   'CsListData',
   {
     /** The dedicated enterprise-messenger link. */
-    wxCustomerURL: opt(str()),
+    wxCustomerURL: text,
     customs: opt(listOf(CsListItem.schema)),
   },
   {defaults: {wxCustomerURL: '', customs: NO_ITEMS}},
@@ -48,9 +51,9 @@ export type CsListData = ReturnType<typeof CsListData.fromJson>;
 export const CsListDataResponse = defineRecord(
   'CsListDataResponse',
   {
-    result: opt(str()),
+    result: text,
     status: opt(int()),
-    reason: opt(str()),
+    reason: text,
     content: opt(CsListData.schema),
   },
   {defaults: {result: '', status: -1, reason: ''}},
