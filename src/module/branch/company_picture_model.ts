@@ -58,16 +58,16 @@ export class CaptureGuard {
   }
 
   /** Runs `work` unless a run is under way; false when refused. */
-  async run(work: () => Promise<void>): Promise<boolean> {
+  run(work: () => Promise<void>): Promise<boolean> {
     if (this.running) {
-      return false;
+      return Promise.resolve(false);
     }
     this.running = true;
-    try {
-      await work();
-    } finally {
-      this.running = false;
-    }
-    return true;
+    // A throw of `work` itself rejects the run, as its rejection does.
+    return new Promise<void>(resolve => resolve(work()))
+      .finally(() => {
+        this.running = false;
+      })
+      .then(() => true);
   }
 }

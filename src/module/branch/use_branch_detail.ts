@@ -1,7 +1,7 @@
 // The company page's lifetime: the one load with its overlay and toast, the delayed jumps, the
 // animated scrolls, the scroll observer and every host call of the page's controls.
 
-import {createElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {createElement, useEffect, useLayoutEffect, useMemo, useState} from 'react';
 import {Animated, Easing} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {BuryingPointManager} from '../../core/burying_manager';
@@ -50,6 +50,149 @@ function measureCaption(screen: ScreenAdapter): (text: string) => number {
   return text => TextSpanBuilder.calculateTextWith(text, '500', screen, CAPTION_FONT);
 }
 
+type Live = {
+  alive: boolean;
+  data: BranchData;
+  plan: ListPlan;
+  offset: number;
+  viewport: number;
+  timers: Set<ReturnType<typeof setTimeout>>;
+  animation: Animated.CompositeAnimation | undefined;
+  dialog: OverlayEntry | undefined;
+  sharing: Set<number>;
+  navigator: ReturnType<typeof usePageNavigator>;
+  screen: ScreenAdapter;
+  list: OffsetListHandle | null;
+};
+
+/** Runs `action` after the delay, unless the page has gone by then. */
+function later(l: Live, action: () => void): void {
+  const timer = setTimeout(() => {
+    l.timers.delete(timer);
+    if (l.alive) {
+      action();
+    }
+  }, DELAYED_ACTION_MS);
+  l.timers.add(timer);
+}
+
+/** A 200 ms ease-in-out scroll of the one list; nothing when there is no target. */
+function scrollTo(l: Live, list: OffsetListHandle | null, target: number | undefined): void {
+  if (target == null || list == null) {
+    return;
+  }
+  l.animation?.stop();
+  const driver = new Animated.Value(l.offset);
+  const sub = driver.addListener(({value}) => list.scrollToOffset({offset: value, animated: false}));
+  const animation = Animated.timing(driver, {
+    toValue: target,
+    duration: SCROLL_MS,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: false,
+  });
+  l.animation = animation;
+  animation.start(({finished}) => {
+    driver.removeListener(sub);
+    if (finished && l.alive) {
+      list.scrollToOffset({offset: target, animated: false});
+    }
+  });
+}
+
+/**
+ * The page's controls, made once: they read the latest draw's data, plan, screen and navigator
+ * from `l`, so that no redraw hands the views new handlers.
+ */
+function pageActions(l: Live, nav: NavStore, styles: ScrollStyleHub) {
+  const scrollList = (target: number | undefined) => scrollTo(l, l.list, target);
+  return {
+    onScroll(offset: number, viewport: number): void {
+      l.offset = offset;
+      l.viewport = viewport;
+      styles.apply(offset);
+      const p = l.plan;
+      if (p.firstCategory < 0) {
+        return;
+      }
+      nav.dispatch({type: 'observed', index: firstShownCategory(p, offset, viewport)});
+      if (reachedEnd(p, offset, viewport)) {
+        nav.dispatch({type: 'endReached', last: l.data.categories.length - 1});
+      }
+    },
+    onBack: () => NavigatorUtil.pop(l.navigator),
+    onContact(): void {
+      const contact = l.data.contactInfo;
+      if (contact != null) {
+        fireAndForget(new GestureDetectorHelper().showContact(contact, l.navigator));
+      }
+    },
+    onIcon(icon: IconList): void {
+      PlatformFeatureChannel.openWebView(icon.redirectUrl);
+      track(BuryingPointManager.getInstance().qyhIconClickBI(icon.name));
+    },
+    onTraining: (t: TrainList) => PlatformFeatureChannel.openWebView(t.detailUrl),
+    onAllTrainings: () => PlatformFeatureChannel.openWebView(l.data.trainInfo.redirectUrl),
+    onTodayMore: () => PlatformFeatureChannel.openWebView(l.data.trainInfo.todayRedirectUrl),
+    onProduct(p: ProductInfoList, orgId: string): void {
+      PlatformFeatureChannel.openWebView(p.productUrl);
+      track(BuryingPointManager.getInstance().qyhMainProductClickBI(p.productName, orgId));
+    },
+    // One share card per product at a time: taps while it is being asked for are ignored.
+    onRecruit(p: ProductInfoList, orgId: string): void {
+      const sharing = l.sharing;
+      if (sharing.has(p.wareId)) {
+        return;
+      }
+      sharing.add(p.wareId);
+      fireAndForget(new GestureDetectorHelper().goShare(p.wareId).finally(() => sharing.delete(p.wareId)));
+      track(BuryingPointManager.getInstance().qyhAddMemberClickClickBI(p.productName, orgId));
+    },
+    onExport(): void {
+      const d = l.data;
+      fireAndForget(
+        new GestureDetectorHelper().showDropMenu(d.companyName, d.categoryNames, d.categories, d.productInfo.iconUrl, l.navigator),
+      );
+      track(BuryingPointManager.getInstance().qyhGeneratePictureClick());
+    },
+    onTab(i: number): void {
+      nav.dispatch({type: 'tabTapped', index: i});
+      scrollList(categoryTarget(l.plan, i, l.viewport));
+    },
+    onMore(): void {
+      nav.dispatch({type: 'dialogOpening'});
+      scrollList(categoryTarget(l.plan, nav.state.selected, l.viewport));
+      later(l, () => {
+        if (l.dialog?.mounted) {
+          return;
+        }
+        // The dialog never closes itself: the page updates the selection, scrolls, then closes it.
+        const onSelect = (i: number) => {
+          nav.dispatch({type: 'dialogSelected', index: i});
+          scrollList(categoryTarget(l.plan, i, l.viewport));
+          l.dialog?.remove();
+        };
+        const onClose = () => {
+          nav.dispatch({type: 'dialogClosed'});
+          scrollList(categoryTarget(l.plan, nav.state.selected, l.viewport));
+          l.dialog?.remove();
+        };
+        l.dialog = Overlay.insert(
+          createElement(TitlePopDialog, {
+            title: l.data.productInfo.title,
+            count: l.data.categories.length,
+            names: l.data.categoryNames,
+            selected: nav.state.selected,
+            screen: l.screen,
+            onSelect,
+            onClose,
+          }),
+          {kind: 'title_pop', modal: true, onBack: onClose},
+        );
+      });
+    },
+  };
+}
+
 export function useBranchDetail(anchor: string) {
   const navigator = usePageNavigator();
   const screen = useScreen();
@@ -66,7 +209,6 @@ export function useBranchDetail(anchor: string) {
   const [data, setData] = useState<BranchData>(early.data ?? INITIAL_DATA);
   const [nav] = useState(() => new NavStore());
   const [styles] = useState(() => new ScrollStyleHub());
-  const listRef = useRef<OffsetListHandle>(null);
 
   const metrics: Screen = useMemo(
     () => ({width: screen.width, height: screen.height, statusBar: insets.top, bottomInset: insets.bottom}),
@@ -75,65 +217,38 @@ export function useBranchDetail(anchor: string) {
   const plan = useMemo(() => planList(data, metrics), [data, metrics]);
 
   // What callbacks started earlier need to read now.
-  const live = useRef({
+  const [live] = useState<Live>(() => ({
     alive: true,
     data,
     plan,
     offset: 0,
     viewport: screen.height,
-    timers: new Set<ReturnType<typeof setTimeout>>(),
-    animation: undefined as Animated.CompositeAnimation | undefined,
-    dialog: undefined as OverlayEntry | undefined,
-    sharing: new Set<number>(),
+    timers: new Set(),
+    animation: undefined,
+    dialog: undefined,
+    sharing: new Set(),
+    navigator,
+    screen,
+    list: null,
+  }));
+  const [listRef] = useState(() => (handle: OffsetListHandle | null) => {
+    live.list = handle;
   });
   // Callbacks read the latest draw's data and plan; a new plan also moves the pinned header's
   // rule, and the styles follow at once, without a scroll.
   useLayoutEffect(() => {
-    live.current.data = data;
-    live.current.plan = plan;
+    const l = live;
+    l.data = data;
+    l.plan = plan;
+    l.navigator = navigator;
+    l.screen = screen;
     styles.refresh();
-  }, [styles, data, plan]);
-
-  const later = useCallback((action: () => void) => {
-    const l = live.current;
-    const timer = setTimeout(() => {
-      l.timers.delete(timer);
-      if (l.alive) {
-        action();
-      }
-    }, DELAYED_ACTION_MS);
-    l.timers.add(timer);
-  }, []);
-
-  /** A 200 ms ease-in-out scroll of the one list; nothing when there is no target. */
-  const scrollTo = useCallback((target: number | undefined) => {
-    const l = live.current;
-    const list = listRef.current;
-    if (target == null || list == null) {
-      return;
-    }
-    l.animation?.stop();
-    const driver = new Animated.Value(l.offset);
-    const sub = driver.addListener(({value}) => list.scrollToOffset({offset: value, animated: false}));
-    const animation = Animated.timing(driver, {
-      toValue: target,
-      duration: SCROLL_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    l.animation = animation;
-    animation.start(({finished}) => {
-      driver.removeListener(sub);
-      if (finished && l.alive) {
-        list.scrollToOffset({offset: target, animated: false});
-      }
-    });
-  }, []);
+  }, [live, styles, data, plan, navigator, screen]);
 
   // Start-up: the request goes out first; the overlay comes after the first frame unless the
   // answer was quicker, so it can never be left up.
   useEffect(() => {
-    const l = live.current;
+    const l = live;
     l.alive = true;
     const release = () => {
       l.alive = false;
@@ -147,7 +262,7 @@ export function useBranchDetail(anchor: string) {
     const shown = (next: BranchData) => {
       track(BuryingPointManager.getInstance().qyhHomePageViewClick(next.orgIdText));
       if (jumpsToCalendar(anchor)) {
-        later(() => scrollTo(trainingTarget(l.plan, l.viewport)));
+        later(l, () => scrollTo(l, l.list, trainingTarget(l.plan, l.viewport)));
       }
     };
     if (early.data != null) {
@@ -172,29 +287,29 @@ export function useBranchDetail(anchor: string) {
       setData(next);
       shown(next);
     };
-    const load = async () => {
-      try {
-        const r = await (early.load?.answer ?? fetchBranchDetail());
-        if (!l.alive) {
-          return;
-        }
-        if (r.ok) {
-          arrived(r.value);
-        } else if (isReadFailure(r.error)) {
-          // A body that does not read is the module's fault, not the agent's: no toast.
-          reportUncaught(r.error.error);
-        } else {
-          showToast(navigator, errorToastText(errorMessage(r.error)));
-        }
-      } finally {
-        settled = true;
-        cancelAnimationFrame(frame);
-        if (overlay) {
-          Loading.dismiss(navigator);
-        }
-      }
-    };
-    fireAndForget(load());
+    fireAndForget(
+      (early.load?.answer ?? fetchBranchDetail())
+        .then(r => {
+          if (!l.alive) {
+            return;
+          }
+          if (r.ok) {
+            arrived(r.value);
+          } else if (isReadFailure(r.error)) {
+            // A body that does not read is the module's fault, not the agent's: no toast.
+            reportUncaught(r.error.error);
+          } else {
+            showToast(navigator, errorToastText(errorMessage(r.error)));
+          }
+        })
+        .finally(() => {
+          settled = true;
+          cancelAnimationFrame(frame);
+          if (overlay) {
+            Loading.dismiss(navigator);
+          }
+        }),
+    );
     return () => {
       cancelAnimationFrame(frame);
       if (overlay && !settled) {
@@ -206,136 +321,9 @@ export function useBranchDetail(anchor: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const observe = useCallback(
-    (offset: number, viewport: number) => {
-      const p: ListPlan = live.current.plan;
-      if (p.firstCategory < 0) {
-        return;
-      }
-      nav.dispatch({type: 'observed', index: firstShownCategory(p, offset, viewport)});
-      if (reachedEnd(p, offset, viewport)) {
-        nav.dispatch({type: 'endReached', last: live.current.data.categories.length - 1});
-      }
-    },
-    [nav],
-  );
-
-  const onScroll = useCallback(
-    (offset: number, viewport: number) => {
-      live.current.offset = offset;
-      live.current.viewport = viewport;
-      styles.apply(offset);
-      observe(offset, viewport);
-    },
-    [styles, observe],
-  );
-
-  const onBack = useCallback(() => NavigatorUtil.pop(navigator), [navigator]);
-
-  const onContact = useCallback(() => {
-    const contact = live.current.data.contactInfo;
-    if (contact != null) {
-      fireAndForget(new GestureDetectorHelper().showContact(contact, navigator));
-    }
-  }, [navigator]);
-
-  const onIcon = useCallback((icon: IconList) => {
-    PlatformFeatureChannel.openWebView(icon.redirectUrl);
-    track(BuryingPointManager.getInstance().qyhIconClickBI(icon.name));
-  }, []);
-
-  const onTraining = useCallback((t: TrainList) => PlatformFeatureChannel.openWebView(t.detailUrl), []);
-  const onAllTrainings = useCallback(() => PlatformFeatureChannel.openWebView(live.current.data.trainInfo.redirectUrl), []);
-  const onTodayMore = useCallback(
-    () => PlatformFeatureChannel.openWebView(live.current.data.trainInfo.todayRedirectUrl),
-    [],
-  );
-
-  const onProduct = useCallback((p: ProductInfoList, orgId: string) => {
-    PlatformFeatureChannel.openWebView(p.productUrl);
-    track(BuryingPointManager.getInstance().qyhMainProductClickBI(p.productName, orgId));
-  }, []);
-
-  // One share card per product at a time: taps while it is being asked for are ignored.
-  const onRecruit = useCallback((p: ProductInfoList, orgId: string) => {
-    const sharing = live.current.sharing;
-    if (sharing.has(p.wareId)) {
-      return;
-    }
-    sharing.add(p.wareId);
-    fireAndForget(new GestureDetectorHelper().goShare(p.wareId).finally(() => sharing.delete(p.wareId)));
-    track(BuryingPointManager.getInstance().qyhAddMemberClickClickBI(p.productName, orgId));
-  }, []);
-
-  const onExport = useCallback(() => {
-    const d = live.current.data;
-    fireAndForget(
-      new GestureDetectorHelper().showDropMenu(d.companyName, d.categoryNames, d.categories, d.productInfo.iconUrl, navigator),
-    );
-    track(BuryingPointManager.getInstance().qyhGeneratePictureClick());
-  }, [navigator]);
-
-  const onTab = useCallback(
-    (i: number) => {
-      nav.dispatch({type: 'tabTapped', index: i});
-      scrollTo(categoryTarget(live.current.plan, i, live.current.viewport));
-    },
-    [nav, scrollTo],
-  );
-
-  const onMore = useCallback(() => {
-    const l = live.current;
-    nav.dispatch({type: 'dialogOpening'});
-    scrollTo(categoryTarget(l.plan, nav.state.selected, l.viewport));
-    later(() => {
-      if (l.dialog?.mounted) {
-        return;
-      }
-      // The dialog never closes itself: the page updates the selection, scrolls, then closes it.
-      const onSelect = (i: number) => {
-        nav.dispatch({type: 'dialogSelected', index: i});
-        scrollTo(categoryTarget(l.plan, i, l.viewport));
-        l.dialog?.remove();
-      };
-      const onClose = () => {
-        nav.dispatch({type: 'dialogClosed'});
-        scrollTo(categoryTarget(l.plan, nav.state.selected, l.viewport));
-        l.dialog?.remove();
-      };
-      l.dialog = Overlay.insert(
-        createElement(TitlePopDialog, {
-          title: l.data.productInfo.title,
-          count: l.data.categories.length,
-          names: l.data.categoryNames,
-          selected: nav.state.selected,
-          screen,
-          onSelect,
-          onClose,
-        }),
-        {kind: 'title_pop', modal: true, onBack: onClose},
-      );
-    });
-  }, [nav, scrollTo, later, screen]);
-
-  const actions = useMemo(
-    () => ({
-      onScroll,
-      onBack,
-      onContact,
-      onIcon,
-      onTraining,
-      onAllTrainings,
-      onTodayMore,
-      onProduct,
-      onRecruit,
-      onExport,
-      onTab,
-      onMore,
-    }),
-    [onScroll, onBack, onContact, onIcon, onTraining, onAllTrainings, onTodayMore, onProduct, onRecruit, onExport, onTab, onMore],
-  );
+  const [actions] = useState(() => pageActions(live, nav, styles));
 
   return {data, plan, nav, screen, insets, hub: styles, listRef, actions};
 }
 
-export type BranchActions = ReturnType<typeof useBranchDetail>['actions'];
+export type BranchActions = ReturnType<typeof pageActions>;

@@ -41,35 +41,37 @@ export function useCompanyPicture(pictureAddress: string): CompanyPictureHook {
     };
   }, []);
 
-  const capture = useCallback(async (): Promise<Captured> => {
+  const capture = useCallback((): Promise<Captured> => {
     const area = posterKey.current;
     if (area == null) {
-      throw new Error('the poster is not on screen');
+      return Promise.reject(new Error('the poster is not on screen'));
     }
     // Waits for the network picture to load or fail; one still loading fails the capture.
-    const {base64} = await area.capturePng(POSTER_PIXEL_RATIO);
-    logD(pictureLogLine(pictureAddress, picture.current));
-    const bytes = base64ToBytes(base64);
-    if (!isPng(bytes)) {
-      throw new Error('the capture is not a PNG');
-    }
-    return {base64, bytes};
+    return area.capturePng(POSTER_PIXEL_RATIO).then(({base64}) => {
+      logD(pictureLogLine(pictureAddress, picture.current));
+      const bytes = base64ToBytes(base64);
+      if (!isPng(bytes)) {
+        throw new Error('the capture is not a PNG');
+      }
+      return {base64, bytes};
+    });
   }, [pictureAddress]);
 
   /** Captures and hands the PNG on; every failure is one log line, and the page stays as it is. */
   const run = useCallback(
     (deliver: (png: Captured) => void) => {
       fireAndForget(
-        guard.run(async () => {
-          try {
-            const png = await capture();
-            if (alive.current) {
-              deliver(png);
-            }
-          } catch (error) {
-            logD(captureFailureLine(error));
-          }
-        }),
+        guard.run(() =>
+          capture()
+            .then(png => {
+              if (alive.current) {
+                deliver(png);
+              }
+            })
+            .catch(error => {
+              logD(captureFailureLine(error));
+            }),
+        ),
       );
     },
     [guard, capture],

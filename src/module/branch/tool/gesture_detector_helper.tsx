@@ -57,29 +57,30 @@ export class GestureDetectorHelper {
    * The export sheet; on "确定" the chosen categories, in catalogue order, open the poster page.
    * Completes when the sheet is closed (before the poster page slides in).
    */
-  async showDropMenu(
+  showDropMenu(
     companyName: string,
     names: readonly string[],
     categories: readonly ProductCategoryList[],
     pictureAddress: string,
     context: ActionContext,
   ): Promise<void> {
-    const flags = await showModalBottomSheet<boolean[]>(
+    return showModalBottomSheet<boolean[]>(
       context,
       {height: EXPORT_SHEET_HEIGHT, testID: `${EXPORT_ID}.sheet`},
       close => <MultiSelectGridView items={names} onConfirm={f => close(f)} onClose={() => close()} />,
-    );
-    if (flags == null) {
-      return;
-    }
-    const selection = selectedItems(flags, categories);
-    if (context == null) {
-      logE('showDropMenu: no navigator to open the poster page');
-      return;
-    }
-    NavigatorUtil.push(
-      context,
-      <posterPage.Component categories={selection} pictureAddress={pictureAddress} companyName={companyName} />,
-    );
+    ).then(flags => {
+      if (flags == null) {
+        return;
+      }
+      const selection = selectedItems(flags, categories);
+      if (context == null) {
+        logE('showDropMenu: no navigator to open the poster page');
+        return;
+      }
+      NavigatorUtil.push(
+        context,
+        <posterPage.Component categories={selection} pictureAddress={pictureAddress} companyName={companyName} />,
+      );
+    });
   }
 }
