@@ -47,10 +47,10 @@ const HeaderSection = memo(function HeaderSectionView({
   onIcon: (icon: IconList) => void;
 }) {
   return (
-    <View style={[styles.header, {height}]} testID={`${ID}.header`}>
+    <View style={[styles.header, {height}]} testID="region_operation.header">
       {TextSpanBuilder.headBoxWidget(statusBar, screen)}
-      <View style={iconCardStyle(icons.length, lines, statusBar, screen)} testID={`${ID}.icons`}>
-        <IconCells icons={icons} lines={lines} screen={screen} onIcon={onIcon} testID={`${ID}.icon`} />
+      <View style={iconCardStyle(icons.length, lines, statusBar, screen)} testID="region_operation.icons">
+        <IconCells icons={icons} lines={lines} screen={screen} onIcon={onIcon} testID="region_operation.icon" />
       </View>
     </View>
   );
@@ -124,7 +124,7 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): JSX.Element {
         spec: bar,
         nodeRef: appBarRef,
         hidden: true,
-        testID: `${ID}.app_bar`,
+        testID: 'region_operation.app_bar',
         element: (
           <PinnedAppBar
             shift={bar.top}
@@ -143,7 +143,7 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): JSX.Element {
         key: 'categoryHeader',
         spec: header,
         nodeRef: pinnedRef,
-        testID: `${ID}.pinned`,
+        testID: 'region_operation.pinned',
         element: (
           <CategoryHeader
             title={data.productInfo.title}
@@ -164,7 +164,7 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): JSX.Element {
   return (
     <View style={styles.page} testID={ID}>
       {layout === 'empty' ? (
-        <View style={styles.flex} testID={`${ID}.empty`} />
+        <View style={styles.flex} testID="region_operation.empty" />
       ) : (
         <OffsetList
           ref={listRef}
@@ -174,7 +174,7 @@ export function BranchDetailPage({anchor}: BranchDetailPageProps): JSX.Element {
           viewportHint={screen.height}
           sticky={sticky}
           style={styles.flex}
-          testID={`${ID}.list`}
+          testID="region_operation.list"
         />
       )}
       <TopBar
@@ -235,7 +235,7 @@ function renderListItem(
           screen={screen}
           onProduct={page.onProduct}
           onRecruit={page.onRecruit}
-          testID={`${ID}.category`}
+          testID="region_operation.category"
         />
       );
     case 'bottom':

@@ -72,7 +72,7 @@ function PosterPicture({
       onLoad={onLoad}
       onError={onError}
       style={{width: '100%', height: screen.w(POSTER_LAYOUT.picture)}}
-      testID={`${POSTER_ID}.picture`}
+      testID="company_picture.picture"
     />
   );
 }
@@ -90,11 +90,11 @@ export function CompanyInfo(props: CompanyInfoProps): JSX.Element {
   return (
     <View style={styles.page} testID={POSTER_ID}>
       <TitleBar title="分享海报" onBack={() => NavigatorUtil.pop(navigator)} testID={POSTER_ID} />
-      <ScrollView style={styles.fill} testID={`${POSTER_ID}.scroll`}>
+      <ScrollView style={styles.fill} testID="company_picture.scroll">
         <CaptureArea
           ref={posterKey}
           style={[styles.poster, contentHeight == null ? null : {height: Math.ceil(contentHeight)}]}
-          testID={`${POSTER_ID}.poster`}>
+          testID="company_picture.poster">
           <View
             onLayout={e => setContentHeight(e.nativeEvent.layout.height)}
             style={{minHeight: screen.w(POSTER_LAYOUT.background)}}>
@@ -110,7 +110,7 @@ export function CompanyInfo(props: CompanyInfoProps): JSX.Element {
                 <Text
                   numberOfLines={1}
                   style={[styles.company, {fontSize: screen.sp(32), marginHorizontal: screen.w(16)}]}
-                  testID={`${POSTER_ID}.company`}>
+                  testID="company_picture.company">
                   {companyName}
                 </Text>
                 <FlatImage source={images['icon_poster_left.png']} style={{width: screen.w(80), height: screen.w(20)}} />
@@ -119,25 +119,25 @@ export function CompanyInfo(props: CompanyInfoProps): JSX.Element {
             {/* Not a list that scrolls or recycles: every block is in the picture. */}
             <View style={{paddingTop: screen.w(POSTER_LAYOUT.blocksTop)}}>
               {categories.map((c, i) => (
-                <PosterCategoryBlock key={i} category={c} index={i} testID={`${POSTER_ID}.block`} />
+                <PosterCategoryBlock key={i} category={c} index={i} testID="company_picture.block" />
               ))}
             </View>
           </View>
         </CaptureArea>
       </ScrollView>
-      <View style={[styles.bar, {paddingVertical: screen.w(20)}]} testID={`${POSTER_ID}.actions`}>
-        <ActionButton icon="icon_download.png" text="存到相册" onTap={savePhoto} testID={`${POSTER_ID}.save`} />
+      <View style={[styles.bar, {paddingVertical: screen.w(20)}]} testID="company_picture.actions">
+        <ActionButton icon="icon_download.png" text="存到相册" onTap={savePhoto} testID="company_picture.save" />
         <ActionButton
           icon="icon_wx.png"
           text="微信好友"
           onTap={() => share('wechat-session')}
-          testID={`${POSTER_ID}.session`}
+          testID="company_picture.session"
         />
         <ActionButton
           icon="icon_wx_pyq.png"
           text="朋友圈"
           onTap={() => share('wechat-timeline')}
-          testID={`${POSTER_ID}.timeline`}
+          testID="company_picture.timeline"
         />
       </View>
       <View style={[styles.inset, {height: Utility.getNavbarHeight(insets)}]} />

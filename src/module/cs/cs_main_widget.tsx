@@ -45,9 +45,9 @@ export function CsMainWidget(): JSX.Element {
         renderItem={renderGroup}
         contentContainerStyle={styles.list}
         style={styles.flex}
-        testID={`${CS_ID}.catalogue`}
+        testID="customer_service.catalogue"
       />
-      <View style={styles.entryBar} testID={`${CS_ID}.entry_bar`}>
+      <View style={styles.entryBar} testID="customer_service.entry_bar">
         {entryButtons(state).map(i => (
           <EntryButton key={i} index={i} onTap={page.onEntry} />
         ))}

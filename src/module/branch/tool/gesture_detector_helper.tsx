@@ -12,8 +12,8 @@ import {showModalBottomSheet} from '../../../widgets/dialog/modal_bottom_sheet';
 import {screenAdapter} from '../../../utils/screen_adapter';
 import {posterPage} from '../pages/poster';
 import type {ContactInfo, ProductCategoryList} from '../region_data';
-import {CONTACT_ID, CONTACT_SHEET_HEIGHT_UNITS, ContactSheet} from '../widget/contact_sheet';
-import {EXPORT_ID, EXPORT_SHEET_HEIGHT, MultiSelectGridView} from '../widget/multiSelectGridView';
+import {CONTACT_SHEET_HEIGHT_UNITS, ContactSheet} from '../widget/contact_sheet';
+import {EXPORT_SHEET_HEIGHT, MultiSelectGridView} from '../widget/multiSelectGridView';
 import {selectedItems} from '../widget/multi_select_model';
 
 /** The screen context of an action: the navigator of the page it starts from. */
@@ -41,7 +41,7 @@ export class GestureDetectorHelper {
   showContact(info: ContactInfo, context: ActionContext): Promise<void> {
     return showModalBottomSheet<never>(
       context,
-      {height: screenAdapter.current().w(CONTACT_SHEET_HEIGHT_UNITS), testID: `${CONTACT_ID}.sheet`},
+      {height: screenAdapter.current().w(CONTACT_SHEET_HEIGHT_UNITS), testID: 'region_operation.contact.sheet'},
       close => (
         <ContactSheet
           info={info}
@@ -66,7 +66,7 @@ export class GestureDetectorHelper {
   ): Promise<void> {
     return showModalBottomSheet<boolean[]>(
       context,
-      {height: EXPORT_SHEET_HEIGHT, testID: `${EXPORT_ID}.sheet`},
+      {height: EXPORT_SHEET_HEIGHT, testID: 'region_operation.export.sheet'},
       close => <MultiSelectGridView items={names} onConfirm={f => close(f)} onClose={() => close()} />,
     ).then(flags => {
       if (flags == null) {

@@ -157,7 +157,7 @@ const TabBar = memo(function TabBarView({
       accessibilityRole="tablist"
       style={styles.flex}
       contentStyle={{width: plan.contentWidth, height: screen.w(TAB_ROW), paddingHorizontal: plan.lefts[0] ?? 0}}
-      testID={`${ID}.tabs`}>
+      testID="region_operation.category_header.tabs">
       {names.slice(0, shown).map((name, i) => (
         <Tab
           key={i}
@@ -175,7 +175,7 @@ const TabBar = memo(function TabBarView({
         ref={underline}
         x={underlineX(plan, nav.selected())}
         style={[styles.underline, {width: plan.underlineWidth, height: screen.w(6), bottom: screen.w(10)}]}
-        testID={`${ID}.underline`}
+        testID="region_operation.category_header.underline"
       />
     </ListScroller>
   );

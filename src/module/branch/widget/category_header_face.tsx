@@ -14,7 +14,7 @@ export function CategoryHeaderFace({title, showMore, screen, onMore, onExport, t
       <View style={[faceStyles.top, {height: screen.w(72), paddingHorizontal: screen.w(24), paddingTop: screen.w(16)}]}>
         <HighlightTitle text={title} screen={screen} />
         <View style={faceStyles.flex} />
-        <Pressable accessibilityRole="button" accessibilityLabel="导出图片" hitSlop={8} onPress={onExport} testID={`${ID}.export`}>
+        <Pressable accessibilityRole="button" accessibilityLabel="导出图片" hitSlop={8} onPress={onExport} testID="region_operation.category_header.export">
           <Text style={[faceStyles.export, {fontSize: screen.sp(26)}]}>导出图片</Text>
         </Pressable>
       </View>
@@ -26,7 +26,7 @@ export function CategoryHeaderFace({title, showMore, screen, onMore, onExport, t
             accessibilityLabel="更多分类"
             onPress={onMore}
             style={[faceStyles.more, {width: screen.w(MORE_BUTTON)}]}
-            testID={`${ID}.more`}>
+            testID="region_operation.category_header.more">
             <Image source={images['icon_arrow_down_24_blue.png']} style={{width: screen.w(24), height: screen.w(24)}} />
           </Pressable>
         ) : null}

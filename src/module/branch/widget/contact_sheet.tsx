@@ -89,7 +89,7 @@ export function ContactSheet({info, onClose, onWeChat, onCall}: ContactSheetProp
           accessibilityRole="header"
           numberOfLines={1}
           style={[styles.titleText, {fontSize: screen.sp(32)}]}
-          testID={`${CONTACT_ID}.title`}>
+          testID="region_operation.contact.title">
           {info.companyName ?? ''}
         </Text>
         <Pressable
@@ -98,7 +98,7 @@ export function ContactSheet({info, onClose, onWeChat, onCall}: ContactSheetProp
           hitSlop={8}
           onPress={onClose}
           style={[styles.close, {width: screen.w(104), height: screen.w(104)}]}
-          testID={`${CONTACT_ID}.close`}>
+          testID="region_operation.contact.close">
           <Image source={images['icon_cross_round_gray_white.png']} style={{width: screen.w(40), height: screen.w(40)}} />
         </Pressable>
       </View>
@@ -109,12 +109,12 @@ export function ContactSheet({info, onClose, onWeChat, onCall}: ContactSheetProp
           text={info.weChatDesc ?? ''}
           button="立即前往"
           onPress={() => onWeChat(info.weChatUrl ?? '')}
-          testID={`${CONTACT_ID}.wechat`}
+          testID="region_operation.contact.wechat"
         />
         {showTel ? (
-          <Row icon="icon_tel.png" text={tel} button="拨打" onPress={() => onCall(tel)} testID={`${CONTACT_ID}.tel`} />
+          <Row icon="icon_tel.png" text={tel} button="拨打" onPress={() => onCall(tel)} testID="region_operation.contact.tel" />
         ) : null}
-        {showAddress ? <Row icon="icon_address.png" text={info.address ?? ''} testID={`${CONTACT_ID}.address`} /> : null}
+        {showAddress ? <Row icon="icon_address.png" text={info.address ?? ''} testID="region_operation.contact.address" /> : null}
       </ScrollView>
     </View>
   );

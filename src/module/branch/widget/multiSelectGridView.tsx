@@ -91,7 +91,7 @@ export function MultiSelectGridView({items, onConfirm, onClose}: MultiSelectGrid
           hitSlop={8}
           onPress={onClose}
           style={styles.close}
-          testID={`${EXPORT_ID}.close`}>
+          testID="region_operation.export.close">
           <Image source={images['icon_cross_round_gray_white.png']} style={styles.closeIcon} />
         </Pressable>
       </View>
@@ -105,7 +105,7 @@ export function MultiSelectGridView({items, onConfirm, onClose}: MultiSelectGrid
         columnWrapperStyle={{gap}}
         contentContainerStyle={{paddingHorizontal: side, paddingTop: gap, gap}}
         style={styles.fill}
-        testID={`${EXPORT_ID}.grid`}
+        testID="region_operation.export.grid"
       />
       <View style={{paddingHorizontal: side, paddingTop: 8, paddingBottom: 8 + insets.bottom}}>
         <CustomElevatedButton
@@ -116,7 +116,7 @@ export function MultiSelectGridView({items, onConfirm, onClose}: MultiSelectGrid
           textStyle={{color: '#FFFFFF', fontSize: 16, fontWeight: '600'}}
           // Pale and inert until something is picked.
           onPress={active ? () => onConfirm(flags) : undefined}
-          testID={`${EXPORT_ID}.confirm`}
+          testID="region_operation.export.confirm"
         />
       </View>
     </View>

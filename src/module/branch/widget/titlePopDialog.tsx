@@ -42,12 +42,12 @@ export function TitlePopDialog({
         accessibilityLabel="收起分类"
         onPress={onClose}
         style={{height: topStripHeight ?? screen.w(88)}}
-        testID={`${ID}.top`}
+        testID="region_operation.dialog.top"
       />
       <View style={[styles.bar, {height: screen.w(72), paddingHorizontal: screen.w(24), paddingTop: screen.w(16)}]}>
         <HighlightTitle text={title} screen={screen} />
         <View style={styles.flex} />
-        <Pressable accessibilityRole="button" accessibilityLabel="导出图片" onPress={onClose} testID={`${ID}.export`}>
+        <Pressable accessibilityRole="button" accessibilityLabel="导出图片" onPress={onClose} testID="region_operation.dialog.export">
           <Text style={[styles.export, {fontSize: screen.sp(26)}]}>导出图片</Text>
         </Pressable>
       </View>
@@ -85,7 +85,7 @@ export function TitlePopDialog({
         accessibilityLabel="关闭分类"
         onPress={onClose}
         style={[styles.flex, styles.dim]}
-        testID={`${ID}.dim`}
+        testID="region_operation.dialog.dim"
       />
     </View>
   );

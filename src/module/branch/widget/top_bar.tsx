@@ -5,7 +5,7 @@ import type React from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {images} from '../../../assets/images';
 import {TOP_BAR, topBarStyles} from '../branch_detail_model';
-import {ID, topBarFixed as styles, type TopBarProps} from './top_bar_styles';
+import {topBarFixed as styles, type TopBarProps} from './top_bar_styles';
 
 export type {TopBarProps} from './top_bar_styles';
 
@@ -25,15 +25,15 @@ export function TopBar({
       ref={hub.bind('bar', o => at(o).bar)}
       pointerEvents="box-none"
       style={[styles.topBar, {height: statusBar + screen.w(TOP_BAR), paddingTop: statusBar}]}
-      testID={`${ID}.top_bar`}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={[styles.back, {width: screen.w(88)}]} testID={`${ID}.back`}>
+      testID="region_operation.top_bar">
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={[styles.back, {width: screen.w(88)}]} testID="region_operation.back">
         <Image ref={hub.bind('whiteArrow', o => at(o).whiteArrow)} source={images['icon_arrow_left_48_white.png']} style={[arrow, styles.stack]} />
         <Image ref={hub.bind('blackArrow', o => at(o).blackArrow)} source={images['icon_arrow_left_48_black.png']} style={arrow} />
       </Pressable>
-      <Text ref={hub.bind('title', o => at(o).text)} numberOfLines={1} style={[styles.barTitle, {fontSize: screen.sp(34)}]} testID={`${ID}.title`}>
+      <Text ref={hub.bind('title', o => at(o).text)} numberOfLines={1} style={[styles.barTitle, {fontSize: screen.sp(34)}]} testID="region_operation.title">
         {title}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="联系我们" onPress={onContact} style={[styles.contact, {paddingHorizontal: screen.w(24)}]} testID={`${ID}.contact`}>
+      <Pressable accessibilityRole="button" accessibilityLabel="联系我们" onPress={onContact} style={[styles.contact, {paddingHorizontal: screen.w(24)}]} testID="region_operation.contact">
         <Text ref={hub.bind('contact', o => at(o).text)} style={{fontSize: screen.sp(26)}}>
           联系我们
         </Text>

@@ -13,8 +13,6 @@ import {trainingCardStyles as styles, type TrainingCardProps} from './training_c
 
 export type {TrainingCardProps} from './training_card_styles';
 
-const ID = 'region_operation';
-
 export const TrainingCard = memo(function TrainingCardView({
   info,
   trainings,
@@ -25,7 +23,7 @@ export const TrainingCard = memo(function TrainingCardView({
 }: TrainingCardProps) {
   const slots = Array.from({length: TRAIN_SLOTS}, (_, i) => i);
   return (
-    <View style={{height: screen.w(trainingCardHeight(info)), paddingHorizontal: screen.w(24)}} testID={`${ID}.training`}>
+    <View style={{height: screen.w(trainingCardHeight(info)), paddingHorizontal: screen.w(24)}} testID="region_operation.training">
       <View style={[styles.card, {borderRadius: screen.w(16)}]}>
         <View style={[styles.cardTitle, {height: screen.w(96), paddingHorizontal: screen.w(24)}]}>
           <HighlightTitle text={info.title} screen={screen} />
@@ -38,19 +36,19 @@ export const TrainingCard = memo(function TrainingCardView({
               onTap={onAll}
               picture={<FlatImage source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24)}} />}
               text={<Text style={[styles.link, {fontSize: screen.sp(24)}]}>{totalText(info)}</Text>}
-              testID={`${ID}.training.all`}
+              testID="region_operation.training.all"
             />
           ) : null}
         </View>
         {trainings.length > 0 ? (
           slots.map(i =>
             i < trainings.length ? (
-              <TrainInfoItem key={i} training={trainings[i]} index={i} screen={screen} onTap={onTraining} testID={`${ID}.training.row`} />
+              <TrainInfoItem key={i} training={trainings[i]} index={i} screen={screen} onTap={onTraining} testID="region_operation.training.row" />
             ) : null,
           )
         ) : (
           <View style={[styles.empty, {height: screen.w(120)}]}>
-            <Text style={[styles.emptyText, {fontSize: screen.sp(26)}]} testID={`${ID}.training.empty`}>
+            <Text style={[styles.emptyText, {fontSize: screen.sp(26)}]} testID="region_operation.training.empty">
               {emptyTrainingText(info)}
             </Text>
           </View>
@@ -61,7 +59,7 @@ export const TrainingCard = memo(function TrainingCardView({
             accessibilityLabel="更多今日活动"
             onPress={onToday}
             style={[styles.footer, {height: screen.w(88)}]}
-            testID={`${ID}.training.today`}>
+            testID="region_operation.training.today">
             <Text style={[styles.link, {fontSize: screen.sp(26)}]}>更多今日活动</Text>
             <FlatImage source={images['icon_enter.png']} style={{width: screen.w(24), height: screen.w(24), marginLeft: screen.w(4)}} />
           </Pressable>

@@ -3,7 +3,7 @@
 import type React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {CS_BLUE, CS_ID} from '../cs_ids';
+import {CS_BLUE} from '../cs_ids';
 
 /** The hotline sheet, drawn with the values it had when it opened. */
 export function HotlineSheet({
@@ -23,20 +23,20 @@ export function HotlineSheet({
         accessibilityLabel="关闭"
         style={styles.backdrop}
         onPress={onClose}
-        testID={`${CS_ID}.sheet.backdrop`}
+        testID="customer_service.sheet.backdrop"
       />
       {content != null ? (
-        <View style={styles.sheet} testID={`${CS_ID}.sheet`}>
+        <View style={styles.sheet} testID="customer_service.sheet">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={content.hotline}
             onPress={() => onDial(content.hotline)}
             style={({pressed}) => [styles.sheetRow, pressed && styles.pressed]}
-            testID={`${CS_ID}.sheet.number`}>
+            testID="customer_service.sheet.number">
             <Text style={styles.sheetNumber}>{content.hotline}</Text>
           </Pressable>
           <View style={styles.sheetHours}>
-            <Text style={styles.sheetHoursText} testID={`${CS_ID}.sheet.hours`}>
+            <Text style={styles.sheetHoursText} testID="customer_service.sheet.hours">
               {content.serviceHours}
             </Text>
           </View>
@@ -46,7 +46,7 @@ export function HotlineSheet({
             accessibilityLabel="取消"
             onPress={onClose}
             style={({pressed}) => [styles.sheetRow, pressed && styles.pressed]}
-            testID={`${CS_ID}.sheet.cancel`}>
+            testID="customer_service.sheet.cancel">
             <Text style={styles.sheetCancel}>取消</Text>
           </Pressable>
           <View style={{height: insets.bottom}} />
