@@ -122,9 +122,10 @@ export function makeStickyHeaderBgColor(offset: number, statusBar: number, unit:
 }
 
 export function cssColor(argb: number): string {
-  const byte = (shift: number) => Math.floor(argb / 2 ** shift) % 256;
-  const [a, r, g, b] = [byte(24), byte(16), byte(8), byte(0)];
-  return `rgba(${r},${g},${b},${Number((a / 255).toFixed(4))})`;
+  // Division, not shifts: the alpha byte would make a 32-bit shift negative.
+  const a = Math.floor(argb / 0x1000000);
+  const rgb = argb % 0x1000000;
+  return `rgba(${Math.floor(rgb / 0x10000)},${Math.floor(rgb / 0x100) % 256},${rgb % 256},${Number((a / 255).toFixed(4))})`;
 }
 
 // ---- Training and product rows ----
