@@ -4,17 +4,19 @@ import {defineRecord, int, lenientInt, listOf, opt, str} from '../../../utils/re
 
 const NO_ITEMS: readonly never[] = Object.freeze([]);
 
-// Field shapes are immutable: one serves every optional text.
+// Field shapes are immutable: one of each kind serves every field of that kind.
 const text = opt(str());
+const requiredText = str();
+const id = opt(lenientInt());
 
 export const ClsListSubItem = defineRecord(
   'ClsListSubItem',
   {
-    id: opt(lenientInt()),
+    id,
     /** The topic title. */
-    menuName: str(),
+    menuName: requiredText,
     /** Opened in a host web view. */
-    url: str(),
+    url: requiredText,
   },
   {defaults: {id: -1}},
 );
@@ -23,12 +25,12 @@ export type ClsListSubItem = ReturnType<typeof ClsListSubItem.fromJson>;
 export const CsListItem = defineRecord(
   'CsListItem',
   {
-    id: opt(lenientInt()),
+    id,
     /** The group title. */
-    menuName: str(),
-    url: str(),
+    menuName: requiredText,
+    url: requiredText,
     /** Address of the group's icon. */
-    icon: str(),
+    icon: requiredText,
     /** Absent: the group is not shown. */
     customList: opt(listOf(ClsListSubItem.schema)),
   },
