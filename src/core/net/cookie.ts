@@ -120,13 +120,3 @@ export function isCookieExpired(cookie: Cookie, now: number = Date.now()): boole
   }
   return false;
 }
-
-/** The name of a Set-Cookie text for a log line, without parsing (and never its value). */
-export function cookieNameOf(text: unknown): string {
-  if (typeof text !== 'string') {
-    return '?';
-  }
-  const first = text.split(';')[0] ?? '';
-  const eq = first.indexOf('=');
-  return eq > 0 ? first.slice(0, eq).trim() : '?';
-}
