@@ -94,16 +94,17 @@ describe('the native store', () => {
     const store = await platformKeyValueStore();
     jest.useFakeTimers();
     try {
-      const read = store.getItem('secretKey');
-      const write = store.setItem('secretKey', 'secretValue');
-      jest.advanceTimersByTime(KV_TIMEOUT_MS - 1);
-      let settled = false;
-      read.catch(() => undefined).finally(() => (settled = true));
-      await Promise.resolve();
-      expect(settled).toBe(false);
-      jest.advanceTimersByTime(1);
-      await expect(read).rejects.toThrow(`kv store: multiGet gave no answer within ${KV_TIMEOUT_MS} ms`);
-      await expect(write).rejects.toThrow(`kv store: multiSet gave no answer within ${KV_TIMEOUT_MS} ms`);
+      let settled = 0;
+      const outcomes = Promise.allSettled(
+        [store.getItem('secretKey'), store.setItem('secretKey', 'secretValue')].map(p => p.finally(() => (settled += 1))),
+      );
+      await jest.advanceTimersByTimeAsync(KV_TIMEOUT_MS - 1);
+      expect(settled).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcomes).toEqual([
+        {status: 'rejected', reason: new Error(`kv store: multiGet gave no answer within ${KV_TIMEOUT_MS} ms`)},
+        {status: 'rejected', reason: new Error(`kv store: multiSet gave no answer within ${KV_TIMEOUT_MS} ms`)},
+      ]);
     } finally {
       jest.useRealTimers();
     }
