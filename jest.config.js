@@ -1,7 +1,7 @@
 // Two projects: pure TypeScript in Node (`*.test.ts`), components under React Native (`*.test.tsx`).
 // The browser suite runs separately (jest.e2e.config.js) against the harness.
 
-const esm = ['valibot', 'react-native-view-shot', 'set-cookie-parser'];
+const esm = ['valibot'];
 
 module.exports = {
   projects: [

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {PixelRatio} from 'react-native';
-import {captureRef} from 'react-native-view-shot';
+import {nativeViewShot, viewShotPngOptions} from '../test/native_modules';
 import {renderApp} from '../test/render_app';
 import {withTestSimulator} from '../test/sim';
 import {TesselManager} from './core/net/tessel_manager';
@@ -9,8 +9,7 @@ import {addLogListener, setDevBuildForTest} from './utils/log';
 import {PageRegistry} from './navigation/navigator_util';
 import {setUncaughtHandler} from './utils/uncaught';
 
-jest.mock('react-native-view-shot', () => ({captureRef: jest.fn()}));
-const capture = captureRef as jest.MockedFunction<typeof captureRef>;
+const capture = nativeViewShot.captureRef;
 
 // A 1 × 1 PNG.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -120,7 +119,7 @@ describe('IndexRoute', () => {
     expect(host.callsOf('saveImage')[0].args).toEqual({image: PNG, imageName: ''});
     const [, options] = capture.mock.calls[0];
     // iOS takes points and renders at the screen's scale: 1200 × 2000 pixels either way.
-    expect(options).toEqual({format: 'png', result: 'base64', width: 1200 / PixelRatio.get(), height: 2000 / PixelRatio.get()});
+    expect(options).toEqual(viewShotPngOptions(1200 / PixelRatio.get(), 2000 / PixelRatio.get()));
   });
 
   it('"分享" shares exactly onlyImage and platform, and prints the Base64 text in a development build', async () => {

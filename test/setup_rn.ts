@@ -1,15 +1,15 @@
 // Component tests: the module's state reset, native modules that Jest lacks stood in.
-import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import {configure} from '@testing-library/react-native/pure';
 import {installActWarningCheck} from './act_warnings';
+import {installNativeModules} from './native_modules';
 import {resetModuleState} from './reset';
 import {resetScreenState} from './reset_rn';
 
-jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 beforeEach(() => {
+  installNativeModules();
   resetModuleState();
   resetScreenState();
 });

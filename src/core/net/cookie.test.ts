@@ -5,7 +5,7 @@ import {fcParams} from '../../../test/generated';
 import {addLogListener} from '../../utils/log';
 import {setHostBridge} from '../channel/host_bridge';
 import {Runtime} from '../runtime';
-import {CookieFormatError, parseSetCookie} from './cookie';
+import {CookieFormatError, parseSetCookie, splitSetCookieHeader, type Cookie} from './cookie';
 import {CookieJarImpl} from './cookie_jar_impl';
 
 const TOKEN_CHARS = "!#$%&'*+-.^_`|~0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ";
@@ -29,6 +29,52 @@ function outcome(read: () => unknown): 'read' | 'refused' {
     return 'refused';
   }
 }
+
+describe('Set-Cookie attributes', () => {
+  it.each<[string, string, Partial<Cookie>]>([
+    ['names in any case', 'a=1; PATH=/x; domain=.q.cn; SECURE; httponly; samesite=Strict', {path: '/x', domain: '.q.cn', secure: true, httpOnly: true, sameSite: 'Strict'}],
+    ['values as sent, blanks and "=" kept', 'a=1; Path= /x ; Domain=.q.cn; SameSite=a=b', {path: ' /x ', domain: '.q.cn', sameSite: 'a=b'}],
+    ['the last of an attribute', 'a=1; Path=/a; Path=/b; Max-Age=5; Max-Age=9', {path: '/b', maxAge: 9}],
+    ['bare attributes', 'a=1; Domain; Path; SameSite', {domain: '', path: '', sameSite: ''}],
+    ['a Max-Age with blanks around its name and value', 'a=1;  Max-Age = 30 ', {maxAge: 30}],
+    ['a Max-Age of 0 or below', 'a=1; Max-Age=-1', {maxAge: -1}],
+    ['blanks after another name: not that attribute', 'a=1; Path =/x; Secure ; HttpOnly', {httpOnly: true}],
+    ['unknown attributes and empty parts, left out', 'a=1;; Partitioned; Priority=High; ;', {}],
+  ])('reads %s', (_what, text, attributes) => {
+    expect(parseSetCookie(text)).toStrictEqual({name: 'a', value: '1', ...attributes});
+  });
+
+  it.each([
+    ['RFC 1123', 'Wed, 21 Oct 2037 07:28:00 GMT'],
+    ['RFC 850', 'Wednesday, 21-Oct-37 07:28:00 GMT'],
+    ['asctime', 'Wed Oct 21 07:28:00 2037'],
+  ])('reads an Expires date in the %s form', (_what, date) => {
+    const {expires} = parseSetCookie(`a=1; Expires=${date}; Path=/`);
+    expect(expires?.getUTCFullYear()).toBe(2037);
+    expect([expires?.getUTCMonth(), expires?.getUTCDate()]).toEqual([9, 21]);
+  });
+
+  it.each([
+    ['a bare Expires', 'a=1; Expires'],
+    ['a bad last Expires after a good one', 'a=1; Expires=Wed, 21 Oct 2037 07:28:00 GMT; Expires=never'],
+    ['a bare Max-Age', 'a=1; Max-Age'],
+    ['a Max-Age with a fraction', 'a=1; Max-Age=1.5'],
+  ])('refuses %s', (_what, text) => {
+    expect(() => parseSetCookie(text)).toThrow(CookieFormatError);
+  });
+
+  it.each([
+    ['an empty header', '', []],
+    ['one cookie', 'a=1; Path=/', ['a=1; Path=/']],
+    ['two cookies', 'a=1; Path=/, b=2', ['a=1; Path=/', 'b=2']],
+    ['an Expires comma kept in its cookie', 'a=1; Expires=Wed, 21 Oct 2037 07:28:00 GMT, b=2; Max-Age=5', ['a=1; Expires=Wed, 21 Oct 2037 07:28:00 GMT', 'b=2; Max-Age=5']],
+    ['commas without a name and "=" after them', 'a=1, two, three; Path=/', ['a=1, two, three; Path=/']],
+    ['blanks after a separating comma', 'a=1,\t  b=2,c=3', ['a=1', 'b=2', 'c=3']],
+    ['a trailing comma', 'a=1,', ['a=1,']],
+  ])('splits a joined Set-Cookie header: %s', (_what, header, texts) => {
+    expect(splitSetCookieHeader(header)).toEqual(texts);
+  });
+});
 
 describe('Set-Cookie texts, generated', () => {
   it('parse or refuse with a CookieFormatError that never repeats the value, for any text', () => {

@@ -1,7 +1,5 @@
 // One cookie with its Set-Cookie attributes, the parser and the expiry test.
 
-import {parseString} from 'set-cookie-parser';
-
 export type Cookie = {
   name: string;
   value: string;
@@ -31,17 +29,13 @@ export function parseSetCookie(text: string): Cookie {
   if (typeof text !== 'string') {
     throw new TypeError(`a Set-Cookie value must be a string, got ${text === null ? 'null' : typeof text}`);
   }
-  const semi = text.indexOf(';');
-  const pair = semi < 0 ? text : text.slice(0, semi);
+  const [pair, ...attributes] = text.split(';');
   const eq = pair.indexOf('=');
   if (eq < 0) {
     throw new CookieFormatError('no name=value pair');
   }
-  // The pair is split here: the parser drops names such as "constructor" or "__proto__", which
-  // are valid cookie names. It reads only the attributes, behind a stand-in pair.
   const name = pair.slice(0, eq).trim();
   const value = pair.slice(eq + 1).trim();
-  const parsed = parseString(`x=${semi < 0 ? '' : text.slice(semi)}`, {decodeValues: false});
   if (!TOKEN.test(name)) {
     throw new CookieFormatError('invalid cookie name');
   }
@@ -50,47 +44,70 @@ export function parseSetCookie(text: string): Cookie {
     throw new CookieFormatError(`invalid character in the value of cookie ${name}`);
   }
   const cookie: Cookie = {name, value};
-  if (parsed.expires != null) {
-    if (Number.isNaN(parsed.expires.getTime())) {
+  let expires: string | undefined;
+  let maxAge: string | undefined;
+  // The last of an attribute counts. Its name is matched with leading blanks dropped and its
+  // value kept as sent; Max-Age alone also drops the blanks after its name.
+  for (const part of attributes) {
+    const at = part.indexOf('=');
+    const key = (at < 0 ? part : part.slice(0, at)).trimStart().toLowerCase();
+    const v = at < 0 ? '' : part.slice(at + 1);
+    if (key === 'expires') {
+      expires = v;
+    } else if (key.trimEnd() === 'max-age') {
+      maxAge = v;
+    } else if (key === 'domain' || key === 'path') {
+      cookie[key] = v;
+    } else if (key === 'secure') {
+      cookie.secure = true;
+    } else if (key === 'httponly') {
+      cookie.httpOnly = true;
+    } else if (key === 'samesite') {
+      cookie.sameSite = v;
+    }
+  }
+  if (expires != null) {
+    const date = new Date(expires);
+    if (Number.isNaN(date.getTime())) {
       throw new CookieFormatError(`invalid Expires date of cookie ${name}`);
     }
-    cookie.expires = parsed.expires;
+    cookie.expires = date;
   }
-  const maxAgeText = attribute(text, 'max-age');
-  if (maxAgeText != null) {
-    if (!/^\s*-?\d+\s*$/.test(maxAgeText)) {
+  if (maxAge != null) {
+    if (!/^\s*-?\d+\s*$/.test(maxAge)) {
       throw new CookieFormatError(`invalid Max-Age of cookie ${name}`);
     }
-    cookie.maxAge = parseInt(maxAgeText, 10);
-  }
-  if (parsed.domain != null) {
-    cookie.domain = parsed.domain;
-  }
-  if (parsed.path != null) {
-    cookie.path = parsed.path;
-  }
-  if (parsed.secure) {
-    cookie.secure = true;
-  }
-  if (parsed.httpOnly) {
-    cookie.httpOnly = true;
-  }
-  if (parsed.sameSite != null) {
-    cookie.sameSite = parsed.sameSite;
+    cookie.maxAge = parseInt(maxAge, 10);
   }
   return cookie;
 }
 
-function attribute(text: string, lowerName: string): string | undefined {
-  let found: string | undefined;
-  for (const part of text.split(';').slice(1)) {
-    const eq = part.indexOf('=');
-    const key = (eq >= 0 ? part.slice(0, eq) : part).trim().toLowerCase();
-    if (key === lowerName) {
-      found = eq >= 0 ? part.slice(eq + 1) : '';
+/**
+ * The Set-Cookie values of a header that arrived joined by commas. A comma separates two cookies
+ * only where a name and "=" follow it, so that the comma of an Expires date stays in its cookie.
+ */
+export function splitSetCookieHeader(text: string): string[] {
+  if (typeof text !== 'string' || text === '') {
+    return [];
+  }
+  const texts: string[] = [];
+  let start = 0;
+  for (let comma = text.indexOf(','); comma >= 0; comma = text.indexOf(',', comma + 1)) {
+    let next = comma + 1;
+    while (next < text.length && /\s/.test(text[next])) {
+      next++;
+    }
+    let end = next;
+    while (end < text.length && !'=;,'.includes(text[end])) {
+      end++;
+    }
+    if (text[end] === '=') {
+      texts.push(text.slice(start, comma));
+      start = next;
     }
   }
-  return found;
+  texts.push(text.slice(start));
+  return texts;
 }
 
 /** A Max-Age below 1 is expired; else an Expires not after now is; a positive Max-Age never is. */
@@ -102,14 +119,4 @@ export function isCookieExpired(cookie: Cookie, now: number = Date.now()): boole
     return true;
   }
   return false;
-}
-
-/** The name of a Set-Cookie text for a log line, without parsing (and never its value). */
-export function cookieNameOf(text: unknown): string {
-  if (typeof text !== 'string') {
-    return '?';
-  }
-  const first = text.split(';')[0] ?? '';
-  const eq = first.indexOf('=');
-  return eq > 0 ? first.slice(0, eq).trim() : '?';
 }

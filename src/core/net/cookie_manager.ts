@@ -1,9 +1,8 @@
 // The client's cookie manager: the store's cookies into the request's cookie header, the
 // response's Set-Cookie values back to the store.
 
-import {splitCookiesString} from 'set-cookie-parser';
 import {describe, logE} from '../../utils/log';
-import {CookieFormatError, parseSetCookie, type Cookie} from './cookie';
+import {CookieFormatError, parseSetCookie, splitSetCookieHeader, type Cookie} from './cookie';
 import type {CookieJarImpl} from './cookie_jar_impl';
 import type {HttpResponse, RequestConfig} from './http_client';
 import {queryText} from './query';
@@ -83,7 +82,7 @@ export class CookieManager {
   onResponse = async (response: HttpResponse): Promise<HttpResponse> => {
     const raw = response.headers?.['set-cookie'] as string | string[] | undefined;
     if (raw != null) {
-      const texts = Array.isArray(raw) ? raw : splitCookiesString(raw);
+      const texts = Array.isArray(raw) ? raw : splitSetCookieHeader(raw);
       const cookies: Cookie[] = [];
       for (const text of texts) {
         try {

@@ -1,19 +1,17 @@
 import React from 'react';
 import {PixelRatio, Platform} from 'react-native';
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
-import {captureRef} from 'react-native-view-shot';
 import {SimulatedHost} from '../../../dev/host/simulated_host';
+import {nativeViewShot, viewShotPngOptions} from '../../../test/native_modules';
 import {setHostBridge} from '../../core/channel/host_bridge';
 import {addLogListener} from '../../utils/log';
 import {CompanyInfo} from './company_picture';
 import {ProductCategoryList} from './region_data';
 
-jest.mock('react-native-view-shot', () => ({captureRef: jest.fn()}));
-
 // A 1 × 1 PNG.
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-const capture = captureRef as jest.MockedFunction<typeof captureRef>;
+const capture = nativeViewShot.captureRef;
 
 const CATEGORIES = [
   ProductCategoryList.fromJson({
@@ -93,12 +91,7 @@ describe('CompanyInfo', () => {
     await waitFor(() => expect(host.callsOf('saveImage')).toHaveLength(1));
     // iOS takes the size in points and renders at the screen's scale; Android in pixels.
     const unit = Platform.OS === 'ios' ? PixelRatio.get() : 1;
-    expect(capture).toHaveBeenCalledWith(expect.anything(), {
-      format: 'png',
-      result: 'base64',
-      width: 750 / unit,
-      height: 1624 / unit,
-    });
+    expect(capture).toHaveBeenCalledWith(expect.any(Number), viewShotPngOptions(750 / unit, 1624 / unit));
     expect(host.callsOf('saveImage')[0].args).toEqual({image: PNG, imageName: ''});
     expect(logs).toContain('海报截图：含海报图片');
   });

@@ -1,6 +1,6 @@
 // The leading back arrow of every bar: one tap target, labelled for accessibility.
 
-import React from 'react';
+import type {JSX} from 'react';
 import {Image, Pressable, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 import {images} from '../../assets/images';
 
@@ -14,7 +14,7 @@ export type BackButtonProps = {
   testID?: string;
 };
 
-export function BackButton({onPress, tint = 'black', style, arrowSize, testID}: BackButtonProps): React.JSX.Element {
+export function BackButton({onPress, tint = 'black', style, arrowSize, testID}: BackButtonProps): JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"

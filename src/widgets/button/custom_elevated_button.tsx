@@ -1,6 +1,6 @@
 // The module's filled button: a gradient background with a flat button over it.
 
-import React from 'react';
+import type {JSX} from 'react';
 import {Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle} from 'react-native';
 import {GradientFill, type LinearGradient} from '../data_display/gradient_fill';
 import {useScreen} from '../page/use_screen';
@@ -48,7 +48,7 @@ export function CustomElevatedButton({
   textStyle,
   gradient = BUTTON_GRADIENT,
   testID,
-}: CustomElevatedButtonProps): React.JSX.Element {
+}: CustomElevatedButtonProps): JSX.Element {
   const screen = useScreen();
   const shape = radiusStyle(borderRadius, BUTTON_RADIUS);
   const labelStyle: TextStyle = textStyle ?? {

@@ -1,6 +1,6 @@
 // A flat, outlined button on white.
 
-import React from 'react';
+import type {JSX} from 'react';
 import {Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {useScreen} from '../page/use_screen';
 import {radiusStyle, type CornerRadii} from './custom_elevated_button';
@@ -26,7 +26,7 @@ export function CustomOutlineButton({
   textStyle,
   style,
   testID,
-}: CustomOutlineButtonProps): React.JSX.Element {
+}: CustomOutlineButtonProps): JSX.Element {
   const screen = useScreen();
   const shape = radiusStyle(borderRadius, 0);
   return (

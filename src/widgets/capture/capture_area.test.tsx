@@ -1,11 +1,10 @@
 import React, {createRef} from 'react';
 import {Image} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {captureRef} from 'react-native-view-shot';
+import {nativeViewShot} from '../../../test/native_modules';
 import {CaptureArea, useCaptureImage, type CaptureHandle} from './capture_area';
 
-jest.mock('react-native-view-shot', () => ({captureRef: jest.fn(async () => 'iVBORw0KGgo=')}));
-const capture = captureRef as jest.MockedFunction<typeof captureRef>;
+const capture = nativeViewShot.captureRef;
 
 function Picture(): React.JSX.Element {
   return <Image {...useCaptureImage()} source={{uri: 'https://img.example/poster.png'}} testID="picture" />;
@@ -22,7 +21,7 @@ function renderArea(children?: React.ReactNode, props: {imageTimeoutMs?: number}
   return ref;
 }
 
-beforeEach(() => capture.mockClear());
+beforeEach(() => capture.mockResolvedValue('iVBORw0KGgo='));
 
 describe('CaptureArea', () => {
   it('renders only after the images inside have loaded, and reports the pixel size asked for', async () => {

@@ -1,6 +1,6 @@
 // The turning arrow of a drop-down menu: up when closed, down when open.
 
-import React, {useEffect, useRef, useState} from 'react';
+import {useEffect, useRef, useState, type JSX} from 'react';
 import {Animated, Easing, StyleSheet, View} from 'react-native';
 
 export const BY_ARROW_DURATION_MS = 200;
@@ -12,7 +12,7 @@ export type ByArrowProps = {
   testID?: string;
 };
 
-export function ByArrow({active, size = 18, testID}: ByArrowProps): React.JSX.Element {
+export function ByArrow({active, size = 18, testID}: ByArrowProps): JSX.Element {
   // The controller's linear value; it starts at 0 whatever `active` is.
   const controller = useState(() => new Animated.Value(0))[0];
   const shown = useRef(active);

@@ -1,7 +1,7 @@
 // Linear gradients drawn by React Native itself (a view's background image, as in CSS): no
 // drawing library for one gradient. The browser twin hands the same gradient to CSS.
 
-import React from 'react';
+import type {JSX} from 'react';
 import {StyleSheet, View, type ViewStyle} from 'react-native';
 import {cssGradient, type GradientFillProps, type LinearGradient} from './gradient_types';
 
@@ -21,7 +21,7 @@ export function gradientBackground(gradient: LinearGradient): ViewStyle {
 }
 
 /** Fills its parent (absolutely placed) with the gradient; the parent clips the corners. */
-export function GradientFill({gradient, style, testID}: GradientFillProps): React.JSX.Element {
+export function GradientFill({gradient, style, testID}: GradientFillProps): JSX.Element {
   return (
     <View
       pointerEvents="none"

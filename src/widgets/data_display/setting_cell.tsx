@@ -1,4 +1,4 @@
-import React from 'react';
+import {memo, type JSX} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useScreen} from '../page/use_screen';
 import type {ScreenAdapter} from '../../utils/screen_adapter';
@@ -10,11 +10,11 @@ export type SettingCellProps = {
 };
 
 /** A label at the left and a value at the right; no tap action. */
-export const SettingCell = React.memo(function SettingCellView({
+export const SettingCell = memo(function SettingCellView({
   label,
   value = '',
   testID,
-}: SettingCellProps): React.JSX.Element {
+}: SettingCellProps): JSX.Element {
   const screen = useScreen();
   const {fontSize, minHeight} = settingCellSizes(screen);
   return (

@@ -1,4 +1,4 @@
-import React from 'react';
+import type {JSX} from 'react';
 import {View, type ViewStyle} from 'react-native';
 
 export type Insets = {top?: number; right?: number; bottom?: number; left?: number};
@@ -19,17 +19,18 @@ export function ByDivider({
   height = 1,
   color = '#F4F4F4',
   testID,
-}: ByDividerProps): React.JSX.Element {
+}: ByDividerProps): JSX.Element {
   return (
     <View
       style={{
         width,
         height,
         backgroundColor: color,
-        marginTop: margin?.top ?? 0,
-        marginRight: margin?.right ?? 0,
-        marginBottom: margin?.bottom ?? 0,
-        marginLeft: margin?.left ?? 0,
+        // A side not given is no style at all: no margin.
+        marginTop: margin?.top,
+        marginRight: margin?.right,
+        marginBottom: margin?.bottom,
+        marginLeft: margin?.left,
       }}
       testID={testID}
     />

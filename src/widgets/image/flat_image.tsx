@@ -2,24 +2,12 @@
 // it as one element: cheaper to mount and lay out in a list, and what a capture copies and reads
 // the styles of.
 
-import React from 'react';
+import type {JSX} from 'react';
 import {Image} from 'react-native';
 import type {FlatImageProps} from './flat_image_types';
 
 export type {FlatImageProps} from './flat_image_types';
 
-export function FlatImage({source, resizeMode, style, testID, onLoadStart, onLoad, onError, onLoadEnd}: FlatImageProps): React.JSX.Element {
-  return (
-    <Image
-      accessibilityIgnoresInvertColors
-      source={source}
-      resizeMode={resizeMode}
-      style={style}
-      testID={testID}
-      onLoadStart={onLoadStart}
-      onLoad={onLoad}
-      onError={onError}
-      onLoadEnd={onLoadEnd}
-    />
-  );
+export function FlatImage(props: FlatImageProps): JSX.Element {
+  return <Image accessibilityIgnoresInvertColors {...props} />;
 }

@@ -1,11 +1,11 @@
 // The search bar of the friend search: back arrow, input box with clear button, and "取消".
 // It owns no search logic; the page hears every action through the callbacks.
 
-import React, {useEffect, useReducer, useState} from 'react';
+import {useEffect, useReducer, useState, type JSX} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {images} from '../../assets/images';
 import {BackButton} from '../button/back_button';
-import type {CornerRadii} from '../button/custom_elevated_button';
+import {radiusStyle, type CornerRadii} from '../button/custom_elevated_button';
 import type {FocusNode} from '../input/focus_node';
 import type {TextEditingController} from '../input/text_editing_controller';
 import {useScreen} from '../page/use_screen';
@@ -29,8 +29,8 @@ export type SearchTextProps = {
   testID?: string;
 };
 
-export function SearchText(props: SearchTextProps): React.JSX.Element {
-  const {onChange, onSubmit, onCancel, onClear, onBack, borderRadius = 4, testID = 'search_text'} = props;
+export function SearchText(props: SearchTextProps): JSX.Element {
+  const {onChange, onSubmit, onCancel, onClear, onBack, borderRadius, testID = 'search_text'} = props;
   // Taken once, when the field starts, as the page owns them for the page's life.
   const [{textController, focusNode, controller}] = useState(() => ({
     textController: props.textController,
@@ -53,7 +53,7 @@ export function SearchText(props: SearchTextProps): React.JSX.Element {
   }, [controller, focusNode, textController]);
 
   const text = textController.text;
-  const radius: CornerRadii = typeof borderRadius === 'number' ? {borderRadius} : borderRadius;
+  const radius = radiusStyle(borderRadius, 4);
   const barHeight = Math.max(48, screen.w(96));
   const boxHeight = Math.max(34, screen.w(68));
 
@@ -61,7 +61,7 @@ export function SearchText(props: SearchTextProps): React.JSX.Element {
     <View style={[styles.bar, {height: barHeight}]} testID={testID}>
       <BackButton onPress={onBack} style={styles.back} testID={`${testID}.back`} />
       <View style={[styles.box, radius, {height: boxHeight}]}>
-        <Image source={images['icon_search.png']} style={styles.searchIcon} />
+        <Image source={images['icon_search.png']} style={styles.icon} />
         <TextInput
           // A callback ref of the page's focus node, not a ref read while drawing.
           // eslint-disable-next-line react-hooks/refs
@@ -98,7 +98,7 @@ export function SearchText(props: SearchTextProps): React.JSX.Element {
             }}
             style={styles.clear}
             testID={`${testID}.clear`}>
-            <Image source={images['icon_cross_round_gray_white.png']} style={styles.clearIcon} />
+            <Image source={images['icon_cross_round_gray_white.png']} style={styles.icon} />
           </Pressable>
         ) : null}
       </View>
@@ -131,10 +131,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F3F5',
     paddingLeft: 10,
   },
-  searchIcon: {width: 16, height: 16},
+  icon: {width: 16, height: 16},
   input: {flex: 1, marginLeft: 6, paddingVertical: 0, color: '#1F2329'},
   clear: {paddingHorizontal: 10, height: '100%', justifyContent: 'center'},
-  clearIcon: {width: 16, height: 16},
   cancel: {paddingLeft: 14, height: '100%', justifyContent: 'center'},
   cancelText: {color: '#057AFF'},
 });
