@@ -1,7 +1,8 @@
 // One friend of the agent: details with masked phones, the friend's issued policies as panels
 // with their settlements, and one action at the bottom (invite to join, or recruiting rewards).
 
-import React, {useMemo} from 'react';
+import type React from 'react';
+import {useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {CustomElevatedButton} from '../../widgets/button/custom_elevated_button';

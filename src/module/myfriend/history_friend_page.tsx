@@ -1,6 +1,7 @@
 // The agent's former friends, page by page; a row opens that friend's detail page in history mode.
 
-import React, {useCallback} from 'react';
+import type React from 'react';
+import {useCallback} from 'react';
 import {FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {images} from '../../assets/images';
 import {ProgressDialog} from '../../widgets/dialog/progress_dialog';

@@ -1,7 +1,8 @@
 // The my-friends home page: the blue header with the counts, the pinned bar, the filter bar, the
 // paged friend list, the floating button and the bottom action button of the chosen filter.
 
-import React, {forwardRef, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import type React from 'react';
+import {forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -203,7 +204,7 @@ type HomeListProps = {
 };
 
 /** The friend list, drawn again on its own when rows arrive (the page around it is not). */
-const HomeList = React.memo(
+const HomeList = memo(
   forwardRef<FlatList<Content>, HomeListProps>(function HomeListView(
     {list, early, itemBuilder, onScroll, contentContainerStyle, ListHeaderComponent},
     ref,
@@ -236,7 +237,7 @@ const HomeList = React.memo(
 type PinnedToolbarProps = Omit<React.ComponentProps<typeof HomeToolbar>, 'scrolled'> & {scrollController: ScrollController};
 
 /** The bar, drawn again on its own when the page crosses the offset where it turns white. */
-const PinnedToolbar = React.memo(function PinnedToolbarView({scrollController, ...bar}: PinnedToolbarProps): React.JSX.Element {
+const PinnedToolbar = memo(function PinnedToolbarView({scrollController, ...bar}: PinnedToolbarProps): React.JSX.Element {
   return <HomeToolbar {...bar} scrolled={useScrolled(scrollController)} />;
 });
 

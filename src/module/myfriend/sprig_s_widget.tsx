@@ -1,7 +1,8 @@
 // The friend search: the search field on top, and the matching friends as cards with headers
 // that separate current from former friends.
 
-import React, {useCallback} from 'react';
+import type React from 'react';
+import {useCallback} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {EmptyWidget} from '../../widgets/page/empty_widget';
 import {SearchText} from '../../widgets/search/search_text';

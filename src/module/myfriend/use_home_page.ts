@@ -1,7 +1,7 @@
 // The my-friends home page's hook: the opening requests in order, the paged list, the filter
 // choices, the outer scroll and the floating button's slide, tracking and the host's web views.
 
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {createElement, useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Easing} from 'react-native';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
@@ -199,13 +199,13 @@ export function useHomePage(props: HomePageArgs): HomePage {
   // The search page has no event of its own on this page.
   const onSearch = useCallback(() => {
     if (navigator != null) {
-      NavigatorUtil.push(navigator, React.createElement(searchPage.Component));
+      NavigatorUtil.push(navigator, createElement(searchPage.Component));
     }
   }, [navigator]);
   const onHistory = useCallback(() => {
     fireAndForget(BuryingPointManager.getInstance().openMyHistoryFriendsPageBI());
     if (navigator != null) {
-      NavigatorUtil.push(navigator, React.createElement(historyPage.Component));
+      NavigatorUtil.push(navigator, createElement(historyPage.Component));
     }
   }, [navigator]);
   const onFloat = useCallback(() => {

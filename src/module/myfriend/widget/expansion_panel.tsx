@@ -2,7 +2,8 @@
 // panel, the body cross-fades in below it (expansion_panel_body), the arrow turns half a turn
 // (expansion_panel_icon).
 
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
@@ -85,7 +86,7 @@ type SliceProps = {
   testID?: string;
 };
 
-const PanelSlice = React.memo(function PanelSliceView({
+const PanelSlice = memo(function PanelSliceView({
   child,
   index,
   expanded,
@@ -197,7 +198,7 @@ function Gap({size, duration, testID}: {size: number; duration: number; testID?:
  * The list; no panel is open at the start and the owner is not told when one opens. Memoised:
  * an owner that keeps its children array and settings redraws without redrawing the list.
  */
-export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
+export const ExpansionPanelList1 = memo(function ExpansionPanelList1View({
   children,
   animationDuration = 200,
   expandedHeaderPadding = ZERO_INSETS,

@@ -1,6 +1,7 @@
 // The arrow of an expansion panel's header: it turns half a turn with its panel.
 
-import React, {useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, type ColorValue} from 'react-native';
 import {useScreen} from '../../../widgets/page/use_screen';
 import {IconBox, stillChevron} from './expansion_panel_parts';

@@ -1,7 +1,8 @@
 // One entry of the home page's filter bar: the menu's title (or the chosen tag's label) with the
 // turning arrow; a tap collapses the header and opens the menu's popup under the title.
 
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Easing, Pressable, StyleSheet, Text, View} from 'react-native';
 import {ByArrow} from '../../../../widgets/data_display/by_arrow';
 import type {ScrollController} from '../../../../widgets/page/scroll_controller';
@@ -176,7 +177,7 @@ function ChipSelectDropDownMenuView(props: ChipSelectDropDownMenuProps): React.J
 }
 
 /** Drawn again only when its own props change, not with every drawing of the page. */
-export const ChipSelectDropDownMenu = React.memo(ChipSelectDropDownMenuView);
+export const ChipSelectDropDownMenu = memo(ChipSelectDropDownMenuView);
 
 const styles = StyleSheet.create({
   entry: {height: '100%', justifyContent: 'center'},

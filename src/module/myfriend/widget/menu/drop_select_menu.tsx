@@ -1,7 +1,8 @@
 // The filter popups' panels: the two-level one of the entry-status menu (tags, sub-states,
 // "重置" and "确认") and the single choice of every other menu; their lines share one selection.
 
-import React, {useEffect, useLayoutEffect, useState, useSyncExternalStore} from 'react';
+import type React from 'react';
+import {useEffect, useLayoutEffect, useState, useSyncExternalStore} from 'react';
 import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import {CustomElevatedButton} from '../../../../widgets/button/custom_elevated_button';
 import {CustomOutlineButton} from '../../../../widgets/button/custom_outline_button';

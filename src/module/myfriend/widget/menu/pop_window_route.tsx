@@ -1,7 +1,8 @@
 // The filter popup's layer: the panel right under the menu title, a dim shade below it, and a
 // transparent barrier; a tap that no line or button takes closes it without a result.
 
-import React, {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
+import type React from 'react';
+import {type RefObject, useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {Overlay} from '../../../../widgets/dialog/overlay_host';
 import {POPUP_FADE_MS, shadeTopOf} from './chip_select_menu_model';
