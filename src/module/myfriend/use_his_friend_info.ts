@@ -49,19 +49,19 @@ function reported(r: ServiceResult<IssueDetails>): PageOutcome<Policy> {
 
 export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFriendInfoPage {
   // The arguments are taken once, when the page starts.
-  const [args] = useState<HistoryFriendInfoArgs>(() => ({
+  const args = useState<HistoryFriendInfoArgs>(() => ({
     friendAccountId: props.friendAccountId,
     friendHistoryStatus: props.friendHistoryStatus,
     friendNvAccountId: props.friendNvAccountId,
-  }));
+  }))[0];
   const navigator = usePageNavigator();
 
   // What the route entry asked for already (issue page 1, the head query), if it opened the page;
   // answers that are in go into the first drawing.
-  const [early] = useState(() => {
+  const early = useState(() => {
     const taken = friendDetailEarlyStart.take(friendDetailKey(args));
     return {page: taken, head: taken?.head};
-  });
+  })[0];
   const [state, dispatch] = useReducer(friendInfoReducer, undefined, () => {
     const arrived = early.head?.takeArrived();
     const start = initialFriendInfoState();

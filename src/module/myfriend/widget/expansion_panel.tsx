@@ -209,7 +209,7 @@ export const ExpansionPanelList1 = memo(function ExpansionPanelList1View({
   testID,
   listProps,
 }: ExpansionPanelList1Props): React.JSX.Element {
-  const [context] = useState(() => new PanelListContext());
+  const context = useState(() => new PanelListContext())[0];
   const [openValue, setOpenValue] = useState<object | undefined>(undefined);
   const latest = useRef(children);
   useEffect(() => {

@@ -44,7 +44,7 @@ export function ExpandIcon1({
   useEffect(() => () => controller.stopAnimation(), [controller]);
   // Until its panel first opens or closes the arrow stands still: a plain box turned where it
   // was created, which a list of many panels draws for less than an animated one.
-  const [initial] = useState(isExpanded);
+  const initial = useState(isExpanded)[0];
   const [moved, setMoved] = useState(false);
   if (!moved && isExpanded !== initial) {
     setMoved(true);

@@ -67,8 +67,8 @@ function ChipSelectDropDownMenuView(props: ChipSelectDropDownMenuProps): React.J
   const [selectIndex, setSelectIndex] = useState(initialChoice);
   const [tagList, setTagList] = useState(tags);
   // Copies that keep their first values; only a confirmed choice changes them.
-  const [defaultTitle] = useState(props.title);
-  const [titleKey] = useState(props.menuKey);
+  const defaultTitle = useState(props.title)[0];
+  const titleKey = useState(props.menuKey)[0];
   const [selectedIndexed, setSelectedIndexed] = useState<readonly number[]>(props.chosenSubStates);
 
   // A rebuild takes a new initial choice only when it differs from the last one, new tags only

@@ -95,7 +95,7 @@ function MyChipChooseView({
 
 /** A popup's selection, created with its panel and released with it. */
 function useSelectedItemProvider(chosenTag: number, subStates: readonly number[]): SelectedItemProvider {
-  const [provider] = useState(() => new SelectedItemProvider(chosenTag, subStates));
+  const provider = useState(() => new SelectedItemProvider(chosenTag, subStates))[0];
   useEffect(() => () => provider.dispose(), [provider]);
   useSyncExternalStore(provider.subscribe, provider.getVersion, provider.getVersion);
   return provider;
