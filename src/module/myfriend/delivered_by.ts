@@ -30,3 +30,8 @@ export function deliveredBy<T>(what: string, call: CallbackCall<T>): Promise<T |
 export function pageDeliveredBy<T>(what: string, call: CallbackCall<readonly T[]>): Promise<PageOutcome<T>> {
   return deliveredBy(what, call).then(rows => (rows == null ? {ok: false} : {ok: true, rows}));
 }
+
+/** `ask()` as a promise: whatever it throws becomes the promise's failure, as in an async function. */
+export function promised<T>(ask: () => T | PromiseLike<T>): Promise<T> {
+  return new Promise<T>(resolve => resolve(ask()));
+}

@@ -103,50 +103,52 @@ function ChipSelectDropDownMenuView(props: ChipSelectDropDownMenuProps): React.J
     };
   }, []);
 
-  const goToMenuPage = useCallback(async () => {
+  const goToMenuPage = useCallback((): Promise<void> => {
     if (busy.current) {
-      return;
+      return Promise.resolve();
     }
     busy.current = true;
     fireAndForget(
       scrollController.animateTo(scrollController.maxScrollExtent, COLLAPSE_MS, easeInOut),
     );
     const twoLevel = isTwoLevel(titleKey);
-    await new Promise<void>(resolve => {
+    return new Promise<void>(resolve => {
       timer.current = setTimeout(resolve, OPEN_DELAY_MS);
+    }).then(() => {
+      if (!mounted.current) {
+        return undefined;
+      }
+      setIsSelected(true);
+      const at = latest.current;
+      const handle = pushPopWindowRoute({
+        anchor: globalKey,
+        tagCount: at.tagList.length,
+        withButtons: twoLevel,
+        testID: `${testID}.popup`,
+        build: h =>
+          popupPanel(twoLevel, at, testID, (index, set) => {
+            // Handler A also keeps the sub-states; handler B only the tag.
+            setSelectIndex(index);
+            if (twoLevel) {
+              setSelectedIndexed(set);
+            }
+            latest.current.onSelect(index, set);
+            h.close();
+          }),
+      });
+      popup.current = handle;
+      return handle.closed.then(result => {
+        popup.current = undefined;
+        busy.current = false;
+        if (!mounted.current) {
+          return;
+        }
+        if (result != null) {
+          setSelectIndex(result);
+        }
+        setIsSelected(false);
+      });
     });
-    if (!mounted.current) {
-      return;
-    }
-    setIsSelected(true);
-    const at = latest.current;
-    const handle = pushPopWindowRoute({
-      anchor: globalKey,
-      tagCount: at.tagList.length,
-      withButtons: twoLevel,
-      testID: `${testID}.popup`,
-      build: h =>
-        popupPanel(twoLevel, at, testID, (index, set) => {
-          // Handler A also keeps the sub-states; handler B only the tag.
-          setSelectIndex(index);
-          if (twoLevel) {
-            setSelectedIndexed(set);
-          }
-          latest.current.onSelect(index, set);
-          h.close();
-        }),
-    });
-    popup.current = handle;
-    const result = await handle.closed;
-    popup.current = undefined;
-    busy.current = false;
-    if (!mounted.current) {
-      return;
-    }
-    if (result != null) {
-      setSelectIndex(result);
-    }
-    setIsSelected(false);
   }, [scrollController, testID, titleKey]);
 
   const title = menuTitleOf(defaultTitle, tagList, selectIndex);
