@@ -82,7 +82,7 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
   const empty = useMemo(
     () => (
       <View style={[styles.empty, {paddingBottom: screen.w(60)}]}>
-        <EmptyWidget testID={`${PAGE_ID}.empty`} />
+        <EmptyWidget testID={PAGE_ID + '.empty'} />
       </View>
     ),
     [screen],
@@ -121,7 +121,7 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
             width="100%"
             height={Math.max(44, screen.w(88))}
             onPress={onBottomButton}
-            testID={`${PAGE_ID}.bottom_button`}
+            testID={PAGE_ID + '.bottom_button'}
           />
         </View>
       ) : null,
@@ -136,7 +136,7 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
         elevation={0}
         iconColor="#333333"
         expandedGapSize={0}
-        testID={`${PAGE_ID}.policies`}
+        testID={PAGE_ID + '.policies'}
         listProps={listProps}>
         {panels}
       </ExpansionPanelList1>

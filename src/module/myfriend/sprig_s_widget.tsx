@@ -23,7 +23,7 @@ export function SprigSWidget(): React.JSX.Element {
         friend={item}
         previousStatus={previousStatusOf(rows, index)}
         source={SOURCE_SEARCH}
-        testID={`${PAGE_ID}.row.${index}`}
+        testID={PAGE_ID + '.row.' + index}
       />
     ),
     [rows],
@@ -43,11 +43,11 @@ export function SprigSWidget(): React.JSX.Element {
         onScroll={page.onScroll}
         scrollEventThrottle={32}
         ListFooterComponent={<View style={styles.end} />}
-        testID={`${PAGE_ID}.list`}
+        testID={PAGE_ID + '.list'}
       />
     );
   } else if (page.body === 'empty') {
-    body = <EmptyWidget testID={`${PAGE_ID}.empty`} />;
+    body = <EmptyWidget testID={PAGE_ID + '.empty'} />;
   }
 
   return (
@@ -62,7 +62,7 @@ export function SprigSWidget(): React.JSX.Element {
         onCancel={page.onCancel}
         onBack={page.onBack}
         borderRadius={SEARCH_RADIUS}
-        testID={`${PAGE_ID}.search`}
+        testID={PAGE_ID + '.search'}
       />
       {body}
     </View>

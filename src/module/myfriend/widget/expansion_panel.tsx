@@ -144,7 +144,7 @@ const PanelSlice = memo(function PanelSliceView({
         isExpanded={expanded}
         color={iconColor}
         duration={duration}
-        testID={testID ? `${testID}.icon` : undefined}
+        testID={testID ? testID + '.icon' : undefined}
       />
     </>
   );
@@ -155,7 +155,7 @@ const PanelSlice = memo(function PanelSliceView({
           label={child.accessibilityLabel}
           expanded={expanded}
           onPress={() => onPressed(expanded, index)}
-          testID={testID ? `${testID}.header` : undefined}>
+          testID={testID ? testID + '.header' : undefined}>
           {header}
         </HeaderButton>
       ) : (
@@ -163,7 +163,7 @@ const PanelSlice = memo(function PanelSliceView({
           {header}
         </View>
       )}
-      <PanelBody open={expanded} duration={duration} testID={testID ? `${testID}.body` : undefined}>
+      <PanelBody open={expanded} duration={duration} testID={testID ? testID + '.body' : undefined}>
         {child.body}
       </PanelBody>
     </SliceBox>
@@ -237,7 +237,7 @@ export const ExpansionPanelList1 = memo(function ExpansionPanelList1View({
 
   const items: ColumnItem[] = columnItems(context, children.length, _isChildExpanded);
   const renderItem = (item: ColumnItem, k: number, key?: string): React.JSX.Element => {
-    const slotId = testID ? `${testID}.${item.kind}.${item.key.value}` : undefined;
+    const slotId = testID ? testID + '.' + item.kind + '.' + item.key.value : undefined;
     if (item.kind === 'gap') {
       return <Gap key={key} size={expandedGapSize} duration={animationDuration} testID={slotId} />;
     }

@@ -107,7 +107,7 @@ export function PanelBody({
     easing: curve,
   });
   return (
-    <Animated.View style={[styles.bodyClip, {height}]} testID={testID ? `${testID}.clip` : undefined}>
+    <Animated.View style={[styles.bodyClip, {height}]} testID={testID ? testID + '.clip' : undefined}>
       {mounted ? (
         <Animated.View style={[styles.bodyContent, {opacity}]} onLayout={onLayout} testID={testID}>
           {children}

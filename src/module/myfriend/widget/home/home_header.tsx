@@ -18,14 +18,14 @@ export const HomeHeader = React.memo(function HomeHeaderView({counts, height, te
   return (
     // In the browser each picture is one element, not react-native-web's three with their state.
     <View style={[styles.header, {height, paddingBottom: screen.w(48)}]} testID={testID}>
-      <FlatImage resizeMode="cover" source={images['icon_bg.png']} style={styles.background} testID={`${testID}.background`} />
+      <FlatImage resizeMode="cover" source={images['icon_bg.png']} style={styles.background} testID={testID + '.background'} />
       <View style={styles.counts}>
         {counts.map(c => (
-          <View key={c.key} style={styles.count} testID={`${testID}.${c.key}`}>
+          <View key={c.key} style={styles.count} testID={testID + '.' + c.key}>
             <FlatImage source={images[c.image]} style={{width: screen.w(64), height: screen.w(64)}} />
             <Text
               style={[styles.number, {fontSize: Math.max(18, screen.sp(40)), marginTop: screen.w(12)}]}
-              testID={`${testID}.${c.key}.value`}>
+              testID={testID + '.' + c.key + '.value'}>
               {c.text}
             </Text>
             <Text style={[styles.caption, {fontSize: Math.max(11, screen.sp(24)), marginTop: screen.w(6)}]}>{c.caption}</Text>

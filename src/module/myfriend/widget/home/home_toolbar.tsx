@@ -43,12 +43,12 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
         hitSlop={8}
         onPress={onBack}
         style={[styles.back, {width: height, height}]}
-        testID={`${testID}.back`}>
+        testID={testID + '.back'}>
         <FlatImage source={images['icon_arrow_left_48_black.png']} style={styles.arrow} />
         <FlatImage
           source={images['icon_arrow_left_48_white.png']}
           style={scrolled ? styles.hiddenArrow : styles.overArrow}
-          testID={`${testID}.back.white`}
+          testID={testID + '.back.white'}
         />
       </Pressable>
       <Pressable
@@ -59,7 +59,7 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
           styles.search,
           {height: Math.max(32, screen.w(64)), borderRadius: Math.max(16, screen.w(32)), backgroundColor: scrolled ? '#F2F3F5' : '#FFFFFF'},
         ]}
-        testID={`${testID}.search`}>
+        testID={testID + '.search'}>
         <FlatImage source={images['icon_search.png']} style={styles.searchIcon} />
         <Text numberOfLines={1} style={[styles.hint, {fontSize: Math.max(13, screen.sp(26))}]}>
           {SEARCH_HINT}
@@ -71,8 +71,8 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
         hitSlop={8}
         onPress={onHistory}
         style={[styles.action, {paddingHorizontal: screen.w(24)}]}
-        testID={`${testID}.history`}>
-        <Text style={{color: ink, fontSize: Math.max(14, screen.sp(28))}} testID={`${testID}.history.text`}>
+        testID={testID + '.history'}>
+        <Text style={{color: ink, fontSize: Math.max(14, screen.sp(28))}} testID={testID + '.history.text'}>
           {HISTORY_TEXT}
         </Text>
       </Pressable>

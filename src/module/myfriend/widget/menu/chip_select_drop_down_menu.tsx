@@ -48,14 +48,14 @@ function popupPanel(
       chosenTag={at.selectIndex}
       chosenSubStates={at.selectedIndexed}
       onSelect={handler}
-      testID={`${testID}.popup`}
+      testID={testID + '.popup'}
     />
   ) : (
     <_DropSelectMenu1
       tags={at.tagList}
       chosenTag={at.selectIndex}
       onSelect={handler}
-      testID={`${testID}.popup`}
+      testID={testID + '.popup'}
     />
   );
 }
@@ -124,7 +124,7 @@ function ChipSelectDropDownMenuView(props: ChipSelectDropDownMenuProps): React.J
         anchor: globalKey,
         tagCount: at.tagList.length,
         withButtons: twoLevel,
-        testID: `${testID}.popup`,
+        testID: testID + '.popup',
         build: h =>
           popupPanel(twoLevel, at, testID, (index, set) => {
             // Handler A also keeps the sub-states; handler B only the tag.
@@ -169,10 +169,10 @@ function ChipSelectDropDownMenuView(props: ChipSelectDropDownMenuProps): React.J
             styles.text,
             {color: isSelected ? '#057AFF' : '#1F2329', fontSize: Math.max(13, screen.sp(28))},
           ]}
-          testID={`${testID}.title`}>
+          testID={testID + '.title'}>
           {title}
         </Text>
-        <ByArrow active={isSelected} size={16} testID={`${testID}.arrow`} />
+        <ByArrow active={isSelected} size={16} testID={testID + '.arrow'} />
       </View>
     </Pressable>
   );

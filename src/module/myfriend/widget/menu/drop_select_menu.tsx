@@ -72,11 +72,11 @@ function MyChipChooseView({
       accessibilityState={{selected: chosen}}
       onPress={onPress}
       testID={testID}>
-      <Animated.View style={[styles.line, {backgroundColor: background}]} testID={`${testID}.background`}>
+      <Animated.View style={[styles.line, {backgroundColor: background}]} testID={testID + '.background'}>
         {checkColumn ? (
           <View style={styles.check}>
             {chosen ? (
-              <View style={styles.checkMark} testID={`${testID}.check`} />
+              <View style={styles.checkMark} testID={testID + '.check'} />
             ) : null}
           </View>
         ) : null}
@@ -131,13 +131,13 @@ function DropSelectMenuView({tags, chosenTag, onSelect, chosenSubStates, testID}
                 chosen={chosen}
                 checkColumn={hasCheckColumn(t)}
                 plainStyle={false}
-                testID={`${testID}.tag.${i}`}
+                testID={testID + '.tag.' + i}
               />
             );
           })}
         </View>
         {panel != null ? (
-          <View style={[styles.subPanel, {width: screen.width / 2}]} testID={`${testID}.sub_states`}>
+          <View style={[styles.subPanel, {width: screen.width / 2}]} testID={testID + '.sub_states'}>
             {panel.map((s, k) => {
               const chosen = provider.chosenSubStates.includes(k);
               return (
@@ -150,7 +150,7 @@ function DropSelectMenuView({tags, chosenTag, onSelect, chosenSubStates, testID}
                   chosen={chosen}
                   checkColumn
                   plainStyle
-                  testID={`${testID}.sub.${k}`}
+                  testID={testID + '.sub.' + k}
                 />
               );
             })}
@@ -169,7 +169,7 @@ function DropSelectMenuView({tags, chosenTag, onSelect, chosenSubStates, testID}
               provider.updateSelectedIndexes([]);
             }}
             textStyle={{color: BLACK, fontSize: 14}}
-            testID={`${testID}.reset`}
+            testID={testID + '.reset'}
           />
         </View>
         <View style={[styles.fill, styles.buttonGap]}>
@@ -179,7 +179,7 @@ function DropSelectMenuView({tags, chosenTag, onSelect, chosenSubStates, testID}
             borderRadius={4}
             onPress={() => onSelect(provider.chosenTag, [...provider.chosenSubStates])}
             textStyle={{color: WHITE, fontSize: 14}}
-            testID={`${testID}.confirm`}
+            testID={testID + '.confirm'}
           />
         </View>
       </View>
@@ -214,7 +214,7 @@ function DropSelectMenu1View({tags, chosenTag, onSelect, testID}: DropSelectMenu
             chosen={chosen}
             checkColumn={hasCheckColumn(t)}
             plainStyle
-            testID={`${testID}.tag.${i}`}
+            testID={testID + '.tag.' + i}
           />
         );
       })}

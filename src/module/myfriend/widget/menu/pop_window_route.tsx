@@ -55,16 +55,16 @@ export function PopupWindow({anchor, tagCount, withButtons, onDismiss, children,
         accessibilityRole="button"
         onPress={onDismiss}
         style={StyleSheet.absoluteFill}
-        testID={`${testID}.barrier`}
+        testID={testID + '.barrier'}
       />
       <Pressable
         accessibilityLabel={CLOSE_POPUP_LABEL}
         accessibilityRole="button"
         onPress={onDismiss}
         style={[styles.shade, {top: shadeTop, height: Math.max(0, height - edge)}]}
-        testID={`${testID}.shade`}
+        testID={testID + '.shade'}
       />
-      <View style={[styles.content, {top: edge}]} testID={`${testID}.panel`}>
+      <View style={[styles.content, {top: edge}]} testID={testID + '.panel'}>
         {children}
       </View>
     </Animated.View>
