@@ -1,11 +1,12 @@
 // The blue header of the my-friends home page with its four counts.
 
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {FlatImage} from '../../../../widgets/image/flat_image';
 import {images} from '../../../../assets/images';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import type {CountItem} from '../../home_page_model';
+import {homeHeaderStyles as styles} from './home_header_styles';
 
 export type HomeHeaderProps = {
   counts: readonly CountItem[];
@@ -34,14 +35,4 @@ export const HomeHeader = React.memo(function HomeHeaderView({counts, height, te
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  // Sized in full: a picture otherwise takes its file's own size.
-  background: {position: 'absolute', left: 0, top: 0, width: '100%', height: '100%'},
-  header: {width: '100%', justifyContent: 'flex-end', overflow: 'hidden'},
-  counts: {flexDirection: 'row'},
-  count: {flex: 1, alignItems: 'center'},
-  number: {color: '#FFFFFF', fontWeight: '600'},
-  caption: {color: 'rgba(255, 255, 255, 0.85)'},
 });
