@@ -2,13 +2,12 @@
 // is see-through with white controls; once the page has scrolled it turns white with black ones.
 
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
 import {images} from '../../../../assets/images';
 import {FlatImage} from '../../../../widgets/image/flat_image';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import {HISTORY_TEXT, SEARCH_HINT} from '../../home_page_model';
-
-const BACK_LABEL = '返回';
+import {BACK_LABEL, homeToolbarStyles as styles} from './home_toolbar_styles';
 
 export type HomeToolbarProps = {
   scrolled: boolean;
@@ -78,16 +77,4 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
       </Pressable>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  bar: {position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center'},
-  back: {alignItems: 'center', justifyContent: 'center'},
-  arrow: {width: 24, height: 24},
-  overArrow: {position: 'absolute', width: 24, height: 24},
-  hiddenArrow: {position: 'absolute', width: 24, height: 24, opacity: 0},
-  search: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
-  searchIcon: {width: 16, height: 16, marginRight: 6},
-  hint: {color: '#A9AEB8', flexShrink: 1},
-  action: {height: '100%', justifyContent: 'center'},
 });
