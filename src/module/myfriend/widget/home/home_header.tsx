@@ -6,7 +6,7 @@ import {FlatImage} from '../../../../widgets/image/flat_image';
 import {images} from '../../../../assets/images';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import type {CountItem} from '../../home_page_model';
-import {homeHeaderStyles as styles} from './home_header_styles';
+import {homeHeaderStyles as styles} from './home_styles';
 
 export type HomeHeaderProps = {
   counts: readonly CountItem[];

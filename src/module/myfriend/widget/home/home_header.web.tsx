@@ -9,7 +9,7 @@ import {FlatImage} from '../../../../widgets/image/flat_image';
 import {plainText, plainView, type Resolved} from '../../../../widgets/list/plain_elements';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import type {HomeHeaderProps} from './home_header';
-import {homeHeaderStyles as styles} from './home_header_styles';
+import {homeHeaderStyles as styles} from './home_styles';
 
 export type {HomeHeaderProps} from './home_header';
 

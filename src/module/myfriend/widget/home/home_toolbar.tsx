@@ -7,7 +7,7 @@ import {images} from '../../../../assets/images';
 import {FlatImage} from '../../../../widgets/image/flat_image';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import {HISTORY_TEXT, SEARCH_HINT} from '../../home_page_model';
-import {BACK_LABEL, homeToolbarStyles as styles} from './home_toolbar_styles';
+import {BACK_LABEL, homeToolbarStyles as styles} from './home_styles';
 
 export type HomeToolbarProps = {
   scrolled: boolean;

@@ -13,7 +13,7 @@ import {plainPressable} from '../../../../widgets/page/plain_press';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import {HISTORY_TEXT, SEARCH_HINT} from '../../home_page_model';
 import type {HomeToolbarProps} from './home_toolbar';
-import {BACK_LABEL, homeToolbarStyles as styles} from './home_toolbar_styles';
+import {BACK_LABEL, homeToolbarStyles as styles} from './home_styles';
 
 export type {HomeToolbarProps} from './home_toolbar';
 
