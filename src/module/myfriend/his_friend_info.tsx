@@ -1,7 +1,8 @@
 // One friend of the agent: details with masked phones, the friend's issued policies as panels
 // with their settlements, and one action at the bottom (invite to join, or recruiting rewards).
 
-import React, {useMemo} from 'react';
+import type React from 'react';
+import {useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {CustomElevatedButton} from '../../widgets/button/custom_elevated_button';
@@ -81,7 +82,7 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
   const empty = useMemo(
     () => (
       <View style={[styles.empty, {paddingBottom: screen.w(60)}]}>
-        <EmptyWidget testID={`${PAGE_ID}.empty`} />
+        <EmptyWidget testID={PAGE_ID + '.empty'} />
       </View>
     ),
     [screen],
@@ -120,7 +121,7 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
             width="100%"
             height={Math.max(44, screen.w(88))}
             onPress={onBottomButton}
-            testID={`${PAGE_ID}.bottom_button`}
+            testID={PAGE_ID + '.bottom_button'}
           />
         </View>
       ) : null,
@@ -135,7 +136,7 @@ export function HistoryFriendInfo(props: HistoryFriendInfoArgs): React.JSX.Eleme
         elevation={0}
         iconColor="#333333"
         expandedGapSize={0}
-        testID={`${PAGE_ID}.policies`}
+        testID={PAGE_ID + '.policies'}
         listProps={listProps}>
         {panels}
       </ExpansionPanelList1>

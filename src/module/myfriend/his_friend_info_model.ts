@@ -57,7 +57,7 @@ export function maskPhone(phone: string): string {
   if (chars.length < 7) {
     return '*'.repeat(chars.length);
   }
-  return `${chars.slice(0, 3).join('')}****${chars.slice(7).join('')}`;
+  return chars.slice(0, 3).join('') + '****' + chars.slice(7).join('');
 }
 
 export function shownPhone(phone: string | undefined, shown: boolean): string {

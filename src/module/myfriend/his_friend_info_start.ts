@@ -10,6 +10,7 @@ import {Loading} from '../../widgets/dialog/loading';
 import type {HistoryFriendInfoArgs} from './his_friend_info_model';
 import type {FriendHeadInfo} from './model/friend_head_info';
 import type {IssueDetails} from './model/issue_details';
+import {promised} from './delivered_by';
 import './model/friend_records';
 
 type IssuePage = Promise<ServiceResult<IssueDetails>>;
@@ -45,23 +46,20 @@ export class FriendHeadQuery {
     }, 0);
   }
 
-  private async queryHeadInfo(args: HistoryFriendInfoArgs): Promise<void> {
+  private queryHeadInfo(args: HistoryFriendInfoArgs): Promise<void> {
     Loading.show();
     this.overlayOpen = true;
-    try {
-      const r = await ApisService.getInstance().fetchFriendDetails(
-        args.friendAccountId,
-        args.friendHistoryStatus,
-        args.friendNvAccountId,
-      );
-      if (!r.ok && isReadFailure(r.error)) {
-        reportUncaught(r.error.error);
-      }
-      this.answer = r;
-      this.deliver();
-    } finally {
-      this.close();
-    }
+    return promised(() =>
+      ApisService.getInstance().fetchFriendDetails(args.friendAccountId, args.friendHistoryStatus, args.friendNvAccountId),
+    )
+      .then(r => {
+        if (!r.ok && isReadFailure(r.error)) {
+          reportUncaught(r.error.error);
+        }
+        this.answer = r;
+        this.deliver();
+      })
+      .finally(() => this.close());
   }
 
   private deliver(): void {

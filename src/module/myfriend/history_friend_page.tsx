@@ -1,6 +1,7 @@
 // The agent's former friends, page by page; a row opens that friend's detail page in history mode.
 
-import React, {useCallback} from 'react';
+import type React from 'react';
+import {useCallback} from 'react';
 import {FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {images} from '../../assets/images';
 import {ProgressDialog} from '../../widgets/dialog/progress_dialog';
@@ -28,7 +29,7 @@ export function HistoryFriendPage(): React.JSX.Element {
   const {onRowPress} = page;
 
   const renderItem = useCallback<ListRenderItem<Content>>(
-    ({item, index}) => <HistoryFriendRow row={item} onPress={onRowPress} testID={`${PAGE_ID}.row.${index}`} />,
+    ({item, index}) => <HistoryFriendRow row={item} onPress={onRowPress} testID={PAGE_ID + '.row.' + index} />,
     [onRowPress],
   );
 
@@ -38,7 +39,7 @@ export function HistoryFriendPage(): React.JSX.Element {
       accessibilityLabel={HELP_TITLE}
       hitSlop={10}
       onPress={page.onHelp}
-      testID={`${PAGE_ID}.help`}>
+      testID={PAGE_ID + '.help'}>
       <Image source={images['icon_question_mark.png']} style={styles.helpIcon} />
     </Pressable>
   );
@@ -46,7 +47,7 @@ export function HistoryFriendPage(): React.JSX.Element {
   let body: React.ReactNode;
   switch (page.body) {
     case 'loading':
-      body = <ProgressDialog testID={`${PAGE_ID}.loading`} />;
+      body = <ProgressDialog testID={PAGE_ID + '.loading'} />;
       break;
     case 'failed':
       body = (
@@ -55,13 +56,13 @@ export function HistoryFriendPage(): React.JSX.Element {
           accessibilityLabel={RETRY_TEXT}
           onPress={page.onRetryFirst}
           style={styles.failed}
-          testID={`${PAGE_ID}.retry`}>
+          testID={PAGE_ID + '.retry'}>
           <Text style={[styles.failedText, {fontSize: Math.max(14, screen.sp(28))}]}>{RETRY_TEXT}</Text>
         </Pressable>
       );
       break;
     case 'empty':
-      body = <EmptyWidget testID={`${PAGE_ID}.empty`} />;
+      body = <EmptyWidget testID={PAGE_ID + '.empty'} />;
       break;
     case 'plain':
     case 'paged':
@@ -80,7 +81,7 @@ export function HistoryFriendPage(): React.JSX.Element {
           onLayout={page.onLayout}
           ListFooterComponent={
             page.body === 'plain' ? (
-              <Text style={styles.plainEnd} testID={`${PAGE_ID}.plain_end`}>
+              <Text style={styles.plainEnd} testID={PAGE_ID + '.plain_end'}>
                 {PLAIN_END_TEXT}
               </Text>
             ) : (
@@ -91,11 +92,11 @@ export function HistoryFriendPage(): React.JSX.Element {
                 failedText={RETRY_TEXT}
                 onRetry={page.onRetryMore}
                 spinner
-                testID={`${PAGE_ID}.footer`}
+                testID={PAGE_ID + '.footer'}
               />
             )
           }
-          testID={`${PAGE_ID}.list`}
+          testID={PAGE_ID + '.list'}
         />
       );
       break;

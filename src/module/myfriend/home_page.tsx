@@ -1,7 +1,8 @@
 // The my-friends home page: the blue header with the counts, the pinned bar, the filter bar, the
 // paged friend list, the floating button and the bottom action button of the chosen filter.
 
-import React, {forwardRef, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import type React from 'react';
+import {forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -44,7 +45,7 @@ export {PAGE_ID};
 export type {HomePageArgs};
 
 const keyOf = (_row: Content, index: number) => String(index);
-const EMPTY = <EmptyWidget testID={`${PAGE_ID}.empty`} />;
+const EMPTY = <EmptyWidget testID={PAGE_ID + '.empty'} />;
 
 export function HomePage(props: HomePageArgs): React.JSX.Element {
   const page = useHomePage(props);
@@ -83,7 +84,7 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
   );
 
   const itemBuilder = useCallback(
-    (row: Content, index: number) => <ItemInfo friend={row} source={SOURCE_HOME} testID={`${PAGE_ID}.list.row.${index}`} />,
+    (row: Content, index: number) => <ItemInfo friend={row} source={SOURCE_HOME} testID={PAGE_ID + '.list.row.' + index} />,
     [],
   );
 
@@ -117,7 +118,7 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
     () => (
       <Text
         style={[styles.listTitle, {fontSize: titleSize, paddingHorizontal: titleX, paddingVertical: titleY}]}
-        testID={`${PAGE_ID}.list.title`}>
+        testID={PAGE_ID + '.list.title'}>
         {LIST_TITLE}
       </Text>
     ),
@@ -143,9 +144,9 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
         pointerEvents="box-none"
         style={[styles.header, {height: headerHeight + stripHeight}]}>
         <View pointerEvents="none">
-          <HomeHeader counts={counts} height={headerHeight} testID={`${PAGE_ID}.header`} />
+          <HomeHeader counts={counts} height={headerHeight} testID={PAGE_ID + '.header'} />
         </View>
-        <View style={[styles.strip, {height: stripHeight}]} testID={`${PAGE_ID}.filter`}>
+        <View style={[styles.strip, {height: stripHeight}]} testID={PAGE_ID + '.filter'}>
           {state.menus.map((menu, m) => (
             <ChipSelectDropDownMenu
               key={m}
@@ -156,7 +157,7 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
               title={menu.title}
               menuKey={menu.key}
               chosenSubStates={state.chosenSubStates}
-              testID={`${PAGE_ID}.filter.${menuSlugOf(menu.key, m)}`}
+              testID={PAGE_ID + '.filter.' + menuSlugOf(menu.key, m)}
             />
           ))}
         </View>
@@ -168,21 +169,21 @@ export function HomePage(props: HomePageArgs): React.JSX.Element {
         onBack={page.onBack}
         onSearch={page.onSearch}
         onHistory={page.onHistory}
-        testID={`${PAGE_ID}.toolbar`}
+        testID={PAGE_ID + '.toolbar'}
       />
       <FloatButton
         slide={page.floatSlide}
         size={Math.max(64, screen.w(140))}
         bottom={screen.w(240)}
         onPress={page.onFloat}
-        testID={`${PAGE_ID}.float`}
+        testID={PAGE_ID + '.float'}
       />
       {showBottom ? (
         <BottomActionBar
           label={state.bottomLabel}
           bottomInset={insets.bottom}
           onPress={page.onBottom}
-          testID={`${PAGE_ID}.bottom`}
+          testID={PAGE_ID + '.bottom'}
         />
       ) : null}
     </View>
@@ -203,7 +204,7 @@ type HomeListProps = {
 };
 
 /** The friend list, drawn again on its own when rows arrive (the page around it is not). */
-const HomeList = React.memo(
+const HomeList = memo(
   forwardRef<FlatList<Content>, HomeListProps>(function HomeListView(
     {list, early, itemBuilder, onScroll, contentContainerStyle, ListHeaderComponent},
     ref,
@@ -227,7 +228,7 @@ const HomeList = React.memo(
         contentContainerStyle={contentContainerStyle}
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={EMPTY}
-        testID={`${PAGE_ID}.list`}
+        testID={PAGE_ID + '.list'}
       />
     );
   }),
@@ -236,7 +237,7 @@ const HomeList = React.memo(
 type PinnedToolbarProps = Omit<React.ComponentProps<typeof HomeToolbar>, 'scrolled'> & {scrollController: ScrollController};
 
 /** The bar, drawn again on its own when the page crosses the offset where it turns white. */
-const PinnedToolbar = React.memo(function PinnedToolbarView({scrollController, ...bar}: PinnedToolbarProps): React.JSX.Element {
+const PinnedToolbar = memo(function PinnedToolbarView({scrollController, ...bar}: PinnedToolbarProps): React.JSX.Element {
   return <HomeToolbar {...bar} scrolled={useScrolled(scrollController)} />;
 });
 

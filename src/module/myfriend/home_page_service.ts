@@ -2,7 +2,7 @@
 // store; the callback forms stay underneath.
 
 import {ApisService} from '../../core/net/apis_service';
-import {describe, logE} from '../../utils/log';
+import {deliveredBy, pageDeliveredBy} from './delivered_by';
 import type {PageOutcome} from '../../widgets/list/paging_model';
 import {listQueryOf, type HomePageState} from './home_page_model';
 import type {Content} from './model/friend_list';
@@ -11,54 +11,23 @@ import type {FriendMenuContent} from './model/friend_menu_filter';
 import type {HomeHeadInfo} from './model/home_heading';
 
 /** One page of the home list for the state's filters; a failure or an unreadable body is not ok. */
-export async function loadHomeListPage(state: HomePageState, pageNo: number): Promise<PageOutcome<Content>> {
-  let rows: readonly Content[] | undefined;
+export function loadHomeListPage(state: HomePageState, pageNo: number): Promise<PageOutcome<Content>> {
   const [filters, registerStartTime, page, friendName] = listQueryOf(state, pageNo);
-  try {
-    await ApisService.getInstance().getHomeListInfo(
-      filters,
-      registerStartTime,
-      page,
-      friendName,
-      () => undefined,
-      value => {
-        rows = value;
-      },
-    );
-  } catch (error) {
-    logE(`getHomeListInfo: ${describe(error)}`);
-  }
-  return rows == null ? {ok: false} : {ok: true, rows};
+  return pageDeliveredBy<Content>('getHomeListInfo', (onError, onSuccess) =>
+    ApisService.getInstance().getHomeListInfo(filters, registerStartTime, page, friendName, onError, onSuccess),
+  );
 }
 
 /** The filter menus; undefined when the call failed (the page then shows none). */
-export async function loadFriendMenus(): Promise<readonly FriendMenuContent[] | undefined> {
-  let menus: readonly FriendMenuContent[] | undefined;
-  try {
-    await ApisService.getInstance().getFriendsFilterMenu(
-      () => undefined,
-      value => {
-        menus = value;
-      },
-    );
-  } catch (error) {
-    logE(`getFriendsFilterMenu: ${describe(error)}`);
-  }
-  return menus;
+export function loadFriendMenus(): Promise<readonly FriendMenuContent[] | undefined> {
+  return deliveredBy('getFriendsFilterMenu', (onError, onSuccess) =>
+    ApisService.getInstance().getFriendsFilterMenu(onError, onSuccess),
+  );
 }
 
 /** The header; undefined when the call failed (the counts stay "0"). */
-export async function loadHomeHeader(): Promise<HomeHeadInfo | undefined> {
-  let header: HomeHeadInfo | undefined;
-  try {
-    await ApisService.getInstance().getHomeHeaderInfo(
-      () => undefined,
-      value => {
-        header = value;
-      },
-    );
-  } catch (error) {
-    logE(`getHomeHeaderInfo: ${describe(error)}`);
-  }
-  return header;
+export function loadHomeHeader(): Promise<HomeHeadInfo | undefined> {
+  return deliveredBy('getHomeHeaderInfo', (onError, onSuccess) =>
+    ApisService.getInstance().getHomeHeaderInfo(onError, onSuccess),
+  );
 }

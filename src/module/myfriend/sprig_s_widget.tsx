@@ -1,7 +1,8 @@
 // The friend search: the search field on top, and the matching friends as cards with headers
 // that separate current from former friends.
 
-import React, {useCallback} from 'react';
+import type React from 'react';
+import {useCallback} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {EmptyWidget} from '../../widgets/page/empty_widget';
 import {SearchText} from '../../widgets/search/search_text';
@@ -22,7 +23,7 @@ export function SprigSWidget(): React.JSX.Element {
         friend={item}
         previousStatus={previousStatusOf(rows, index)}
         source={SOURCE_SEARCH}
-        testID={`${PAGE_ID}.row.${index}`}
+        testID={PAGE_ID + '.row.' + index}
       />
     ),
     [rows],
@@ -42,11 +43,11 @@ export function SprigSWidget(): React.JSX.Element {
         onScroll={page.onScroll}
         scrollEventThrottle={32}
         ListFooterComponent={<View style={styles.end} />}
-        testID={`${PAGE_ID}.list`}
+        testID={PAGE_ID + '.list'}
       />
     );
   } else if (page.body === 'empty') {
-    body = <EmptyWidget testID={`${PAGE_ID}.empty`} />;
+    body = <EmptyWidget testID={PAGE_ID + '.empty'} />;
   }
 
   return (
@@ -61,7 +62,7 @@ export function SprigSWidget(): React.JSX.Element {
         onCancel={page.onCancel}
         onBack={page.onBack}
         borderRadius={SEARCH_RADIUS}
-        testID={`${PAGE_ID}.search`}
+        testID={PAGE_ID + '.search'}
       />
       {body}
     </View>

@@ -25,6 +25,7 @@ import {
 } from './his_friend_info_model';
 import {afterThisTask, nextDrawing, watchFrames} from './his_friend_info_frame';
 import {FriendHeadQuery, fetchIssuePage, friendDetailEarlyStart, friendDetailKey} from './his_friend_info_start';
+import {promised} from './delivered_by';
 import './model/friend_records';
 import type {IssueDetails, Content as Policy} from './model/issue_details';
 
@@ -49,19 +50,19 @@ function reported(r: ServiceResult<IssueDetails>): PageOutcome<Policy> {
 
 export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFriendInfoPage {
   // The arguments are taken once, when the page starts.
-  const [args] = useState<HistoryFriendInfoArgs>(() => ({
+  const args = useState<HistoryFriendInfoArgs>(() => ({
     friendAccountId: props.friendAccountId,
     friendHistoryStatus: props.friendHistoryStatus,
     friendNvAccountId: props.friendNvAccountId,
-  }));
+  }))[0];
   const navigator = usePageNavigator();
 
   // What the route entry asked for already (issue page 1, the head query), if it opened the page;
   // answers that are in go into the first drawing.
-  const [early] = useState(() => {
+  const early = useState(() => {
     const taken = friendDetailEarlyStart.take(friendDetailKey(args));
     return {page: taken, head: taken?.head};
-  });
+  })[0];
   const [state, dispatch] = useReducer(friendInfoReducer, undefined, () => {
     const arrived = early.head?.takeArrived();
     const start = initialFriendInfoState();
@@ -79,27 +80,22 @@ export function useHistoryFriendInfo(props: HistoryFriendInfoArgs): HistoryFrien
       early.page = undefined;
       return issuePage(arrived);
     },
-    load: async pageNo => {
+    load: pageNo => {
       const taken = pageNo === 1 ? early.page : undefined;
       early.page = undefined;
       if (pageNo === 1) {
-        const first = await (taken?.answer ?? fetchIssuePage(pageNo, args));
-        return reported(first);
+        return promised(() => taken?.answer ?? fetchIssuePage(pageNo, args)).then(reported);
       }
       // A later page joins a list that may be moving: its request leaves after the frame of the
       // scroll that asked, its rows come at a frame's start.
+      const ask = () => {
+        const stop = watchFrames();
+        return promised(() => fetchIssuePage(pageNo, args))
+          .then(r => nextDrawing().then(() => reported(r)))
+          .finally(stop);
+      };
       const later = afterThisTask();
-      if (later != null) {
-        await later;
-      }
-      const stop = watchFrames();
-      try {
-        const r = await fetchIssuePage(pageNo, args);
-        await nextDrawing();
-        return reported(r);
-      } finally {
-        stop();
-      }
+      return later != null ? later.then(ask) : ask();
     },
   });
 

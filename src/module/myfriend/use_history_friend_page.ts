@@ -1,7 +1,7 @@
 // The history-friends page's hook: the paged load, the footer's own load task with its wait, the
 // row taps (tracking, detail page), the help dialog and the way back.
 
-import React, {useCallback, useEffect, useRef} from 'react';
+import {createElement, useCallback, useEffect, useRef} from 'react';
 import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {NavigatorUtil} from '../../navigation/navigator_util';
@@ -129,7 +129,7 @@ export function useHistoryFriendPage(): HistoryFriendPageHandle {
         fireAndForget(BuryingPointManager.getInstance().openMyFriendsDetailPageBI(TRACKING_SOURCE));
       }
       if (navigator != null) {
-        NavigatorUtil.push(navigator, React.createElement(friendDetailPage.Component, detailArgsOf(row)));
+        NavigatorUtil.push(navigator, createElement(friendDetailPage.Component, detailArgsOf(row)));
       }
     },
     [navigator],

@@ -1,7 +1,7 @@
 // The my-friends home page's hook: the opening requests in order, the paged list, the filter
 // choices, the outer scroll and the floating button's slide, tracking and the host's web views.
 
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {createElement, useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Easing} from 'react-native';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../core/channel/platform_feature_channel';
@@ -63,12 +63,12 @@ export type HomePage = {
 
 export function useHomePage(props: HomePageArgs): HomePage {
   // The parameters are taken once, when the page starts.
-  const [args] = useState<HomePageArgs>(() => ({...props}));
+  const args = useState<HomePageArgs>(() => ({...props}))[0];
   // What the route entry started, taken as the page first renders; answers already there are
   // drawn at once (in the order the page applies them: menus, then the header).
-  const [started] = useState(() => homeEarlyStart.take(homePageKey(args)));
+  const started = useState(() => homeEarlyStart.take(homePageKey(args)))[0];
   // Those answers as they stood at the first render: the ones it drew.
-  const [drawn] = useState(() => ({...started?.settled}));
+  const drawn = useState(() => ({...started?.settled}))[0];
   const [state, setState] = useState(() => {
     let first = initialHomePageState(args);
     const menus = drawn.menus?.value;
@@ -104,8 +104,8 @@ export function useHomePage(props: HomePageArgs): HomePage {
   });
   const {reload} = list;
 
-  const [floatSlide] = useState(() => new Animated.Value(0));
-  const [scrollController] = useState(() => new ScrollController());
+  const floatSlide = useState(() => new Animated.Value(0))[0];
+  const scrollController = useState(() => new ScrollController())[0];
 
   useEffect(() => {
     alive.current = true;
@@ -159,7 +159,7 @@ export function useHomePage(props: HomePageArgs): HomePage {
   // The paging store's own method: the same function for the page's life.
   const {loadMore} = list;
   // A scroll is under way from its first report until it has been still for a while.
-  const [idle] = useState(
+  const idle = useState(
     () =>
       new QuietTimer<boolean>(SCROLL_IDLE_MS, atEnd => {
         slideTo(0);
@@ -169,7 +169,7 @@ export function useHomePage(props: HomePageArgs): HomePage {
           loadMore();
         }
       }),
-  );
+  )[0];
   useEffect(() => () => idle.cancel(), [idle]);
   const onScrolled = useCallback(
     (offset: number, collapseDistance: number, atEnd: boolean) => {
@@ -199,13 +199,13 @@ export function useHomePage(props: HomePageArgs): HomePage {
   // The search page has no event of its own on this page.
   const onSearch = useCallback(() => {
     if (navigator != null) {
-      NavigatorUtil.push(navigator, React.createElement(searchPage.Component));
+      NavigatorUtil.push(navigator, createElement(searchPage.Component));
     }
   }, [navigator]);
   const onHistory = useCallback(() => {
     fireAndForget(BuryingPointManager.getInstance().openMyHistoryFriendsPageBI());
     if (navigator != null) {
-      NavigatorUtil.push(navigator, React.createElement(historyPage.Component));
+      NavigatorUtil.push(navigator, createElement(historyPage.Component));
     }
   }, [navigator]);
   const onFloat = useCallback(() => {
@@ -224,9 +224,9 @@ export function useHomePage(props: HomePageArgs): HomePage {
   // render), the rows of that page, when it had come before the page rendered.
   const beforeFirstAnswer = usePagingState(list.store, isBeforeFirstAnswer);
   const earlyRows = drawn.firstPage?.ok === true && beforeFirstAnswer ? drawn.firstPage.rows : undefined;
-  const [earlyPageOne] = useState(() =>
+  const earlyPageOne = useState(() =>
     earlyRows == null ? undefined : {rows: earlyRows, footer: (earlyRows.length < PAGE_SIZE ? 'end' : 'loading') as FooterState},
-  );
+  )[0];
   const early = earlyRows == null ? undefined : earlyPageOne;
   const rowsShown = usePagingState(list.store, hasRows) || (early?.rows.length ?? 0) > 0;
   const onBottom = useCallback(() => {

@@ -6,8 +6,6 @@ import {useCallback, useEffect, useReducer, useRef, useState} from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {BuryingPointManager} from '../../core/burying_manager';
 import {ApisService} from '../../core/net/apis_service';
-import type {OnError, OnSuccess} from '../../core/net/http_util';
-import {describe, logE} from '../../utils/log';
 import {fireAndForget} from '../../utils/uncaught';
 import {Loading} from '../../widgets/dialog/loading';
 import {FocusNode} from '../../widgets/input/focus_node';
@@ -17,6 +15,7 @@ import {PAGE_SIZE, usePagedList} from '../../widgets/list/use_paged_list';
 import {NavigatorUtil} from '../../navigation/navigator_util';
 import {usePageNavigator} from '../../navigation/use_page_navigator';
 import {SearchTextController} from '../../widgets/search/search_text_controller';
+import {pageDeliveredBy} from './delivered_by';
 import type {Content} from './model/friend_list';
 import './model/friend_records';
 import {
@@ -28,21 +27,8 @@ import {
   type SearchState,
 } from './sprig_s_widget_model';
 
-type Call = (onError: OnError, onSuccess: OnSuccess<readonly Content[]>) => Promise<void>;
-
-/** A callback-style page call as one outcome; one that delivers nothing (an unreadable body) failed. */
-function outcomeOf(call: Call): Promise<PageOutcome<Content>> {
-  return new Promise(resolve => {
-    call(
-      () => resolve({ok: false}),
-      rows => resolve({ok: true, rows}),
-    )
-      .catch(error => logE(`search page: ${describe(error)}`))
-      .finally(() => resolve({ok: false}));
-  });
-}
-
 const isLast = shortPageIsLast(PAGE_SIZE);
+const SEARCH_LOG = 'search page';
 
 export type SprigSWidgetHandle = {
   textController: TextEditingController;
@@ -90,10 +76,10 @@ export function useSprigSWidget(): SprigSWidgetHandle {
       const name = query.current;
       const service = ApisService.getInstance();
       if (pageNo !== 1) {
-        return outcomeOf((onError, onSuccess) => service.getSearchFriendData(pageNo, name, onError, onSuccess));
+        return pageDeliveredBy<Content>(SEARCH_LOG, (onError, onSuccess) => service.getSearchFriendData(pageNo, name, onError, onSuccess));
       }
       const owner = submission.current;
-      const first = outcomeOf((onError, onSuccess) => service.getHomeListInfo({}, '', 1, name, onError, onSuccess));
+      const first = pageDeliveredBy<Content>(SEARCH_LOG, (onError, onSuccess) => service.getHomeListInfo({}, '', 1, name, onError, onSuccess));
       // However the first page ends, its overlay goes.
       fireAndForget(first.then(() => closeOverlay(owner)));
       return first;

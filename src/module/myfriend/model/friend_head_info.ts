@@ -2,11 +2,14 @@
 
 import {defineRecord, opt, str} from '../../../utils/record';
 
+// Field shapes never change: one optional text shape serves every such field.
+const optStr = opt(str());
+
 export const ShareDetails = defineRecord('ShareDetails', {
-  shareTitle: opt(str()),
-  pictureUrl: opt(str()),
-  shareUrl: opt(str()),
-  shareDesc: opt(str()),
+  shareTitle: optStr,
+  pictureUrl: optStr,
+  shareUrl: optStr,
+  shareDesc: optStr,
 });
 export type ShareDetails = ReturnType<typeof ShareDetails.fromJson>;
 
@@ -14,22 +17,22 @@ export type ShareDetails = ReturnType<typeof ShareDetails.fromJson>;
 export const Content = defineRecord(
   'friend_head_info.Content',
   {
-    benefits: opt(str()),
-    lastLoginTime: opt(str()),
+    benefits: optStr,
+    lastLoginTime: optStr,
     /** Not empty: the friend has not joined the agency. */
-    notEmployedDesc: opt(str()),
-    phone: opt(str()),
-    norvikMobile: opt(str()),
-    registerTime: opt(str()),
-    entryStatusDesc: opt(str()),
-    name: opt(str()),
+    notEmployedDesc: optStr,
+    phone: optStr,
+    norvikMobile: optStr,
+    registerTime: optStr,
+    entryStatusDesc: optStr,
+    name: optStr,
     shareDetails: opt(ShareDetails.schema),
-    issueCount: opt(str()),
-    benefitsIssueCount: opt(str()),
-    issueInfoDesc: opt(str()),
-    friendEntryTime: opt(str()),
-    friendQuitTime: opt(str()),
-    additionUrl: opt(str()),
+    issueCount: optStr,
+    benefitsIssueCount: optStr,
+    issueInfoDesc: optStr,
+    friendEntryTime: optStr,
+    friendQuitTime: optStr,
+    additionUrl: optStr,
   },
   {omitWhenAbsent: ['shareDetails']},
 );
@@ -38,7 +41,7 @@ export type Content = ReturnType<typeof Content.fromJson>;
 export const FriendHeadInfo = defineRecord(
   'FriendHeadInfo',
   {
-    result: opt(str()),
+    result: optStr,
     content: opt(Content.schema),
   },
   {omitWhenAbsent: ['content']},

@@ -2,47 +2,50 @@
 
 import {defineRecord, int, json, listOf, opt, str, bool} from '../../../utils/record';
 
+// Field shapes never change: one optional text shape serves every such field.
+const optStr = opt(str());
+
 export const ViewEntryStatus = defineRecord('ViewEntryStatus', {
   /** "#RRGGBB"; turned into a colour where the badge is drawn. */
-  color: opt(str()),
-  bgColor: opt(str()),
-  entryStatusDesc: opt(str()),
+  color: optStr,
+  bgColor: optStr,
+  entryStatusDesc: optStr,
 });
 export type ViewEntryStatus = ReturnType<typeof ViewEntryStatus.fromJson>;
 
 /** The row's detail button caption (the filter menu has its own `ViewDetail`). */
 export const ViewDetail = defineRecord('friend_list.ViewDetail', {
-  color: opt(str()),
-  label: opt(str()),
-  url: opt(str()),
+  color: optStr,
+  label: optStr,
+  url: optStr,
 });
 export type ViewDetail = ReturnType<typeof ViewDetail.fromJson>;
 
 export const ViewFollow = defineRecord('ViewFollow', {
-  color: opt(str()),
-  label: opt(str()),
-  url: opt(str()),
+  color: optStr,
+  label: optStr,
+  url: optStr,
   isBlue: opt(bool()),
 });
 export type ViewFollow = ReturnType<typeof ViewFollow.fromJson>;
 
 /** One friend; every field optional. */
 export const Content = defineRecord('friend_list.Content', {
-  benefits: opt(str()),
+  benefits: optStr,
   viewEntryStatus: opt(ViewEntryStatus.schema),
   viewDetail: opt(ViewDetail.schema),
   viewFollow: opt(ViewFollow.schema),
-  friendNvAccountId: opt(str()),
-  registerTime: opt(str()),
+  friendNvAccountId: optStr,
+  registerTime: optStr,
   /** Absent is taken as true (a history friend) by the pages. */
   friendHistoryStatus: opt(bool()),
   /** A number or a text; shown in its text form. */
   issueCount: opt(json()),
-  friendAccountId: opt(str()),
-  friendQuitTime: opt(str()),
-  phone: opt(str()),
-  name: opt(str()),
-  friendEntryTime: opt(str()),
+  friendAccountId: optStr,
+  friendQuitTime: optStr,
+  phone: optStr,
+  name: optStr,
+  friendEntryTime: optStr,
 });
 export type Content = ReturnType<typeof Content.fromJson>;
 

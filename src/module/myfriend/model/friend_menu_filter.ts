@@ -2,11 +2,14 @@
 
 import {bool, defineRecord, int, listOf, opt, str} from '../../../utils/record';
 
+// Field shapes never change: one optional text shape serves every such field.
+const optStr = opt(str());
+
 /** The home page's bottom action button for a tag or sub-state (the row has its own `ViewDetail`). */
 export const ViewDetail = defineRecord('friend_menu_filter.ViewDetail', {
-  color: opt(str()),
-  label: opt(str()),
-  url: opt(str()),
+  color: optStr,
+  label: optStr,
+  url: optStr,
   isBlue: opt(bool()),
 });
 export type ViewDetail = ReturnType<typeof ViewDetail.fromJson>;
@@ -24,7 +27,7 @@ export const MenuStatusBean = defineRecord('MenuStatusBean', {
   viewDetail: opt(ViewDetail.schema),
   /** An empty list still means the tag has sub-states; absent means it has none. */
   list: opt(listOf(StateBean.schema)),
-  key: opt(str()),
+  key: optStr,
 });
 export type MenuStatusBean = ReturnType<typeof MenuStatusBean.fromJson>;
 

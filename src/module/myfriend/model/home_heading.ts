@@ -2,6 +2,9 @@
 
 import {defineRecord, num, opt, str} from '../../../utils/record';
 
+// Field shapes never change: one optional text shape serves every such field.
+const optStr = opt(str());
+
 export const HeadContent = defineRecord(
   'HeadContent',
   {
@@ -10,7 +13,7 @@ export const HeadContent = defineRecord(
     total: opt(num()),
     onJobTotal: opt(num()),
     enteringTotal: opt(num()),
-    floatUrl: opt(str()),
+    floatUrl: optStr,
   },
   {writeOrder: ['issueTotal', 'total', 'onJobTotal', 'floatUrl', 'enteringTotal']},
 );
@@ -19,7 +22,7 @@ export type HeadContent = ReturnType<typeof HeadContent.fromJson>;
 export const HomeHeadInfo = defineRecord(
   'HomeHeadInfo',
   {
-    result: opt(str()),
+    result: optStr,
     /** Absent: every count shows "0". */
     content: opt(HeadContent.schema),
   },

@@ -2,10 +2,13 @@
 
 import {defineRecord, listOf, num, opt, str} from '../../../utils/record';
 
+// Field shapes never change: one optional text shape serves every such field.
+const optStr = opt(str());
+
 export const SettlementList = defineRecord('SettlementList', {
-  statusDesc: opt(str()),
+  statusDesc: optStr,
   /** In yuan. */
-  commission: opt(str()),
+  commission: optStr,
   /** 0 is drawn in red. */
   status: opt(num()),
 });
@@ -15,11 +18,11 @@ export type SettlementList = ReturnType<typeof SettlementList.fromJson>;
 export const Content = defineRecord(
   'issue_details.Content',
   {
-    premium: opt(str()),
+    premium: optStr,
     settlementList: opt(listOf(SettlementList.schema)),
-    issueDate: opt(str()),
-    totalCommission: opt(str()),
-    productName: opt(str()),
+    issueDate: optStr,
+    totalCommission: optStr,
+    productName: optStr,
   },
   {omitWhenAbsent: ['settlementList']},
 );
@@ -28,7 +31,7 @@ export type Content = ReturnType<typeof Content.fromJson>;
 export const IssueDetails = defineRecord(
   'IssueDetails',
   {
-    result: opt(str()),
+    result: optStr,
     content: opt(listOf(Content.schema)),
   },
   {omitWhenAbsent: ['content']},

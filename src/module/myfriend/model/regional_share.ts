@@ -2,12 +2,15 @@
 
 import {defineRecord, num, opt, str} from '../../../utils/record';
 
+// Field shapes never change: one optional text shape serves every such field.
+const optStr = opt(str());
+
 export const Result = defineRecord('Result', {
   /** The link the share carries. */
-  inviteOrderUrl: opt(str()),
-  title: opt(str()),
-  desc: opt(str()),
-  icon: opt(str()),
+  inviteOrderUrl: optStr,
+  title: optStr,
+  desc: optStr,
+  icon: optStr,
 });
 export type Result = ReturnType<typeof Result.fromJson>;
 

@@ -2,7 +2,8 @@
 // panel, the body cross-fades in below it (expansion_panel_body), the arrow turns half a turn
 // (expansion_panel_icon).
 
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
@@ -85,7 +86,7 @@ type SliceProps = {
   testID?: string;
 };
 
-const PanelSlice = React.memo(function PanelSliceView({
+const PanelSlice = memo(function PanelSliceView({
   child,
   index,
   expanded,
@@ -143,7 +144,7 @@ const PanelSlice = React.memo(function PanelSliceView({
         isExpanded={expanded}
         color={iconColor}
         duration={duration}
-        testID={testID ? `${testID}.icon` : undefined}
+        testID={testID ? testID + '.icon' : undefined}
       />
     </>
   );
@@ -154,7 +155,7 @@ const PanelSlice = React.memo(function PanelSliceView({
           label={child.accessibilityLabel}
           expanded={expanded}
           onPress={() => onPressed(expanded, index)}
-          testID={testID ? `${testID}.header` : undefined}>
+          testID={testID ? testID + '.header' : undefined}>
           {header}
         </HeaderButton>
       ) : (
@@ -162,7 +163,7 @@ const PanelSlice = React.memo(function PanelSliceView({
           {header}
         </View>
       )}
-      <PanelBody open={expanded} duration={duration} testID={testID ? `${testID}.body` : undefined}>
+      <PanelBody open={expanded} duration={duration} testID={testID ? testID + '.body' : undefined}>
         {child.body}
       </PanelBody>
     </SliceBox>
@@ -197,7 +198,7 @@ function Gap({size, duration, testID}: {size: number; duration: number; testID?:
  * The list; no panel is open at the start and the owner is not told when one opens. Memoised:
  * an owner that keeps its children array and settings redraws without redrawing the list.
  */
-export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
+export const ExpansionPanelList1 = memo(function ExpansionPanelList1View({
   children,
   animationDuration = 200,
   expandedHeaderPadding = ZERO_INSETS,
@@ -208,7 +209,7 @@ export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
   testID,
   listProps,
 }: ExpansionPanelList1Props): React.JSX.Element {
-  const [context] = useState(() => new PanelListContext());
+  const context = useState(() => new PanelListContext())[0];
   const [openValue, setOpenValue] = useState<object | undefined>(undefined);
   const latest = useRef(children);
   useEffect(() => {
@@ -236,7 +237,7 @@ export const ExpansionPanelList1 = React.memo(function ExpansionPanelList1View({
 
   const items: ColumnItem[] = columnItems(context, children.length, _isChildExpanded);
   const renderItem = (item: ColumnItem, k: number, key?: string): React.JSX.Element => {
-    const slotId = testID ? `${testID}.${item.kind}.${item.key.value}` : undefined;
+    const slotId = testID ? testID + '.' + item.kind + '.' + item.key.value : undefined;
     if (item.kind === 'gap') {
       return <Gap key={key} size={expandedGapSize} duration={animationDuration} testID={slotId} />;
     }

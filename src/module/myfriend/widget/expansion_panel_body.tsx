@@ -1,7 +1,8 @@
 // The body of an expansion panel: an empty box while closed, the body while open, cross-faded
 // and sized to the body as it opens and closes.
 
-import React, {useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, StyleSheet, type LayoutChangeEvent} from 'react-native';
 import {FADE_IN_INTERVAL, PANEL_CURVE} from './expansion_panel_layout';
 
@@ -106,7 +107,7 @@ export function PanelBody({
     easing: curve,
   });
   return (
-    <Animated.View style={[styles.bodyClip, {height}]} testID={testID ? `${testID}.clip` : undefined}>
+    <Animated.View style={[styles.bodyClip, {height}]} testID={testID ? testID + '.clip' : undefined}>
       {mounted ? (
         <Animated.View style={[styles.bodyContent, {opacity}]} onLayout={onLayout} testID={testID}>
           {children}

@@ -1,6 +1,7 @@
 // The arrow of an expansion panel's header: it turns half a turn with its panel.
 
-import React, {useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, type ColorValue} from 'react-native';
 import {useScreen} from '../../../widgets/page/use_screen';
 import {IconBox, stillChevron} from './expansion_panel_parts';
@@ -43,7 +44,7 @@ export function ExpandIcon1({
   useEffect(() => () => controller.stopAnimation(), [controller]);
   // Until its panel first opens or closes the arrow stands still: a plain box turned where it
   // was created, which a list of many panels draws for less than an animated one.
-  const [initial] = useState(isExpanded);
+  const initial = useState(isExpanded)[0];
   const [moved, setMoved] = useState(false);
   if (!moved && isExpanded !== initial) {
     setMoved(true);

@@ -29,12 +29,12 @@ export const partStyles = StyleSheet.create({
 
 /** The slice's background and, after another slice, its divider. */
 export function sliceStyle(backgroundColor: ColorValue, dividerColor: ColorValue | undefined): ViewStyle[] {
-  const bg = sharedStyle(`slice_bg:${String(backgroundColor)}`, () => ({backgroundColor}));
+  const bg = sharedStyle('slice_bg:' + String(backgroundColor), () => ({backgroundColor}));
   return dividerColor == null
     ? [bg]
     : [
         bg,
-        sharedStyle(`slice_divider:${String(dividerColor)}`, () => ({
+        sharedStyle('slice_divider:' + String(dividerColor), () => ({
           borderTopWidth: StyleSheet.hairlineWidth,
           borderTopColor: dividerColor,
         })),
@@ -42,9 +42,9 @@ export function sliceStyle(backgroundColor: ColorValue, dividerColor: ColorValue
 }
 
 export function chevronColorStyle(color: ColorValue): ViewStyle {
-  return sharedStyle(`chevron:${String(color)}`, () => ({borderColor: color}));
+  return sharedStyle('chevron:' + String(color), () => ({borderColor: color}));
 }
 
 export function iconBoxWidthStyle(scale: number, width: number): ViewStyle {
-  return sharedStyle(`icon_box:${scale}`, () => ({width}));
+  return sharedStyle('icon_box:' + scale, () => ({width}));
 }

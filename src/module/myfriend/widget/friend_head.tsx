@@ -41,7 +41,7 @@ export const FriendHead = React.memo(function FriendHeadView({
     <View>
       {flags.banner ? (
         <View style={[styles.banner, {paddingHorizontal: screen.w(30), paddingVertical: screen.w(16)}]}>
-          <Text style={[styles.bannerText, {fontSize: Math.max(12, screen.sp(24))}]} testID={`${testID}.banner`}>
+          <Text style={[styles.bannerText, {fontSize: Math.max(12, screen.sp(24))}]} testID={testID + '.banner'}>
             {BANNER_TEXT}
           </Text>
         </View>
@@ -49,7 +49,7 @@ export const FriendHead = React.memo(function FriendHeadView({
       <View style={[styles.block, {paddingHorizontal: screen.w(30), paddingBottom: screen.w(10)}]}>
         <Text
           style={[styles.name, {fontSize: Math.max(17, screen.sp(34)), marginVertical: screen.w(24)}]}
-          testID={`${testID}.name`}>
+          testID={testID + '.name'}>
           {content?.name ?? ''}
         </Text>
         <PhoneRow
@@ -57,7 +57,7 @@ export const FriendHead = React.memo(function FriendHeadView({
           text={shownPhone(content?.phone, phoneShown)}
           shown={phoneShown}
           onToggle={onTogglePhone}
-          testID={`${testID}.phone`}
+          testID={testID + '.phone'}
         />
         {flags.agencyPhoneRow ? (
           <PhoneRow
@@ -65,19 +65,19 @@ export const FriendHead = React.memo(function FriendHeadView({
             text={shownPhone(content?.norvikMobile, agencyPhoneShown)}
             shown={agencyPhoneShown}
             onToggle={onToggleAgencyPhone}
-            testID={`${testID}.agency_phone`}
+            testID={testID + '.agency_phone'}
           />
         ) : null}
         {detailRows(flags, content).map(r => (
-          <SettingCell key={r.testID} label={r.label} value={r.value} testID={`${testID}.row.${r.testID}`} />
+          <SettingCell key={r.testID} label={r.label} value={r.value} testID={testID + '.row.' + r.testID} />
         ))}
       </View>
-      <ByDivider height={screen.w(20)} color="#F5F6F7" testID={`${testID}.divider`} />
+      <ByDivider height={screen.w(20)} color="#F5F6F7" testID={testID + '.divider'} />
       <View style={[styles.section, {paddingHorizontal: screen.w(30), height: Math.max(44, screen.w(96))}]}>
         <Text
           accessibilityRole="header"
           style={[styles.sectionTitle, {fontSize: Math.max(15, screen.sp(30))}]}
-          testID={`${testID}.section_title`}>
+          testID={testID + '.section_title'}>
           {flags.sectionTitle}
         </Text>
         {flags.helpIcon ? (
@@ -87,7 +87,7 @@ export const FriendHead = React.memo(function FriendHeadView({
             hitSlop={10}
             onPress={onHelp}
             style={styles.help}
-            testID={`${testID}.help`}>
+            testID={testID + '.help'}>
             <FlatImage source={images['icon_question_mark.png']} style={styles.helpIcon} />
           </Pressable>
         ) : null}

@@ -19,7 +19,7 @@ function HistoryFriendRowView({row, onPress, testID}: HistoryFriendRowProps): Re
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${v.name} ${v.phone}`.trim()}
+      accessibilityLabel={(v.name + ' ' + v.phone).trim()}
       onPress={() => onPress(row)}
       style={[
         styles.card,
@@ -33,24 +33,24 @@ function HistoryFriendRowView({row, onPress, testID}: HistoryFriendRowProps): Re
       ]}
       testID={testID}>
       <View style={styles.line}>
-        <Text numberOfLines={1} style={[styles.name, {fontSize: Math.max(15, screen.sp(32))}]} testID={`${testID}.name`}>
+        <Text numberOfLines={1} style={[styles.name, {fontSize: Math.max(15, screen.sp(32))}]} testID={testID + '.name'}>
           {v.name}
         </Text>
-        <Text numberOfLines={1} style={[styles.phone, {fontSize: body, marginLeft: screen.w(16)}]} testID={`${testID}.phone`}>
+        <Text numberOfLines={1} style={[styles.phone, {fontSize: body, marginLeft: screen.w(16)}]} testID={testID + '.phone'}>
           {v.phone}
         </Text>
       </View>
       <View style={[styles.line, {marginTop: screen.w(20)}]}>
         <Text style={[styles.caption, {fontSize: body}]}>出单件数</Text>
         <View style={styles.gap} />
-        <Text style={[styles.value, {fontSize: body}]} testID={`${testID}.issue_count`}>
+        <Text style={[styles.value, {fontSize: body}]} testID={testID + '.issue_count'}>
           {v.issueCount}
         </Text>
       </View>
       <View style={[styles.line, {marginTop: screen.w(20)}]}>
         <Text style={[styles.caption, {fontSize: body}]}>推荐利益（元）</Text>
         <View style={styles.gap} />
-        <Text style={[styles.value, {fontSize: body}]} testID={`${testID}.benefits`}>
+        <Text style={[styles.value, {fontSize: body}]} testID={testID + '.benefits'}>
           {v.benefits}
         </Text>
       </View>

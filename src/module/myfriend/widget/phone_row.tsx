@@ -23,16 +23,16 @@ export const PhoneRow = React.memo(function PhoneRowView({label, text, shown, on
     <View style={[styles.row, {minHeight: Math.max(40, screen.w(80))}]} testID={testID}>
       <Text style={[styles.label, {fontSize}]}>{label}</Text>
       <View style={styles.fill} />
-      <Text style={[styles.value, {fontSize}]} testID={`${testID}.value`}>
+      <Text style={[styles.value, {fontSize}]} testID={testID + '.value'}>
         {text}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${shown ? '隐藏' : '显示'}${label}`}
+        accessibilityLabel={(shown ? '隐藏' : '显示') + label}
         hitSlop={10}
         onPress={onToggle}
         style={styles.eye}
-        testID={`${testID}.eye`}>
+        testID={testID + '.eye'}>
         <FlatImage source={images[shown ? 'icon_eye_open.png' : 'icon_eye_close.png']} style={styles.eyeIcon} />
       </Pressable>
     </View>

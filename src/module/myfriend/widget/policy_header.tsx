@@ -15,11 +15,11 @@ export function PolicyHeader({bean}: {bean: IssueBean}): React.JSX.Element {
           {bean.productName}
         </Text>
         <View style={[policyHeaderStyles.meta, z.meta]}>
-          <Text style={[policyHeaderStyles.metaText, z.metaText, z.metaGap]}>{`时间：${bean.time}`}</Text>
-          <Text style={[policyHeaderStyles.metaText, z.metaText]}>{`保费：￥${bean.profits}`}</Text>
+          <Text style={[policyHeaderStyles.metaText, z.metaText, z.metaGap]}>{'时间：' + bean.time}</Text>
+          <Text style={[policyHeaderStyles.metaText, z.metaText]}>{'保费：￥' + bean.profits}</Text>
         </View>
       </View>
-      <Text style={[policyHeaderStyles.total, z.total]}>{`￥${bean.totalCommission}`}</Text>
+      <Text style={[policyHeaderStyles.total, z.total]}>{'￥' + bean.totalCommission}</Text>
     </View>
   );
 }

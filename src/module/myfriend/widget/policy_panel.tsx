@@ -25,7 +25,7 @@ export function SettlementTable({bean}: {bean: IssueBean}): React.JSX.Element {
             style={[
               styles.cell,
               z.cell,
-              sharedStyle(`status:${settlementColor(s.status)}`, () => ({
+              sharedStyle('status:' + settlementColor(s.status), () => ({
                 color: settlementColor(s.status),
               })),
             ]}>

@@ -1,7 +1,8 @@
 // The friends pages' paged list: virtualised rows from the page's builder and, under the last row
 // only, the footer (a spinner and "正在加载中…" while more may follow, else the end text).
 
-import React, {forwardRef, useCallback, useEffect, useMemo, useState} from 'react';
+import type React from 'react';
+import {forwardRef, useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {LIST_CELL} from '../../../widgets/list/list_cell';
 import {renderListScrollView} from '../../../widgets/list/list_scroll_view';

@@ -28,7 +28,7 @@ export function BottomActionBar({label, bottomInset, onPress, testID}: BottomAct
         borderRadius={Math.max(20, screen.w(40))}
         onPress={onPress}
         textStyle={{color: '#FFFFFF', fontSize: Math.max(15, screen.sp(30))}}
-        testID={`${testID}.button`}
+        testID={testID + '.button'}
       />
     </View>
   );

@@ -28,7 +28,7 @@ export const FloatButton = React.memo(function FloatButtonView({slide, size, bot
       outputRange={[0, FLOAT_SLIDE * size]}
       style={[styles.box, {bottom, width: size, height: size}]}
       testID={testID}>
-      <Pressable accessibilityLabel={FLOAT_LABEL} accessibilityRole="button" onPress={onPress} style={styles.fill} testID={`${testID}.button`}>
+      <Pressable accessibilityLabel={FLOAT_LABEL} accessibilityRole="button" onPress={onPress} style={styles.fill} testID={testID + '.button'}>
         <FlatImage source={images['icon_friend_float.gif']} style={styles.fill} />
       </Pressable>
     </FollowView>

@@ -1,11 +1,12 @@
 // The blue header of the my-friends home page with its four counts.
 
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {FlatImage} from '../../../../widgets/image/flat_image';
 import {images} from '../../../../assets/images';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import type {CountItem} from '../../home_page_model';
+import {homeHeaderStyles as styles} from './home_styles';
 
 export type HomeHeaderProps = {
   counts: readonly CountItem[];
@@ -18,14 +19,14 @@ export const HomeHeader = React.memo(function HomeHeaderView({counts, height, te
   return (
     // In the browser each picture is one element, not react-native-web's three with their state.
     <View style={[styles.header, {height, paddingBottom: screen.w(48)}]} testID={testID}>
-      <FlatImage resizeMode="cover" source={images['icon_bg.png']} style={styles.background} testID={`${testID}.background`} />
+      <FlatImage resizeMode="cover" source={images['icon_bg.png']} style={styles.background} testID={testID + '.background'} />
       <View style={styles.counts}>
         {counts.map(c => (
-          <View key={c.key} style={styles.count} testID={`${testID}.${c.key}`}>
+          <View key={c.key} style={styles.count} testID={testID + '.' + c.key}>
             <FlatImage source={images[c.image]} style={{width: screen.w(64), height: screen.w(64)}} />
             <Text
               style={[styles.number, {fontSize: Math.max(18, screen.sp(40)), marginTop: screen.w(12)}]}
-              testID={`${testID}.${c.key}.value`}>
+              testID={testID + '.' + c.key + '.value'}>
               {c.text}
             </Text>
             <Text style={[styles.caption, {fontSize: Math.max(11, screen.sp(24)), marginTop: screen.w(6)}]}>{c.caption}</Text>
@@ -34,14 +35,4 @@ export const HomeHeader = React.memo(function HomeHeaderView({counts, height, te
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  // Sized in full: a picture otherwise takes its file's own size.
-  background: {position: 'absolute', left: 0, top: 0, width: '100%', height: '100%'},
-  header: {width: '100%', justifyContent: 'flex-end', overflow: 'hidden'},
-  counts: {flexDirection: 'row'},
-  count: {flex: 1, alignItems: 'center'},
-  number: {color: '#FFFFFF', fontWeight: '600'},
-  caption: {color: 'rgba(255, 255, 255, 0.85)'},
 });

@@ -2,13 +2,12 @@
 // is see-through with white controls; once the page has scrolled it turns white with black ones.
 
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
 import {images} from '../../../../assets/images';
 import {FlatImage} from '../../../../widgets/image/flat_image';
 import {useScreen} from '../../../../widgets/page/use_screen';
 import {HISTORY_TEXT, SEARCH_HINT} from '../../home_page_model';
-
-const BACK_LABEL = '返回';
+import {BACK_LABEL, homeToolbarStyles as styles} from './home_styles';
 
 export type HomeToolbarProps = {
   scrolled: boolean;
@@ -43,12 +42,12 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
         hitSlop={8}
         onPress={onBack}
         style={[styles.back, {width: height, height}]}
-        testID={`${testID}.back`}>
+        testID={testID + '.back'}>
         <FlatImage source={images['icon_arrow_left_48_black.png']} style={styles.arrow} />
         <FlatImage
           source={images['icon_arrow_left_48_white.png']}
           style={scrolled ? styles.hiddenArrow : styles.overArrow}
-          testID={`${testID}.back.white`}
+          testID={testID + '.back.white'}
         />
       </Pressable>
       <Pressable
@@ -59,7 +58,7 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
           styles.search,
           {height: Math.max(32, screen.w(64)), borderRadius: Math.max(16, screen.w(32)), backgroundColor: scrolled ? '#F2F3F5' : '#FFFFFF'},
         ]}
-        testID={`${testID}.search`}>
+        testID={testID + '.search'}>
         <FlatImage source={images['icon_search.png']} style={styles.searchIcon} />
         <Text numberOfLines={1} style={[styles.hint, {fontSize: Math.max(13, screen.sp(26))}]}>
           {SEARCH_HINT}
@@ -71,23 +70,11 @@ export const HomeToolbar = React.memo(function HomeToolbarView({
         hitSlop={8}
         onPress={onHistory}
         style={[styles.action, {paddingHorizontal: screen.w(24)}]}
-        testID={`${testID}.history`}>
-        <Text style={{color: ink, fontSize: Math.max(14, screen.sp(28))}} testID={`${testID}.history.text`}>
+        testID={testID + '.history'}>
+        <Text style={{color: ink, fontSize: Math.max(14, screen.sp(28))}} testID={testID + '.history.text'}>
           {HISTORY_TEXT}
         </Text>
       </Pressable>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  bar: {position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center'},
-  back: {alignItems: 'center', justifyContent: 'center'},
-  arrow: {width: 24, height: 24},
-  overArrow: {position: 'absolute', width: 24, height: 24},
-  hiddenArrow: {position: 'absolute', width: 24, height: 24, opacity: 0},
-  search: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
-  searchIcon: {width: 16, height: 16, marginRight: 6},
-  hint: {color: '#A9AEB8', flexShrink: 1},
-  action: {height: '100%', justifyContent: 'center'},
 });

@@ -1,7 +1,7 @@
 // What both drawings of the friend card share: its values, its group header and its two buttons'
 // actions, and its styles at the current screen scale.
 
-import React, {useCallback} from 'react';
+import {useCallback} from 'react';
 import {StyleSheet} from 'react-native';
 import {BuryingPointManager} from '../../../../core/burying_manager';
 import {PlatformFeatureChannel} from '../../../../core/channel/platform_feature_channel';

@@ -1,7 +1,8 @@
 // One entry of the home page's filter bar: the menu's title (or the chosen tag's label) with the
 // turning arrow; a tap collapses the header and opens the menu's popup under the title.
 
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Easing, Pressable, StyleSheet, Text, View} from 'react-native';
 import {ByArrow} from '../../../../widgets/data_display/by_arrow';
 import type {ScrollController} from '../../../../widgets/page/scroll_controller';
@@ -47,14 +48,14 @@ function popupPanel(
       chosenTag={at.selectIndex}
       chosenSubStates={at.selectedIndexed}
       onSelect={handler}
-      testID={`${testID}.popup`}
+      testID={testID + '.popup'}
     />
   ) : (
     <_DropSelectMenu1
       tags={at.tagList}
       chosenTag={at.selectIndex}
       onSelect={handler}
-      testID={`${testID}.popup`}
+      testID={testID + '.popup'}
     />
   );
 }
@@ -66,8 +67,8 @@ function ChipSelectDropDownMenuView(props: ChipSelectDropDownMenuProps): React.J
   const [selectIndex, setSelectIndex] = useState(initialChoice);
   const [tagList, setTagList] = useState(tags);
   // Copies that keep their first values; only a confirmed choice changes them.
-  const [defaultTitle] = useState(props.title);
-  const [titleKey] = useState(props.menuKey);
+  const defaultTitle = useState(props.title)[0];
+  const titleKey = useState(props.menuKey)[0];
   const [selectedIndexed, setSelectedIndexed] = useState<readonly number[]>(props.chosenSubStates);
 
   // A rebuild takes a new initial choice only when it differs from the last one, new tags only
@@ -102,50 +103,52 @@ function ChipSelectDropDownMenuView(props: ChipSelectDropDownMenuProps): React.J
     };
   }, []);
 
-  const goToMenuPage = useCallback(async () => {
+  const goToMenuPage = useCallback((): Promise<void> => {
     if (busy.current) {
-      return;
+      return Promise.resolve();
     }
     busy.current = true;
     fireAndForget(
       scrollController.animateTo(scrollController.maxScrollExtent, COLLAPSE_MS, easeInOut),
     );
     const twoLevel = isTwoLevel(titleKey);
-    await new Promise<void>(resolve => {
+    return new Promise<void>(resolve => {
       timer.current = setTimeout(resolve, OPEN_DELAY_MS);
+    }).then(() => {
+      if (!mounted.current) {
+        return undefined;
+      }
+      setIsSelected(true);
+      const at = latest.current;
+      const handle = pushPopWindowRoute({
+        anchor: globalKey,
+        tagCount: at.tagList.length,
+        withButtons: twoLevel,
+        testID: testID + '.popup',
+        build: h =>
+          popupPanel(twoLevel, at, testID, (index, set) => {
+            // Handler A also keeps the sub-states; handler B only the tag.
+            setSelectIndex(index);
+            if (twoLevel) {
+              setSelectedIndexed(set);
+            }
+            latest.current.onSelect(index, set);
+            h.close();
+          }),
+      });
+      popup.current = handle;
+      return handle.closed.then(result => {
+        popup.current = undefined;
+        busy.current = false;
+        if (!mounted.current) {
+          return;
+        }
+        if (result != null) {
+          setSelectIndex(result);
+        }
+        setIsSelected(false);
+      });
     });
-    if (!mounted.current) {
-      return;
-    }
-    setIsSelected(true);
-    const at = latest.current;
-    const handle = pushPopWindowRoute({
-      anchor: globalKey,
-      tagCount: at.tagList.length,
-      withButtons: twoLevel,
-      testID: `${testID}.popup`,
-      build: h =>
-        popupPanel(twoLevel, at, testID, (index, set) => {
-          // Handler A also keeps the sub-states; handler B only the tag.
-          setSelectIndex(index);
-          if (twoLevel) {
-            setSelectedIndexed(set);
-          }
-          latest.current.onSelect(index, set);
-          h.close();
-        }),
-    });
-    popup.current = handle;
-    const result = await handle.closed;
-    popup.current = undefined;
-    busy.current = false;
-    if (!mounted.current) {
-      return;
-    }
-    if (result != null) {
-      setSelectIndex(result);
-    }
-    setIsSelected(false);
   }, [scrollController, testID, titleKey]);
 
   const title = menuTitleOf(defaultTitle, tagList, selectIndex);
@@ -166,17 +169,17 @@ function ChipSelectDropDownMenuView(props: ChipSelectDropDownMenuProps): React.J
             styles.text,
             {color: isSelected ? '#057AFF' : '#1F2329', fontSize: Math.max(13, screen.sp(28))},
           ]}
-          testID={`${testID}.title`}>
+          testID={testID + '.title'}>
           {title}
         </Text>
-        <ByArrow active={isSelected} size={16} testID={`${testID}.arrow`} />
+        <ByArrow active={isSelected} size={16} testID={testID + '.arrow'} />
       </View>
     </Pressable>
   );
 }
 
 /** Drawn again only when its own props change, not with every drawing of the page. */
-export const ChipSelectDropDownMenu = React.memo(ChipSelectDropDownMenuView);
+export const ChipSelectDropDownMenu = memo(ChipSelectDropDownMenuView);
 
 const styles = StyleSheet.create({
   entry: {height: '100%', justifyContent: 'center'},

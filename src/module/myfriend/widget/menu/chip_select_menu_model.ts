@@ -50,5 +50,5 @@ export function menuSlugOf(key: string, position: number): string {
   if (key === 'friendIssueStatus') {
     return 'issue_status';
   }
-  return `menu_${position}`;
+  return 'menu_' + position;
 }

@@ -1,7 +1,8 @@
 // The filter popups' panels: the two-level one of the entry-status menu (tags, sub-states,
 // "重置" and "确认") and the single choice of every other menu; their lines share one selection.
 
-import React, {useEffect, useLayoutEffect, useState, useSyncExternalStore} from 'react';
+import type React from 'react';
+import {useEffect, useLayoutEffect, useState, useSyncExternalStore} from 'react';
 import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import {CustomElevatedButton} from '../../../../widgets/button/custom_elevated_button';
 import {CustomOutlineButton} from '../../../../widgets/button/custom_outline_button';
@@ -71,11 +72,11 @@ function MyChipChooseView({
       accessibilityState={{selected: chosen}}
       onPress={onPress}
       testID={testID}>
-      <Animated.View style={[styles.line, {backgroundColor: background}]} testID={`${testID}.background`}>
+      <Animated.View style={[styles.line, {backgroundColor: background}]} testID={testID + '.background'}>
         {checkColumn ? (
           <View style={styles.check}>
             {chosen ? (
-              <View style={styles.checkMark} testID={`${testID}.check`} />
+              <View style={styles.checkMark} testID={testID + '.check'} />
             ) : null}
           </View>
         ) : null}
@@ -94,7 +95,7 @@ function MyChipChooseView({
 
 /** A popup's selection, created with its panel and released with it. */
 function useSelectedItemProvider(chosenTag: number, subStates: readonly number[]): SelectedItemProvider {
-  const [provider] = useState(() => new SelectedItemProvider(chosenTag, subStates));
+  const provider = useState(() => new SelectedItemProvider(chosenTag, subStates))[0];
   useEffect(() => () => provider.dispose(), [provider]);
   useSyncExternalStore(provider.subscribe, provider.getVersion, provider.getVersion);
   return provider;
@@ -130,13 +131,13 @@ function DropSelectMenuView({tags, chosenTag, onSelect, chosenSubStates, testID}
                 chosen={chosen}
                 checkColumn={hasCheckColumn(t)}
                 plainStyle={false}
-                testID={`${testID}.tag.${i}`}
+                testID={testID + '.tag.' + i}
               />
             );
           })}
         </View>
         {panel != null ? (
-          <View style={[styles.subPanel, {width: screen.width / 2}]} testID={`${testID}.sub_states`}>
+          <View style={[styles.subPanel, {width: screen.width / 2}]} testID={testID + '.sub_states'}>
             {panel.map((s, k) => {
               const chosen = provider.chosenSubStates.includes(k);
               return (
@@ -149,7 +150,7 @@ function DropSelectMenuView({tags, chosenTag, onSelect, chosenSubStates, testID}
                   chosen={chosen}
                   checkColumn
                   plainStyle
-                  testID={`${testID}.sub.${k}`}
+                  testID={testID + '.sub.' + k}
                 />
               );
             })}
@@ -168,7 +169,7 @@ function DropSelectMenuView({tags, chosenTag, onSelect, chosenSubStates, testID}
               provider.updateSelectedIndexes([]);
             }}
             textStyle={{color: BLACK, fontSize: 14}}
-            testID={`${testID}.reset`}
+            testID={testID + '.reset'}
           />
         </View>
         <View style={[styles.fill, styles.buttonGap]}>
@@ -178,7 +179,7 @@ function DropSelectMenuView({tags, chosenTag, onSelect, chosenSubStates, testID}
             borderRadius={4}
             onPress={() => onSelect(provider.chosenTag, [...provider.chosenSubStates])}
             textStyle={{color: WHITE, fontSize: 14}}
-            testID={`${testID}.confirm`}
+            testID={testID + '.confirm'}
           />
         </View>
       </View>
@@ -213,7 +214,7 @@ function DropSelectMenu1View({tags, chosenTag, onSelect, testID}: DropSelectMenu
             chosen={chosen}
             checkColumn={hasCheckColumn(t)}
             plainStyle
-            testID={`${testID}.tag.${i}`}
+            testID={testID + '.tag.' + i}
           />
         );
       })}

@@ -1,7 +1,8 @@
 // The filter popup's layer: the panel right under the menu title, a dim shade below it, and a
 // transparent barrier; a tap that no line or button takes closes it without a result.
 
-import React, {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
+import type React from 'react';
+import {type RefObject, useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {Overlay} from '../../../../widgets/dialog/overlay_host';
 import {POPUP_FADE_MS, shadeTopOf} from './chip_select_menu_model';
@@ -54,16 +55,16 @@ export function PopupWindow({anchor, tagCount, withButtons, onDismiss, children,
         accessibilityRole="button"
         onPress={onDismiss}
         style={StyleSheet.absoluteFill}
-        testID={`${testID}.barrier`}
+        testID={testID + '.barrier'}
       />
       <Pressable
         accessibilityLabel={CLOSE_POPUP_LABEL}
         accessibilityRole="button"
         onPress={onDismiss}
         style={[styles.shade, {top: shadeTop, height: Math.max(0, height - edge)}]}
-        testID={`${testID}.shade`}
+        testID={testID + '.shade'}
       />
-      <View style={[styles.content, {top: edge}]} testID={`${testID}.panel`}>
+      <View style={[styles.content, {top: edge}]} testID={testID + '.panel'}>
         {children}
       </View>
     </Animated.View>
