@@ -1,7 +1,7 @@
 // The friends pages' paged list: virtualised rows from the page's builder and, under the last row
 // only, the footer (a spinner and "正在加载中…" while more may follow, else the end text).
 
-import React, {forwardRef, useCallback, useEffect, useMemo, useState} from 'react';
+import React, {forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {LIST_CELL} from '../../../widgets/list/list_cell';
 import {renderListScrollView} from '../../../widgets/list/list_scroll_view';
@@ -10,6 +10,7 @@ import {QuietTimer} from '../../../widgets/list/quiet_timer';
 import type {FooterState} from '../../../widgets/list/paging_model';
 import {MyBehavior} from '../../../widgets/page/my_behavior';
 import {LOADING_TEXT} from '../home_page_model';
+import {drawAppendedNow} from './expansion_panel_fill';
 
 export type SliverListOfLoadWidgetProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'ListFooterComponent'> & {
   rows: readonly T[];
@@ -40,6 +41,17 @@ function SliverListOfLoadWidgetView<T>(
   {rows, itemBuilder, footer, endText, testID, ...list}: SliverListOfLoadWidgetProps<T>,
   ref: React.ForwardedRef<FlatList<T>>,
 ): React.JSX.Element {
+  const own = useRef<FlatList<T>>(null);
+  useImperativeHandle(ref, () => own.current as FlatList<T>, []);
+  // Rows appended to rows already drawn get their cells in the commit that brought them: left to
+  // the list's own batch a page cost a second long task a few frames later.
+  const drawnCount = useRef(rows.length);
+  useLayoutEffect(() => {
+    if (drawnCount.current > 0 && rows.length > drawnCount.current) {
+      drawAppendedNow(own.current);
+    }
+    drawnCount.current = rows.length;
+  }, [rows.length]);
   const renderItem: ListRenderItem<T> = useCallback(({item, index}) => itemBuilder(item, index), [itemBuilder]);
   // The same element while the footer's state holds: an appended page then leaves it alone.
   const footerElement = useMemo(
@@ -63,7 +75,7 @@ function SliverListOfLoadWidgetView<T>(
   );
   return (
     <FlatList<T>
-      ref={ref}
+      ref={own}
       {...MyBehavior}
       bounces={false}
       {...LIST_WINDOW}
