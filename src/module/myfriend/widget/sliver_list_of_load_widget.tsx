@@ -1,7 +1,7 @@
 // The friends pages' paged list: virtualised rows from the page's builder and, under the last row
 // only, the footer (a spinner and "正在加载中…" while more may follow, else the end text).
 
-import React, {forwardRef, startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import React, {forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {LIST_CELL} from '../../../widgets/list/list_cell';
 import {renderListScrollView} from '../../../widgets/list/list_scroll_view';
@@ -37,40 +37,26 @@ export const LIST_WINDOW = {initialNumToRender: 6, windowSize: 2} as const;
 export const MOVING_WINDOW_SIZE = 31;
 export const SETTLE_MS = 300;
 
-/** Whether `rows` keeps every row of `before` in place and adds rows after them. */
-function extendsRows<T>(rows: readonly T[], before: readonly T[]): boolean {
-  const n = before.length;
-  return n > 0 && rows.length > n && rows[0] === before[0] && rows[n - 1] === before[n - 1];
-}
-
 function SliverListOfLoadWidgetView<T>(
   {rows, itemBuilder, footer, endText, testID, ...list}: SliverListOfLoadWidgetProps<T>,
   ref: React.ForwardedRef<FlatList<T>>,
 ): React.JSX.Element {
   const own = useRef<FlatList<T>>(null);
   useImperativeHandle(ref, () => own.current as FlatList<T>, []);
-  const [shown, setShown] = useState({rows, footer});
-  const appended = extendsRows(rows, shown.rows);
-  if (!appended && (rows !== shown.rows || footer !== shown.footer)) {
-    // A first page, a new filter's rows or a footer on its own: drawn in this render.
-    setShown({rows, footer});
-  }
-  // An appended page is drawn as a transition, its new cells in the same render (left to the list's
-  // own batch they came a task later): the rendering yields to the frames of a fling and lands
-  // in one commit.
+  // Rows appended to rows already drawn get their cells in the commit that brought them: left to
+  // the list's own batch a page cost a second long task a few frames later.
+  const drawnCount = useRef(rows.length);
   useLayoutEffect(() => {
-    if (appended) {
-      startTransition(() => {
-        setShown({rows, footer});
-        drawAppendedNow(own.current);
-      });
+    if (drawnCount.current > 0 && rows.length > drawnCount.current) {
+      drawAppendedNow(own.current);
     }
-  }, [appended, rows, footer]);
+    drawnCount.current = rows.length;
+  }, [rows.length]);
   const renderItem: ListRenderItem<T> = useCallback(({item, index}) => itemBuilder(item, index), [itemBuilder]);
   // The same element while the footer's state holds: an appended page then leaves it alone.
   const footerElement = useMemo(
-    () => <LoadMoreFooter state={shown.footer} loadingText={LOADING_TEXT} endText={endText} spinner testID={`${testID}.footer`} />,
-    [shown.footer, endText, testID],
+    () => <LoadMoreFooter state={footer} loadingText={LOADING_TEXT} endText={endText} spinner testID={`${testID}.footer`} />,
+    [footer, endText, testID],
   );
   const [moving, setMoving] = useState(false);
   // Moving from the first scroll of a run until the run has been still for a while.
@@ -98,7 +84,7 @@ function SliverListOfLoadWidgetView<T>(
       {...list}
       windowSize={moving ? MOVING_WINDOW_SIZE : LIST_WINDOW.windowSize}
       onScroll={handleScroll}
-      data={shown.rows}
+      data={rows}
       renderItem={renderItem}
       ListFooterComponent={footerElement}
       testID={testID}
