@@ -7,6 +7,8 @@
 //   node bench/home_list_ab.mjs <other tree> [runs per tree]     (default 6)
 //   AB_SECONDS=4   how long a run scrolls
 //   AB_CONSOLE=1   the pages' console lines as well
+//   AB_SHOTS=<dir> also screenshots of each tree's list at rest: at the top, and at a few offsets once
+//                  pages have been appended by scrolling (compare with bench/poster_capture_diff.mjs)
 
 /* global performance */
 
@@ -113,6 +115,35 @@ async function oneRun(browser, tree) {
   };
 }
 
+// After a scroll through appended pages, the list at rest at each offset: the same rows in both trees.
+async function shots(browser, tree, dir) {
+  const route = `index?page=mine_friend&params=${encodeURIComponent('{}')}&env=test&cookies=${encodeURIComponent(COOKIES)}`;
+  const context = await browser.newContext({viewport: PHONE, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN'});
+  const page = await context.newPage();
+  await page.goto(`${tree.origin}/dev/harness/index.html?frame=none&route=${encodeURIComponent(route)}`);
+  await page.locator('[data-testid="mine_friend.list.row.0"]').waitFor();
+  await page.screenshot({path: path.join(dir, `${tree.label}_top.png`)});
+  for (const [i, top] of [2500, 5200, 1200].entries()) {
+    // Down step by step, so that pages are asked for and appended as in a scroll.
+    await page.waitForFunction(
+      y => {
+        const el = document.querySelector('[data-testid="mine_friend.list"]');
+        if (el.scrollTop < y) {
+          el.scrollTop = Math.min(y, el.scrollTop + 300);
+        } else if (el.scrollTop > y) {
+          el.scrollTop = y;
+        }
+        return Math.abs(el.scrollTop - y) < 1;
+      },
+      top,
+      {polling: 100, timeout: 60000},
+    );
+    await page.waitForTimeout(1000);
+    await page.screenshot({path: path.join(dir, `${tree.label}_${i}_${top}.png`)});
+  }
+  await context.close();
+}
+
 async function main() {
   const trees = [await prepare(here, 'this', 0), await prepare(path.resolve(other), 'other', 1)];
   const browser = await (await import(path.join(here, 'node_modules/playwright-core/index.mjs'))).chromium.launch({
@@ -120,6 +151,12 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run'],
   });
   const results = {this: [], other: []};
+  if (process.env.AB_SHOTS) {
+    fs.mkdirSync(process.env.AB_SHOTS, {recursive: true});
+    for (const tree of trees) {
+      await shots(browser, tree, process.env.AB_SHOTS);
+    }
+  }
   try {
     for (let run = 0; run < RUNS; run++) {
       const order = run % 2 === 0 ? trees : [...trees].reverse();
@@ -136,7 +173,7 @@ async function main() {
       fs.rmSync(t.outDir, {recursive: true, force: true});
     }
   }
-  for (const [label, rs] of Object.entries(results)) {
+  for (const [label, rs] of Object.entries(results).filter(([, list]) => list.length > 0)) {
     const o = rs.map(r => r.over);
     const p = rs.map(r => r.p95);
     console.log(`${label.padEnd(5)} (${label === 'this' ? here : path.resolve(other)}): over 25 ms median ${median(o).toFixed(2)} % (min ${Math.min(...o).toFixed(2)}), p95 median ${median(p).toFixed(2)}x (min ${Math.min(...p).toFixed(2)}x)`);

@@ -37,6 +37,12 @@ export const LIST_WINDOW = {initialNumToRender: 6, windowSize: 2} as const;
 export const MOVING_WINDOW_SIZE = 31;
 export const SETTLE_MS = 300;
 
+/** Whether `rows` keeps every row of `before` in place and adds rows after them. */
+function extendsRows<T>(rows: readonly T[], before: readonly T[]): boolean {
+  const n = before.length;
+  return n > 0 && rows.length > n && rows[0] === before[0] && rows[n - 1] === before[n - 1];
+}
+
 function SliverListOfLoadWidgetView<T>(
   {rows, itemBuilder, footer, endText, testID, ...list}: SliverListOfLoadWidgetProps<T>,
   ref: React.ForwardedRef<FlatList<T>>,
@@ -45,13 +51,13 @@ function SliverListOfLoadWidgetView<T>(
   useImperativeHandle(ref, () => own.current as FlatList<T>, []);
   // Rows appended to rows already drawn get their cells in the commit that brought them: left to
   // the list's own batch a page cost a second long task a few frames later.
-  const drawnCount = useRef(rows.length);
+  const drawnRows = useRef(rows);
   useLayoutEffect(() => {
-    if (drawnCount.current > 0 && rows.length > drawnCount.current) {
+    if (extendsRows(rows, drawnRows.current)) {
       drawAppendedNow(own.current);
     }
-    drawnCount.current = rows.length;
-  }, [rows.length]);
+    drawnRows.current = rows;
+  }, [rows]);
   const renderItem: ListRenderItem<T> = useCallback(({item, index}) => itemBuilder(item, index), [itemBuilder]);
   // The same element while the footer's state holds: an appended page then leaves it alone.
   const footerElement = useMemo(
