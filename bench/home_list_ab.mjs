@@ -68,14 +68,23 @@ async function scrollFrames(page) {
         const deltas = [];
         let last = performance.now();
         const started = last;
+        // When rows were added to the list, for telling a page's arrival from the scroll's own work.
+        const rowCount = () => el.querySelectorAll('[data-testid^="mine_friend.list.row."][data-testid$=".name"]').length;
+        let rowsBefore = rowCount();
+        const arrivals = [];
         const step = now => {
+          const rowsNow = rowCount();
+          if (rowsNow !== rowsBefore) {
+            arrivals.push(Math.round(now - started));
+            rowsBefore = rowsNow;
+          }
           deltas.push(now - last);
           el.scrollTop += (2400 * (now - last)) / 1000;
           last = now;
           if (now - started < seconds * 1000) {
             requestAnimationFrame(step);
           } else {
-            resolve(deltas.slice(1));
+            resolve({deltas: deltas.slice(1), arrivals});
           }
         };
         requestAnimationFrame(step);
@@ -99,18 +108,23 @@ async function oneRun(browser, tree) {
   await live.page.goto(`${tree.origin}/dev/harness/index.html?frame=none&route=${encodeURIComponent(route)}`);
   await live.page.locator('[data-testid="mine_friend.list.row.0"]').waitFor();
   const snapshot = await live.page.evaluate(() => document.documentElement.outerHTML.replace(/<script[\s\S]*?<\/script>/g, ''));
-  const liveFrames = await scrollFrames(live.page);
+  const {deltas: liveFrames, arrivals} = await scrollFrames(live.page);
   const rows = await live.page.evaluate(() => [...document.querySelectorAll('[data-testid^="mine_friend.list.row."]')].filter(e => /^mine_friend\.list\.row\.\d+$/.test(e.dataset.testid)).length);
   await live.context.close();
   const still = await open();
   await still.page.setContent(snapshot);
-  const staticFrames = await scrollFrames(still.page);
+  const {deltas: staticFrames} = await scrollFrames(still.page);
   await still.context.close();
   return {
     over: over(liveFrames) * 100,
     p95: percentile(liveFrames, 0.95) / percentile(staticFrames, 0.95),
     frames: liveFrames.length,
-    slow: liveFrames.filter(d => d > 25).map(d => Math.round(d)),
+    // Each slow frame as when it ended (ms from the start) and how long it was.
+    slow: liveFrames
+      .map((d, i) => [liveFrames.slice(0, i + 1).reduce((a, b) => a + b, 0), d])
+      .filter(([, d]) => d > 25)
+      .map(([t, d]) => `${Math.round(t)}:${Math.round(d)}`),
+    arrivals,
     rows,
   };
 }
@@ -163,7 +177,7 @@ async function main() {
       for (const tree of order) {
         const r = await oneRun(browser, tree);
         results[tree.label].push(r);
-        console.log(`${tree.label.padEnd(5)} run ${run}: over 25 ms ${r.over.toFixed(2)} %, p95 ${r.p95.toFixed(2)}x, ${r.frames} frames, ${r.rows} rows drawn, slow [${r.slow.join(' ')}]`);
+        console.log(`${tree.label.padEnd(5)} run ${run}: over 25 ms ${r.over.toFixed(2)} %, p95 ${r.p95.toFixed(2)}x, ${r.frames} frames, ${r.rows} rows drawn, slow [${r.slow.join(' ')}], rows came at [${r.arrivals.join(' ')}]`);
       }
     }
   } finally {
