@@ -89,4 +89,16 @@ describe('SliverListOfLoadWidget rows', () => {
     expect(screen.getByText('没有更多好友～')).toBeTruthy();
     expect(screen.queryByText('正在加载中…')).toBeNull();
   });
+
+  it('never shows an appended page once a new filter has replaced the rows', () => {
+    const {rerender} = render(<List shown={first} />);
+    // Both in one turn: the append is still to be drawn when the new filter's rows come.
+    act(() => {
+      rerender(<List shown={second} />);
+      rerender(<List shown={other} footer="end" />);
+    });
+    expect(drawn()).toEqual(other);
+    expect(screen.queryByText('好友10')).toBeNull();
+    expect(screen.getByText('没有更多好友～')).toBeTruthy();
+  });
 });
