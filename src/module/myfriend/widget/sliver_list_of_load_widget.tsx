@@ -2,7 +2,7 @@
 // only, the footer (a spinner and "正在加载中…" while more may follow, else the end text).
 
 import type React from 'react';
-import {forwardRef, useCallback, useEffect, useMemo, useState} from 'react';
+import {forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {LIST_CELL} from '../../../widgets/list/list_cell';
 import {renderListScrollView} from '../../../widgets/list/list_scroll_view';
@@ -11,6 +11,7 @@ import {QuietTimer} from '../../../widgets/list/quiet_timer';
 import type {FooterState} from '../../../widgets/list/paging_model';
 import {MyBehavior} from '../../../widgets/page/my_behavior';
 import {LOADING_TEXT} from '../home_page_model';
+import {drawAppendedNow} from './expansion_panel_fill';
 
 export type SliverListOfLoadWidgetProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'ListFooterComponent'> & {
   rows: readonly T[];
@@ -37,10 +38,27 @@ export const LIST_WINDOW = {initialNumToRender: 6, windowSize: 2} as const;
 export const MOVING_WINDOW_SIZE = 31;
 export const SETTLE_MS = 300;
 
+/** Whether `rows` keeps every row of `before` in place and adds rows after them. */
+function extendsRows<T>(rows: readonly T[], before: readonly T[]): boolean {
+  const n = before.length;
+  return n > 0 && rows.length > n && rows[0] === before[0] && rows[n - 1] === before[n - 1];
+}
+
 function SliverListOfLoadWidgetView<T>(
   {rows, itemBuilder, footer, endText, testID, ...list}: SliverListOfLoadWidgetProps<T>,
   ref: React.ForwardedRef<FlatList<T>>,
 ): React.JSX.Element {
+  const own = useRef<FlatList<T>>(null);
+  useImperativeHandle(ref, () => own.current as FlatList<T>, []);
+  // Rows appended to rows already drawn get their cells in the commit that brought them: left to
+  // the list's own batch a page cost a second long task a few frames later.
+  const drawnRows = useRef(rows);
+  useLayoutEffect(() => {
+    if (extendsRows(rows, drawnRows.current)) {
+      drawAppendedNow(own.current);
+    }
+    drawnRows.current = rows;
+  }, [rows]);
   const renderItem: ListRenderItem<T> = useCallback(({item, index}) => itemBuilder(item, index), [itemBuilder]);
   // The same element while the footer's state holds: an appended page then leaves it alone.
   const footerElement = useMemo(
@@ -64,7 +82,7 @@ function SliverListOfLoadWidgetView<T>(
   );
   return (
     <FlatList<T>
-      ref={ref}
+      ref={own}
       {...MyBehavior}
       bounces={false}
       {...LIST_WINDOW}
