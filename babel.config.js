@@ -9,6 +9,10 @@ const path = require('node:path');
 // Jest and Vite never see this; HALVANE_NATIVE_SYNTAX=1 runs Jest with it, to check the
 // module's behaviour under it.
 const NATIVE_SYNTAX = ['classes', 'class-properties', 'async'];
+// Helpers from the installed @babel/runtime, which has every one the transforms use: told no
+// version, the runtime transform assumes the oldest and writes a copy of each newer helper (the
+// namespace import's, above all) into every file that uses it.
+const RUNTIME_VERSION = require('@babel/runtime/package.json').version;
 const own = ['src', 'config'].map(dir => path.join(__dirname, dir) + path.sep);
 
 module.exports = api => {
@@ -26,7 +30,7 @@ module.exports = api => {
       ? [
           {
             test: file => file != null && own.some(dir => file.startsWith(dir)),
-            presets: [['./scripts/babel_preset.js', {native: NATIVE_SYNTAX}]],
+            presets: [['./scripts/babel_preset.js', {native: NATIVE_SYNTAX, enableBabelRuntime: RUNTIME_VERSION}]],
           },
         ]
       : [],

@@ -26,6 +26,23 @@ describe('the native syntax of a release bundle', () => {
     expect(lowered(file, {name: caller}, envName)).toEqual({classes: expected, async: expected});
   });
 
+  // A namespace import's helper: one shared module from @babel/runtime, or a copy in every file.
+  it.each([
+    ['own code, Metro release: shared', 'src/core/net/jar.tsx', 'shared'],
+    ['a package, Metro release: copied', 'node_modules/axios/lib/jar.js', 'copied'],
+  ])('%s', (_case, file, expected) => {
+    const out =
+      transformSync("import React, {useState} from 'react';\nexport const both = [React, useState];", {
+        filename: path.join(root, file),
+        cwd: root,
+        caller: {name: 'metro'},
+        envName: 'production',
+      })?.code ?? '';
+    const copied = /function _interopRequireWildcard/.test(out);
+    const shared = /@babel\/runtime\/helpers\/interopRequireWildcard/.test(out);
+    expect(copied ? 'copied' : shared ? 'shared' : out).toBe(expected);
+  });
+
   it('refuses a transform it does not know', () => {
     const preset = require('./babel_preset') as (api: unknown, options: {native: string[]}) => unknown;
     const api = {caller: () => undefined, env: () => false};
