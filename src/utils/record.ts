@@ -366,7 +366,7 @@ export function defineRecord<
     fields[key] = asShape(entries[key]);
   }
   const writeOrder = options.writeOrder ?? [];
-  const unknown = writeOrder.find(k => !(k in fields));
+  const unknown = writeOrder.find(k => !Object.prototype.hasOwnProperty.call(fields, k));
   if (unknown != null) {
     throw new Error(`${name}: write order names unknown key ${unknown}`);
   }
