@@ -13,12 +13,15 @@ const NATIVE_SYNTAX = ['classes', 'class-properties', 'async'];
 // version, the runtime transform assumes the oldest and writes a copy of each newer helper (the
 // namespace import's, above all) into every file that uses it.
 const RUNTIME_VERSION = require('@babel/runtime/package.json').version;
+// The module's own files also mark themselves ES modules with a plain assignment and copy what they
+// re-export once (the import-cycle lint keeps every import loaded before it is read): 7.3 KiB.
 const own = ['src', 'config'].map(dir => path.join(__dirname, dir) + path.sep);
 
 module.exports = api => {
   const metroRelease = api.caller(c => c?.name === 'metro') && api.env('production');
   const inline = api.cache.using(() => process.env.HALVANE_INLINE_ENV === '1') || metroRelease;
-  const nativeSyntax = api.cache.using(() => process.env.HALVANE_NATIVE_SYNTAX === '1') || metroRelease;
+  const nativeSyntax =
+    api.cache.using(() => process.env.HALVANE_NATIVE_SYNTAX === '1') || metroRelease;
   return {
     presets: ['./scripts/babel_preset.js'],
     plugins: [
@@ -30,7 +33,12 @@ module.exports = api => {
       ? [
           {
             test: file => file != null && own.some(dir => file.startsWith(dir)),
-            presets: [['./scripts/babel_preset.js', {native: NATIVE_SYNTAX, enableBabelRuntime: RUNTIME_VERSION}]],
+            presets: [
+              [
+                './scripts/babel_preset.js',
+                {native: NATIVE_SYNTAX, looseModules: true, enableBabelRuntime: RUNTIME_VERSION},
+              ],
+            ],
           },
         ]
       : [],

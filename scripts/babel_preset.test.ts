@@ -43,6 +43,23 @@ describe('the native syntax of a release bundle', () => {
     expect(copied ? 'copied' : shared ? 'shared' : out).toBe(expected);
   });
 
+  // How a file marks itself an ES module.
+  it.each([
+    ['own code, Metro release: a plain assignment', 'src/core/net/jar.ts', 'plain'],
+    ['a package, Metro release: a hidden property', 'node_modules/axios/lib/jar.js', 'hidden'],
+  ])('%s', (_case, file, expected) => {
+    const out =
+      transformSync('export const size = 0;', {
+        filename: path.join(root, file),
+        cwd: root,
+        caller: {name: 'metro'},
+        envName: 'production',
+      })?.code ?? '';
+    const plain = /exports\.__esModule\s*=\s*true/.test(out);
+    const hidden = /Object\.defineProperty\(exports,\s*"__esModule"/.test(out);
+    expect(plain ? 'plain' : hidden ? 'hidden' : out).toBe(expected);
+  });
+
   it('refuses a transform it does not know', () => {
     const preset = require('./babel_preset') as (api: unknown, options: {native: string[]}) => unknown;
     const api = {caller: () => undefined, env: () => false};
