@@ -13,8 +13,9 @@ const NATIVE_SYNTAX = ['classes', 'class-properties', 'async'];
 // version, the runtime transform assumes the oldest and writes a copy of each newer helper (the
 // namespace import's, above all) into every file that uses it.
 const RUNTIME_VERSION = require('@babel/runtime/package.json').version;
-// The module's own files also mark themselves ES modules with a plain assignment and copy what they
-// re-export once (the import-cycle lint keeps every import loaded before it is read): 7.3 KiB.
+// The module's own files also mark themselves ES modules with a plain assignment, copy what they
+// re-export once and set no export to undefined ahead of its value (the import-cycle lint keeps
+// every import loaded before it is read): 7.3 and 3.3 KiB.
 const own = ['src', 'config'].map(dir => path.join(__dirname, dir) + path.sep);
 
 module.exports = api => {
@@ -33,6 +34,7 @@ module.exports = api => {
       ? [
           {
             test: file => file != null && own.some(dir => file.startsWith(dir)),
+            assumptions: {noIncompleteNsImportDetection: true},
             presets: [
               [
                 './scripts/babel_preset.js',

@@ -43,10 +43,10 @@ describe('the native syntax of a release bundle', () => {
     expect(copied ? 'copied' : shared ? 'shared' : out).toBe(expected);
   });
 
-  // How a file marks itself an ES module.
+  // How a file marks itself an ES module, and whether its exports are set to undefined first.
   it.each([
-    ['own code, Metro release: a plain assignment', 'src/core/net/jar.ts', 'plain'],
-    ['a package, Metro release: a hidden property', 'node_modules/axios/lib/jar.js', 'hidden'],
+    ['own code, Metro release: a plain assignment, no early exports', 'src/core/net/jar.ts', 'plain'],
+    ['a package, Metro release: a hidden property, early exports', 'node_modules/axios/lib/jar.js', 'hidden, early'],
   ])('%s', (_case, file, expected) => {
     const out =
       transformSync('export const size = 0;', {
@@ -57,7 +57,8 @@ describe('the native syntax of a release bundle', () => {
       })?.code ?? '';
     const plain = /exports\.__esModule\s*=\s*true/.test(out);
     const hidden = /Object\.defineProperty\(exports,\s*"__esModule"/.test(out);
-    expect(plain ? 'plain' : hidden ? 'hidden' : out).toBe(expected);
+    const early = /exports\.size\s*=\s*void 0/.test(out) ? ', early' : '';
+    expect(plain ? `plain${early}` : hidden ? `hidden${early}` : out).toBe(expected);
   });
 
   it('refuses a transform it does not know', () => {
