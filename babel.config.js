@@ -9,12 +9,20 @@ const path = require('node:path');
 // Jest and Vite never see this; HALVANE_NATIVE_SYNTAX=1 runs Jest with it, to check the
 // module's behaviour under it.
 const NATIVE_SYNTAX = ['classes', 'class-properties', 'async'];
+// Helpers from the installed @babel/runtime, which has every one the transforms use: told no
+// version, the runtime transform assumes the oldest and writes a copy of each newer helper (the
+// namespace import's, above all) into every file that uses it.
+const RUNTIME_VERSION = require('@babel/runtime/package.json').version;
+// The module's own files also mark themselves ES modules with a plain assignment, copy what they
+// re-export once and set no export to undefined ahead of its value (the import-cycle lint keeps
+// every import loaded before it is read): 7.3 and 3.3 KiB.
 const own = ['src', 'config'].map(dir => path.join(__dirname, dir) + path.sep);
 
 module.exports = api => {
   const metroRelease = api.caller(c => c?.name === 'metro') && api.env('production');
   const inline = api.cache.using(() => process.env.HALVANE_INLINE_ENV === '1') || metroRelease;
-  const nativeSyntax = api.cache.using(() => process.env.HALVANE_NATIVE_SYNTAX === '1') || metroRelease;
+  const nativeSyntax =
+    api.cache.using(() => process.env.HALVANE_NATIVE_SYNTAX === '1') || metroRelease;
   return {
     presets: ['./scripts/babel_preset.js'],
     plugins: [
@@ -26,7 +34,13 @@ module.exports = api => {
       ? [
           {
             test: file => file != null && own.some(dir => file.startsWith(dir)),
-            presets: [['./scripts/babel_preset.js', {native: NATIVE_SYNTAX}]],
+            assumptions: {noIncompleteNsImportDetection: true},
+            presets: [
+              [
+                './scripts/babel_preset.js',
+                {native: NATIVE_SYNTAX, looseModules: true, enableBabelRuntime: RUNTIME_VERSION},
+              ],
+            ],
           },
         ]
       : [],

@@ -11,6 +11,7 @@ const own = dir => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\^$.*+?(
 // files transformed under an earlier config. package.json: the release build inlines its version.
 const transformInputs = [
   'babel.config.js',
+  'metro.config.js',
   'package.json',
   'scripts/babel_preset.js',
   'scripts/babel_inline_build_env.js',
@@ -18,6 +19,22 @@ const transformInputs = [
 ];
 const cacheVersion = crypto.createHash('sha256');
 transformInputs.forEach(file => cacheVersion.update(fs.readFileSync(path.join(__dirname, file))));
+
+/** The module's own sources (src/, config/), by absolute path. */
+function ownSources(dir) {
+  return fs.readdirSync(dir, {withFileTypes: true}).flatMap(e => {
+    const p = path.join(dir, e.name);
+    return e.isDirectory() ? ownSources(p) : /\.tsx?$/.test(e.name) ? [p] : [];
+  });
+}
+
+// The module's own files require what they import once, at the top, in the order the browser build
+// and the tests evaluate them: a require inlined at every use of an import cost 14.6 KiB of
+// bytecode. (The import-cycle lint keeps that order sound.) Libraries keep React Native's inlined
+// requires.
+const eagerRequires = Object.fromEntries(
+  ['src', 'config'].flatMap(d => ownSources(path.join(__dirname, d))).map(f => [f, true]),
+);
 
 /** Metro for the native bundle; the browser harness is bundled by Vite instead. */
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
@@ -27,6 +44,11 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
   cacheStores: [
     new FileStore({root: process.env.HALVANE_METRO_CACHE ?? path.join(__dirname, 'node_modules/.cache/metro')}),
   ],
+  transformer: {
+    getTransformOptions: async () => ({
+      transform: {experimentalImportSupport: false, inlineRequires: {blockList: eagerRequires}},
+    }),
+  },
   resolver: {
     // The harness, the simulator and the tests never ship.
     blockList: [own('dev'), own('e2e'), own('test'), own('build'), /\.test\.tsx?$/],

@@ -61,6 +61,10 @@ describe('widget gallery', () => {
     await page.getByRole('button', {name: '显示加载'}).click();
     await page.getByTestId('overlay.loading').getByText('数据加载中').waitFor();
     await screenshot(page, 'gallery_loading');
+    // Its icon turns: its angle changes from one frame to a later one.
+    const icon = '[data-testid="overlay.loading"] [data-testid="progress_dialog.icon"]';
+    const angle = await page.locator(icon).evaluate(e => getComputedStyle(e).transform);
+    await page.waitForFunction(([sel, was]) => getComputedStyle(document.querySelector(sel)!).transform !== was, [icon, angle]);
     await page.getByTestId('overlay.loading').getByTestId('progress_dialog').click();
     await page.getByTestId('overlay.loading').getByText('数据加载中').waitFor({state: 'detached'});
     expect(await page.getByTestId('overlay.loading').count()).toBe(1);

@@ -29,12 +29,30 @@ function dropped(names) {
   );
 }
 
-module.exports = (api, {native = [], ...options} = {}) => {
+const commonjs = require(
+  require.resolve('@babel/plugin-transform-modules-commonjs', {paths: [presetDir]}),
+);
+
+/**
+ * `looseModules`: each file marks itself an ES module with a plain `exports.__esModule = true`
+ * instead of a non-enumerable property, and a re-export copies its value once instead of a getter;
+ * for files free of import cycles, which read nothing of a module before it has loaded.
+ */
+function loosen(plugin) {
+  return Array.isArray(plugin) && plugin[0] === commonjs
+    ? [plugin[0], {...plugin[1], loose: true}]
+    : plugin;
+}
+
+module.exports = (api, {native = [], looseModules = false, ...options} = {}) => {
   const preset = rnPreset(api, options);
-  if (native.length === 0) {
+  if (native.length === 0 && !looseModules) {
     return preset;
   }
   const drop = dropped(native);
-  const keep = plugins => plugins.filter(p => !drop.has(Array.isArray(p) ? p[0] : p));
+  const keep = plugins =>
+    plugins
+      .filter(p => !drop.has(Array.isArray(p) ? p[0] : p))
+      .map(p => (looseModules ? loosen(p) : p));
   return {...preset, overrides: preset.overrides.map(o => ({...o, plugins: keep(o.plugins)}))};
 };

@@ -26,6 +26,41 @@ describe('the native syntax of a release bundle', () => {
     expect(lowered(file, {name: caller}, envName)).toEqual({classes: expected, async: expected});
   });
 
+  // A namespace import's helper: one shared module from @babel/runtime, or a copy in every file.
+  it.each([
+    ['own code, Metro release: shared', 'src/core/net/jar.tsx', 'shared'],
+    ['a package, Metro release: copied', 'node_modules/axios/lib/jar.js', 'copied'],
+  ])('%s', (_case, file, expected) => {
+    const out =
+      transformSync("import React, {useState} from 'react';\nexport const both = [React, useState];", {
+        filename: path.join(root, file),
+        cwd: root,
+        caller: {name: 'metro'},
+        envName: 'production',
+      })?.code ?? '';
+    const copied = /function _interopRequireWildcard/.test(out);
+    const shared = /@babel\/runtime\/helpers\/interopRequireWildcard/.test(out);
+    expect(copied ? 'copied' : shared ? 'shared' : out).toBe(expected);
+  });
+
+  // How a file marks itself an ES module, and whether its exports are set to undefined first.
+  it.each([
+    ['own code, Metro release: a plain assignment, no early exports', 'src/core/net/jar.ts', 'plain'],
+    ['a package, Metro release: a hidden property, early exports', 'node_modules/axios/lib/jar.js', 'hidden, early'],
+  ])('%s', (_case, file, expected) => {
+    const out =
+      transformSync('export const size = 0;', {
+        filename: path.join(root, file),
+        cwd: root,
+        caller: {name: 'metro'},
+        envName: 'production',
+      })?.code ?? '';
+    const plain = /exports\.__esModule\s*=\s*true/.test(out);
+    const hidden = /Object\.defineProperty\(exports,\s*"__esModule"/.test(out);
+    const early = /exports\.size\s*=\s*void 0/.test(out) ? ', early' : '';
+    expect(plain ? `plain${early}` : hidden ? `hidden${early}` : out).toBe(expected);
+  });
+
   it('refuses a transform it does not know', () => {
     const preset = require('./babel_preset') as (api: unknown, options: {native: string[]}) => unknown;
     const api = {caller: () => undefined, env: () => false};

@@ -127,9 +127,10 @@ describe('compiled readers', () => {
     );
   });
 
-  it('refuses a write order naming an unknown key', () => {
-    expect(() => defineRecord('Bad', {a: opt(str())}, {writeOrder: ['b' as 'a']})).toThrow(
-      'unknown key b',
+  // An object's own inherited names are no keys of the record either.
+  it.each(['b', 'constructor', 'toString'])('refuses a write order naming the unknown key %s', key => {
+    expect(() => defineRecord('Bad', {a: opt(str())}, {writeOrder: [key as 'a']})).toThrow(
+      `unknown key ${key}`,
     );
   });
 

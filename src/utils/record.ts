@@ -122,19 +122,42 @@ export type FieldKind =
   | 'list'
   | 'record';
 
+/** What a record's declaration is compiled into, at its first use. */
+type RecordParts = {compiled: Compiled; signature: string};
+
 /** One field of a declaration (or a whole record's declaration, for `kind: 'record'`). */
 export class FieldShape {
+  private parts: RecordParts | undefined;
+
   constructor(
     readonly kind: FieldKind,
     /** The element of a list, the field inside an optional one. */
     readonly inner?: FieldShape,
     /** A record's fields, in table order. */
     readonly entries?: {readonly [key: string]: FieldShape},
-    /** A record's own reader and writer. */
-    readonly compiled?: Compiled,
-    /** A record's declaration in one line: its name, keys and their kinds, nested records too. */
-    readonly signature?: string,
+    /**
+     * Compiles a record's reader and writer. Deferred to the first use: the module declares
+     * some forty records as it loads, before any page has read one.
+     */
+    private readonly compile?: () => RecordParts,
   ) {}
+
+  private record(): RecordParts | undefined {
+    if (this.parts == null && this.compile != null) {
+      this.parts = this.compile();
+    }
+    return this.parts;
+  }
+
+  /** A record's own reader and writer. */
+  get compiled(): Compiled | undefined {
+    return this.record()?.compiled;
+  }
+
+  /** A record's declaration in one line: its name, keys and their kinds, nested records too. */
+  get signature(): string | undefined {
+    return this.record()?.signature;
+  }
 
   // valibot's `parse` runs a schema through this method; the reference schema does the work.
   '~run'(dataset: unknown, config: unknown): unknown {
@@ -339,9 +362,46 @@ export function defineRecord<
   options: RecordOptions<K> = {},
 ): RecordDef<RecordType<v.ObjectSchema<E, undefined>, N>> {
   const fields: {[key: string]: FieldShape} = {};
-  const plans: FieldPlan[] = Object.keys(entries).map(key => {
-    const field = asShape(entries[key]);
-    fields[key] = field;
+  for (const key of Object.keys(entries)) {
+    fields[key] = asShape(entries[key]);
+  }
+  const writeOrder = options.writeOrder ?? [];
+  const unknown = writeOrder.find(k => !Object.prototype.hasOwnProperty.call(fields, k));
+  if (unknown != null) {
+    throw new Error(`${name}: write order names unknown key ${unknown}`);
+  }
+  const schema = new FieldShape('record', undefined, fields, () => compileRecord(name, fields, options));
+  let fromJson: Reader | undefined;
+  type T = RecordType<v.ObjectSchema<E, undefined>, N>;
+  return {
+    name,
+    schema: schema as unknown as v.GenericSchema<unknown, T>,
+    fromJson: value => (fromJson ??= readerOf(schema.compiled as Compiled))(value) as T,
+    toJson: record => (schema.compiled as Compiled).write(record) as JsonObject,
+  };
+}
+
+/** The generated reader with the compiled one behind it, or the compiled one alone. */
+function readerOf({read, fast}: Compiled): Reader {
+  if (fast == null || fast === read) {
+    return read;
+  }
+  return value => {
+    try {
+      return fast(value);
+    } catch {
+      return read(value);
+    }
+  };
+}
+
+function compileRecord(
+  name: string,
+  fields: {readonly [key: string]: FieldShape},
+  options: RecordOptions<string>,
+): RecordParts {
+  const plans: FieldPlan[] = Object.keys(fields).map(key => {
+    const field = fields[key];
     const optional = field.kind === 'optional';
     const value = optional ? (field.inner as FieldShape) : field;
     const compiled = compileValue(value);
@@ -349,13 +409,8 @@ export function defineRecord<
   });
   const count = plans.length;
   const byKey = new Map(plans.map(p => [p.key, p]));
-  const order = (options.writeOrder ?? plans.map(p => p.key)).map(k => {
-    const plan = byKey.get(k);
-    if (plan == null) {
-      throw new Error(`${name}: write order names unknown key ${k}`);
-    }
-    return plan;
-  });
+  // The declaration checked the write order's keys.
+  const order = (options.writeOrder ?? plans.map(p => p.key)).map(k => byKey.get(k) as FieldPlan);
   const omitted = new Set<string>(options.omitWhenAbsent ?? []);
   const defaults: JsonObject = {...options.defaults};
   const read = (value: unknown): unknown => {
@@ -418,29 +473,5 @@ export function defineRecord<
       f: giveUp,
       ...scalarReaders,
     }) ?? read;
-  const fromJson =
-    fast === read
-      ? read
-      : (value: unknown): unknown => {
-          try {
-            return fast(value);
-          } catch {
-            return read(value);
-          }
-        };
-
-  const schema = new FieldShape(
-    'record',
-    undefined,
-    fields,
-    {label: name, read, write, fast},
-    signature,
-  );
-  type T = RecordType<v.ObjectSchema<E, undefined>, N>;
-  return {
-    name,
-    schema: schema as unknown as v.GenericSchema<unknown, T>,
-    fromJson: value => fromJson(value) as T,
-    toJson: record => write(record),
-  };
+  return {compiled: {label: name, read, write, fast}, signature};
 }

@@ -3,8 +3,10 @@
 import type * as CsRecords from '../module/cs/model/cs_list_data';
 import type * as FriendList from '../module/myfriend/model/friend_list';
 import type * as FriendMenu from '../module/myfriend/model/friend_menu_filter';
+import type * as IssueRecords from '../module/myfriend/model/issue_details';
+import type {FieldShape} from './record';
 
-type Shipped = typeof CsRecords & typeof FriendList & typeof FriendMenu;
+type Shipped = typeof CsRecords & typeof FriendList & typeof FriendMenu & typeof IssueRecords;
 
 // The shared set-up has loaded the records already; these tests load their own copies.
 function loadShipped(): Shipped {
@@ -18,13 +20,26 @@ function loadShipped(): Shipped {
       ...require('../module/cs/model/cs_list_data'),
       ...require('../module/myfriend/model/friend_list'),
       ...require('../module/myfriend/model/friend_menu_filter'),
+      ...require('../module/myfriend/model/issue_details'),
     };
   });
   return records as Shipped;
 }
 
 describe('records without the schema library', () => {
-  const {CsListDataResponse, FriendMenuEntity, friend_list} = loadShipped();
+  const {CsListDataResponse, FriendMenuEntity, IssueDetails, friend_list} = loadShipped();
+
+  it('read the paged lists with the written straight-line readers', () => {
+    // A declaration changed without `npm run records` falls back to the compiled reader, which
+    // reads a long list several times slower.
+    for (const record of [friend_list, IssueDetails]) {
+      const {compiled} = record.schema as unknown as FieldShape;
+      expect({name: record.name, generated: compiled?.fast !== compiled?.read}).toEqual({
+        name: record.name,
+        generated: true,
+      });
+    }
+  });
 
   it('read, default and write back as in Node checks', () => {
     const page = friend_list.fromJson({

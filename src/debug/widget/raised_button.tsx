@@ -1,14 +1,10 @@
 // A plain raised button of the debug pages: a light card with a shadow and the primary blue text.
 
 import React from 'react';
-import {Pressable, StyleSheet, Text, type StyleProp, type ViewStyle} from 'react-native';
+import {Pressable, Text} from 'react-native';
+import {raisedButtonStyles as styles, type RaisedButtonProps} from './raised_button_styles';
 
-export type RaisedButtonProps = {
-  text: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type {RaisedButtonProps} from './raised_button_styles';
 
 export function RaisedButton({text, onPress, style, testID}: RaisedButtonProps): React.JSX.Element {
   return (
@@ -22,24 +18,3 @@ export function RaisedButton({text, onPress, style, testID}: RaisedButtonProps):
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minWidth: 88,
-    minHeight: 36,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginVertical: 4,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FBFCFF',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: {width: 0, height: 1},
-  },
-  pressed: {backgroundColor: '#E3ECFA', elevation: 4},
-  text: {color: '#2196F3', fontSize: 14, fontWeight: '500'},
-});

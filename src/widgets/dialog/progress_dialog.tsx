@@ -1,15 +1,11 @@
 // The small white "loading" box: a turning icon and a text. A tap anywhere on its area hides it.
 
 import React, {useEffect, useState} from 'react';
-import {Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Animated, Easing, Image, Platform, Pressable, Text, View} from 'react-native';
 import {images} from '../../assets/images';
+import {PROGRESS_TEXT, TURN_END, TURN_MS, progressDialogStyles as styles, type ProgressDialogProps} from './progress_dialog_styles';
 
-export const PROGRESS_TEXT = '数据加载中';
-
-export type ProgressDialogProps = {
-  text?: string;
-  testID?: string;
-};
+export {PROGRESS_TEXT, type ProgressDialogProps} from './progress_dialog_styles';
 
 export function ProgressDialog({
   text = PROGRESS_TEXT,
@@ -23,7 +19,7 @@ export function ProgressDialog({
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 1000,
+        duration: TURN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
         // An endless animation must not hold up work queued to run after interactions.
@@ -38,7 +34,7 @@ export function ProgressDialog({
   if (!visible) {
     return null;
   }
-  const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0rad', `${2 * 3.14}rad`]});
+  const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0rad', TURN_END]});
   return (
     <Pressable
       accessibilityLabel={text}
@@ -57,25 +53,3 @@ export function ProgressDialog({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  area: {
-    flex: 1,
-    alignSelf: 'stretch',
-    minHeight: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: 170,
-    height: 60,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 4px 16px rgba(31, 35, 41, 0.12)',
-  },
-  icon: {width: 24, height: 24},
-  text: {marginLeft: 10, fontSize: 15, color: '#1F2329'},
-});
