@@ -4,7 +4,7 @@
 //
 //   node bench/native_breakdown.mjs                 # android; bytecode of the 8 largest packages the shell lacks
 //   node bench/native_breakdown.mjs --top 0         # the JS table only (two builds)
-//   node bench/native_breakdown.mjs --platform ios --cut set-cookie-parser --cut src/module/branch
+//   node bench/native_breakdown.mjs --platform ios --cut @react-navigation/stack --cut src/module/branch
 //   node bench/native_breakdown.mjs --top 0 --files --rows 80   # by file instead of by folder
 //
 // Not part of `npm test` or `npm run bench`; builds go to build/bench/breakdown/.
