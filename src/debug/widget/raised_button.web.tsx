@@ -4,6 +4,7 @@
 
 import React from 'react';
 import {plainText} from '../../widgets/list/plain_elements';
+import {PlainButton, PlainText} from '../../widgets/page/plain_button.web';
 import {plainPressable, usePlainPress} from '../../widgets/page/plain_press';
 import {raisedButtonStyles as styles, type RaisedButtonProps} from './raised_button_styles';
 
@@ -20,19 +21,8 @@ export function RaisedButton({text, onPress, style, testID}: RaisedButtonProps):
   // Resolved per render only for a caller's own style, which the debug pages never pass.
   const box = style == null ? (pressed ? drawn.pressed : drawn.button) : plainPressable([styles.button, pressed && styles.pressed, style]);
   return (
-    <button
-      aria-label={text}
-      role="button"
-      tabIndex={0}
-      className={box.className}
-      style={box.style}
-      data-testid={testID}
-      type="button"
-      {...handlers}
-      onClick={onPress}>
-      <div dir="auto" className={drawn.text.className} style={drawn.text.style}>
-        {text}
-      </div>
-    </button>
+    <PlainButton of={box} label={text} onPress={onPress} testID={testID} press={handlers}>
+      <PlainText of={drawn.text}>{text}</PlainText>
+    </PlainButton>
   );
 }

@@ -5,6 +5,7 @@
 
 import React from 'react';
 import type {Resolved} from '../list/plain_elements';
+import type {PlainPress} from './plain_press';
 
 export type PlainButtonProps = {
   of: Resolved;
@@ -12,11 +13,13 @@ export type PlainButtonProps = {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** Pointer handlers of `usePlainPress`, for a button that draws its pressed look. */
+  press?: PlainPress['handlers'];
   children: React.ReactNode;
 };
 
 /** A `Pressable` with the button role, as react-native-web draws it; a click or Enter presses it. */
-export function PlainButton({of, label, onPress, testID, children}: PlainButtonProps): React.JSX.Element {
+export function PlainButton({of, label, onPress, testID, press, children}: PlainButtonProps): React.JSX.Element {
   return (
     <button
       aria-label={label}
@@ -26,6 +29,7 @@ export function PlainButton({of, label, onPress, testID, children}: PlainButtonP
       style={of.style}
       data-testid={testID}
       type="button"
+      {...press}
       onClick={onPress}>
       {children}
     </button>
