@@ -6,7 +6,7 @@ import {figure, median, min} from './stats.mjs';
 
 export const PHONE = {width: 390, height: 844};
 export const RUNS = Number(process.env.BENCH_RUNS || 9);
-const HELLO = {url: '/hello/', content: '[data-testid="hello"]'};
+export const HELLO = {url: '/hello/', content: '[data-testid="hello"]'};
 
 /** The entry route the host would open the module with, for the module's bench page. */
 export function moduleUrl(page, params = '') {
@@ -91,11 +91,15 @@ export async function compareLoads(ctx, target) {
   return {page, hello};
 }
 
-/** A page's two load figures: first content and the JS of its first page. */
+/**
+ * A page's two load figures: first content and the JS of its first page. `target` is what is
+ * loaded and waited for, for tools that load the same page the same way.
+ */
 export function pageLoadFigure({name, page, params = '', content, command}) {
   return {
     name,
     needs: ['web'],
+    target: {page, params, content, url: moduleUrl(page, params)},
     async run(ctx) {
       const {page: runs, hello} = await compareLoads(ctx, {url: moduleUrl(page, params), content});
       const ms = runs.map(r => r.ms);

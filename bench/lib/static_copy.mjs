@@ -1,0 +1,203 @@
+// Static copies of a drawn page: its markup as it stands, with the style rules react-native-web
+// inserted through the CSSOM written out as text (its <style> elements are empty), no scripts,
+// image URLs kept as paths on the same page server, and the offsets of scrolled elements put
+// back by one small inline script at the end of the body.
+/* global document, window, Image, getComputedStyle, NodeFilter */
+
+/**
+ * Runs in the page (pass it to `page.evaluate` or call it from an init script): the document as a
+ * static HTML text.
+ */
+export function staticMarkup() {
+  const live = [document.documentElement, ...document.documentElement.querySelectorAll('*')];
+  const doc = document.documentElement.cloneNode(true);
+  const copy = [doc, ...doc.querySelectorAll('*')];
+  const path = url => {
+    try {
+      const u = new URL(url, document.baseURI);
+      return u.origin === window.location.origin ? `${u.pathname}${u.search}` : u.href;
+    } catch {
+      return url;
+    }
+  };
+  let scrolled = 0;
+  live.forEach((el, i) => {
+    const c = copy[i];
+    if (el.tagName === 'STYLE') {
+      let text = el.textContent ?? '';
+      try {
+        text = [...el.sheet.cssRules].map(r => r.cssText).join('\n');
+      } catch {
+        // a sheet that cannot be read keeps its text
+      }
+      c.textContent = text;
+    } else if (el.tagName === 'IMG' && el.getAttribute('src') != null) {
+      c.setAttribute('src', path(el.currentSrc || el.src));
+    } else if (el.tagName === 'LINK' && el.getAttribute('href') != null) {
+      c.setAttribute('href', path(el.href));
+    } else if ((el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.value !== '') {
+      c.setAttribute('value', el.value);
+    }
+    if (el.scrollTop !== 0 || el.scrollLeft !== 0) {
+      c.setAttribute('data-static-scroll', `${el.scrollLeft},${el.scrollTop}`);
+      scrolled += 1;
+    }
+  });
+  if (document.adoptedStyleSheets?.length > 0) {
+    const style = document.createElement('style');
+    style.textContent = document.adoptedStyleSheets.flatMap(s => [...s.cssRules].map(r => r.cssText)).join('\n');
+    doc.querySelector('head')?.append(style);
+  }
+  for (const el of doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"][as="script"]')) {
+    el.remove();
+  }
+  let html = doc.outerHTML;
+  if (scrolled > 0) {
+    const restore =
+      '<script>for(const e of document.querySelectorAll("[data-static-scroll]")){' +
+      'const [x,y]=e.getAttribute("data-static-scroll").split(",");e.scrollLeft=+x;e.scrollTop=+y;}</script>';
+    html = html.replace(/<\/body>(?![\s\S]*<\/body>)/, `${restore}</body>`);
+  }
+  return `<!doctype html>\n${html}`;
+}
+
+/**
+ * Runs in a loaded static copy: hides (display:none) every element that, with all it holds, lies
+ * wholly outside the viewport, unless hiding it moves anything that is on screen. Returns how many
+ * it hid and what the copy holds (elements, text nodes, font size/weight pairs, texts off screen).
+ */
+export function hideOffScreen() {
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const out = r => r.bottom <= 0 || r.top >= H || r.right <= 0 || r.left >= W;
+  const textRect = t => {
+    const range = document.createRange();
+    range.selectNodeContents(t);
+    return range.getBoundingClientRect();
+  };
+  const allOut = new Map();
+  const walk = el => {
+    let o = out(el.getBoundingClientRect());
+    for (const n of el.childNodes) {
+      if (n.nodeType === 1) {
+        o = walk(n) && o;
+      } else if (n.nodeType === 3 && n.textContent.trim() !== '') {
+        o = out(textRect(n)) && o;
+      }
+    }
+    allOut.set(el, o);
+    return o;
+  };
+  walk(document.body);
+  const tops = [...allOut].filter(([el, o]) => o && el !== document.body && allOut.get(el.parentElement) === false).map(([el]) => el);
+  // What must not move: every element with a part on screen.
+  const onScreen = [...allOut].filter(([, o]) => !o).map(([el]) => el);
+  const places = () => onScreen.map(el => {
+    const r = el.getBoundingClientRect();
+    return `${r.left},${r.top},${r.width},${r.height},${el.scrollLeft},${el.scrollTop}`;
+  }).join('|');
+  const before = places();
+  const hide = el => el.style.setProperty('display', 'none', 'important');
+  const show = (el, old) => (old === '' ? el.style.removeProperty('display') : el.style.setProperty('display', old));
+  const olds = tops.map(el => el.style.getPropertyValue('display'));
+  tops.forEach(hide);
+  let hidden = tops.length;
+  if (places() !== before) {
+    // One at a time, keeping only those that move nothing.
+    tops.forEach((el, i) => show(el, olds[i]));
+    hidden = 0;
+    tops.forEach((el, i) => {
+      hide(el);
+      if (places() === before) {
+        hidden += 1;
+      } else {
+        show(el, olds[i]);
+      }
+    });
+  }
+  return {hidden, candidates: tops.length};
+}
+
+/** Runs in a page: what it lays out (elements, text nodes, font size/weight pairs, texts below the screen). */
+export function drawnCounts() {
+  const H = window.innerHeight;
+  // Elements in the layout: not under a display:none.
+  const elements = [...document.body.querySelectorAll('*')].filter(e => e.checkVisibility()).length;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  let texts = 0;
+  let below = 0;
+  const fonts = new Set();
+  for (let t = walker.nextNode(); t != null; t = walker.nextNode()) {
+    const p = t.parentElement;
+    if (t.textContent.trim() === '' || p == null || p.closest('script, style') != null) {
+      continue;
+    }
+    const cs = getComputedStyle(p);
+    if (cs.display === 'none' || p.getClientRects().length === 0) {
+      continue;
+    }
+    texts += 1;
+    fonts.add(`${cs.fontSize}/${cs.fontWeight}`);
+    const range = document.createRange();
+    range.selectNodeContents(t);
+    if (range.getBoundingClientRect().top >= H) {
+      below += 1;
+    }
+  }
+  return {elements, texts, fonts: fonts.size, below};
+}
+
+/** Runs in a page: resolves once its fonts are ready and every picture has loaded or failed. */
+export function settled() {
+  return Promise.all([
+    document.fonts.ready,
+    ...[...document.images].map(img =>
+      img.complete
+        ? null
+        : new Promise(r => {
+            img.addEventListener('load', r, {once: true});
+            img.addEventListener('error', r, {once: true});
+          }),
+    ),
+  ]).then(() => new Promise(r => window.requestAnimationFrame(() => window.requestAnimationFrame(r))));
+}
+
+/**
+ * The number of pixels two PNG screenshots of the same size differ in (any channel, any amount),
+ * counted in a browser page as `poster_capture_diff.mjs` does; -1 when the sizes differ.
+ */
+export async function differingPixels(page, a, b) {
+  return page.evaluate(
+    async ({ua, ub}) => {
+      const load = src =>
+        new Promise((resolve, reject) => {
+          const img = new Image();
+          img.onload = () => resolve(img);
+          img.onerror = () => reject(new Error('not a picture'));
+          img.src = src;
+        });
+      const [ia, ib] = await Promise.all([load(ua), load(ub)]);
+      if (ia.width !== ib.width || ia.height !== ib.height) {
+        return -1;
+      }
+      const pixels = img => {
+        const c = document.createElement('canvas');
+        c.width = img.width;
+        c.height = img.height;
+        const g = c.getContext('2d');
+        g.drawImage(img, 0, 0);
+        return g.getImageData(0, 0, c.width, c.height).data;
+      };
+      const pa = pixels(ia);
+      const pb = pixels(ib);
+      let any = 0;
+      for (let i = 0; i < pa.length; i += 4) {
+        if (pa[i] !== pb[i] || pa[i + 1] !== pb[i + 1] || pa[i + 2] !== pb[i + 2] || pa[i + 3] !== pb[i + 3]) {
+          any += 1;
+        }
+      }
+      return any;
+    },
+    {ua: `data:image/png;base64,${a.toString('base64')}`, ub: `data:image/png;base64,${b.toString('base64')}`},
+  );
+}
