@@ -20,7 +20,7 @@ import regionOperation from './region_operation_page.mjs';
 import {firstContentStamped, HELLO, loadOnce, PHONE, RUNS, watchFirstContent} from './lib/page_load.mjs';
 import {buildPage, startServers} from './lib/servers.mjs';
 import {OUT} from './lib/paths.mjs';
-import {differingPixels, drawnCounts, hideOffScreen, settled, staticMarkup} from './lib/static_copy.mjs';
+import {differingPixels, drawnCounts, hideOffScreen, settled, staticMarkup, stillPictures} from './lib/static_copy.mjs';
 import {median, min} from './lib/stats.mjs';
 
 const FIGURES = [notFound, customerService, friendDetail, mineFriend, regionOperation, indexPage];
@@ -65,6 +65,7 @@ async function settledShot(servers, url) {
   try {
     await page.goto(`${servers.pageUrl}${url}`);
     await page.evaluate(settled);
+    await page.evaluate(stillPictures);
     return await shot(page);
   } finally {
     await context.close();
@@ -93,14 +94,16 @@ async function makeCopies(servers, {name, url, content}) {
   try {
     await a.page.goto(`${servers.pageUrl}/floor/${name}_a.html`);
     await a.page.evaluate(settled);
-    const shotA = await shot(a.page);
-    fs.writeFileSync(path.join(DIR, `${name}_a.png`), shotA);
+    fs.writeFileSync(path.join(DIR, `${name}_a.png`), await shot(a.page));
     const counts = await a.page.evaluate(drawnCounts);
     const hid = await a.page.evaluate(hideOffScreen);
-    const inPlace = await differingPixels(a.page, shotA, await shot(a.page));
     fs.writeFileSync(path.join(DIR, `${name}_b.html`), await a.page.evaluate(staticMarkup));
+    fs.writeFileSync(path.join(DIR, `${name}_b.png`), await shot(a.page));
+    // The pixel check, with GIFs stilled in both: (a) as loaded, (b) in place and as loaded.
+    const shotA = await settledShot(servers, `/floor/${name}_a.html`);
+    await a.page.evaluate(stillPictures);
+    const inPlace = await differingPixels(a.page, shotA, await shot(a.page));
     const shotB = await settledShot(servers, `/floor/${name}_b.html`);
-    fs.writeFileSync(path.join(DIR, `${name}_b.png`), shotB);
     const countsB = await (async () => {
       const b = await freshPage(servers);
       try {

@@ -92,9 +92,12 @@ export function hideOffScreen() {
   const tops = [...allOut].filter(([el, o]) => o && el !== document.body && allOut.get(el.parentElement) === false).map(([el]) => el);
   // What must not move: every element with a part on screen.
   const onScreen = [...allOut].filter(([, o]) => !o).map(([el]) => el);
+  // The part of each that is on screen: a list that only gets shorter below the screen moves nothing.
   const places = () => onScreen.map(el => {
     const r = el.getBoundingClientRect();
-    return `${r.left},${r.top},${r.width},${r.height},${el.scrollLeft},${el.scrollTop}`;
+    const x0 = Math.max(0, r.left);
+    const y0 = Math.max(0, r.top);
+    return `${x0},${y0},${Math.min(W, r.right) - x0},${Math.min(H, r.bottom) - y0},${el.scrollLeft},${el.scrollTop}`;
   }).join('|');
   const before = places();
   const hide = el => el.style.setProperty('display', 'none', 'important');
@@ -116,6 +119,19 @@ export function hideOffScreen() {
     });
   }
   return {hidden, candidates: tops.length};
+}
+
+/**
+ * Runs in a page before a screenshot that is compared: hides animated pictures (GIFs), whose frame
+ * depends on when the shot is taken, so that two shots differ only where the layout does.
+ */
+export function stillPictures() {
+  for (const el of document.querySelectorAll('img, [style*="background-image"]')) {
+    const src = el.tagName === 'IMG' ? el.currentSrc || el.src : el.style.backgroundImage;
+    if (/\.gif\b/i.test(src)) {
+      el.style.setProperty('visibility', 'hidden', 'important');
+    }
+  }
 }
 
 /** Runs in a page: what it lays out (elements, text nodes, font size/weight pairs, texts below the screen). */
