@@ -4,6 +4,8 @@
 // alternating with the hello page and the hello page's own static copy. The floor ratio is the
 // first-content figure the page would have if its script cost nothing beyond the hello page's:
 //   (hello JS + (page static − hello static)) / hello JS
+// and, with the module's own start-up as it is (the not-found page, which draws nothing of its own):
+//   (not-found JS + (page static − not-found static)) / hello JS
 // Beside it, from a trace of each copy's load, its style, layout and paint time until the first
 // frame with the content.
 //   npx tsx bench/first_content_floor.mjs [figure name…]      (BENCH_RUNS loads each, default 9)
@@ -219,8 +221,10 @@ try {
       l.b.push((await loadOnce(servers, copy(p.name, 'b'))).ms);
     }
   }
-  const helloTrace = await traced(servers, copy('hello', 'a'));
-  console.log(`\nhello static copy, style/layout/paint until its first frame: ${traceText(helloTrace)}`);
+  console.log(`\nhello, style/layout/paint until its first frame: static copy ${traceText(await traced(servers, copy('hello', 'a')))}`);
+  console.log(`                                                JS page ${traceText(await traced(servers, hello))}`);
+  // The module's start-up as it is (the not-found page draws nothing of its own), for the second floor.
+  const start = loads.not_found;
   for (const p of PAGES.slice(1)) {
     const l = loads[p.name];
     const [hj, hs, js, a, b] = [l.helloJs, l.helloStatic, l.js, l.a, l.b].map(median);
@@ -230,6 +234,13 @@ try {
         `static (a) ${ms(a)} (min ${ms(min(l.a))}), (b) ${ms(b)} (min ${ms(min(l.b))}); hello static ${ms(hs)} (min ${ms(min(l.helloStatic))})`,
     );
     console.log(`  floor ratio (b) ${floor(b).toFixed(2)}×, (a) ${floor(a).toFixed(2)}× (aim ≤ 1.25×)`);
+    if (start != null && p.name !== 'not_found') {
+      // With the module's start-up as it is: (not-found JS + (page static − not-found static)) / hello JS.
+      const withStart = (s, kind) => (median(start.js) + (s - median(start[kind]))) / median(start.helloJs);
+      console.log(
+        `  with the module's start-up as it is (not-found page's JS): (b) ${withStart(b, 'b').toFixed(2)}×, (a) ${withStart(a, 'a').toFixed(2)}×`,
+      );
+    }
     const [ta, tb, tj] = [await traced(servers, copy(p.name, 'a')), await traced(servers, copy(p.name, 'b')), await traced(servers, p)];
     console.log(`  style/layout/paint until first frame: (a) ${traceText(ta)}`);
     console.log(`                                        (b) ${traceText(tb)}`);
