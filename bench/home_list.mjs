@@ -8,6 +8,7 @@
 //   node bench/home_list.mjs            (CHROMIUM_PATH, or Debian's chromium on PATH)
 //   HOME_LIST_SCROLL_ONLY=1 node bench/home_list.mjs      the scrolling figures alone
 //   HOME_LIST_SHOTS=/tmp/shots node bench/home_list.mjs   with screenshots of the drives
+//   HOME_LIST_CARDS_PER_FRAME=2 node bench/home_list.mjs  the copy's arrivals put in two cards a frame
 
 /* global performance */
 
@@ -185,10 +186,12 @@ async function main() {
     // The same drive on a static copy, with cards put in where the page's own pages arrived: each
     // arrival's cards go in, in a task of their own, at the first frame that reaches its offset (or,
     // held at the copy's end, its time).
+    // HOME_LIST_CARDS_PER_FRAME=n: an arrival's cards go in n at a time, one piece a frame.
+    const perFrame = Number(process.env.HOME_LIST_CARDS_PER_FRAME || 10);
     const scrollWithArrivals = (page, arrivals) =>
       underThrottle(
         page,
-        pages =>
+        ({pages, piece}) =>
           new Promise(resolve => {
             const el = document.querySelector('[data-testid="mine_friend.list"]');
             const rows = [...el.querySelectorAll('[data-testid^="mine_friend.list.row."]')].filter(r =>
@@ -204,6 +207,7 @@ async function main() {
               return {...a, cards: t.content};
             });
             let next = 0;
+            let queue = [];
             const deltas = [];
             const times = [];
             const putAt = [];
@@ -218,11 +222,15 @@ async function main() {
               const a = pending[next];
               if (a != null && (top >= a.top - 1 || (now - started >= a.at && top + el.clientHeight >= el.scrollHeight - 1))) {
                 next += 1;
+                queue.push(...a.cards.children);
+                putAt.push(now - started);
+              }
+              if (queue.length > 0) {
+                const cards = queue.slice(0, piece);
+                queue = queue.slice(piece);
                 setTimeout(() => {
-                  putAt.push(performance.now() - started);
-                  const end = a.cards.lastElementChild;
-                  anchor.after(a.cards);
-                  anchor = end ?? anchor;
+                  anchor.after(...cards);
+                  anchor = cards.at(-1);
                 }, 0);
               }
               if (now - started < 4000) {
@@ -233,7 +241,7 @@ async function main() {
             };
             requestAnimationFrame(step);
           }),
-        arrivals,
+        {pages: arrivals, piece: perFrame},
       );
     const live = await newPage();
     await live.page.goto(`${origin}/dev/harness/index.html?frame=none&route=${encodeURIComponent(route)}`);
@@ -324,7 +332,7 @@ async function main() {
     ).length;
     report('frames over 25 ms, static copy with the same arrivals', arrivedOver * 100, '<= 2 %', arrivedOver <= 0.02,
       `(${withArrivals.frames.length} frames, ${withArrivals.putAt.length} of ${arrivals.length} arrivals put in, ` +
-        `${nearArrival} of the slow frames ending within 200 ms after one, ` +
+        `${perFrame < 10 ? `${perFrame} cards a frame, ` : ''}${nearArrival} of the slow frames ending within 200 ms after one, ` +
         `${arrivals.map(a => a.count).join('/')} cards, at ${arrivals.map(a => `${fmt(a.at, 0)} ms ${fmt(a.top, 0)} px`).join(', ')}; ` +
         `the page ${fmt(liveOver * 100)} %; the same copy without arrivals ${fmt(over(styledFrames) * 100)} %, ` +
         `p95 ${fmt(percentile(withArrivals.frames, 0.95))} ms with them, ${fmt(percentile(styledFrames, 0.95))} ms without)`, '%');
