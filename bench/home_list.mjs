@@ -9,6 +9,7 @@
 //   HOME_LIST_SCROLL_ONLY=1 node bench/home_list.mjs      the scrolling figures alone
 //   HOME_LIST_SHOTS=/tmp/shots node bench/home_list.mjs   with screenshots of the drives
 //   HOME_LIST_CARDS_PER_FRAME=2 node bench/home_list.mjs  the copy's arrivals put in two cards a frame
+//   HOME_LIST_CARD_STYLE='content-visibility:auto' node bench/home_list.mjs   and styled so
 
 /* global performance */
 
@@ -148,6 +149,32 @@ async function main() {
         await page.screenshot({path: path.join(process.env.HOME_LIST_SHOTS, `${name}.png`)});
       }
     };
+    // HOME_LIST_TRACE=1: the browser's own work on the main thread, by kind, from each piece of
+    // cards put into the copy until the next piece or 150 ms (a trace of the arrivals' drive; a
+    // layout that the drive's read of the offset forces counts as layout).
+    const traceStart = async page => {
+      const cdp = await page.context().newCDPSession(page);
+      const events = [];
+      cdp.on('Tracing.dataCollected', d => events.push(...d.value));
+      await cdp.send('Tracing.start', {categories: 'devtools.timeline,blink.user_timing', transferMode: 'ReportEvents'});
+      return {
+        async afterCards() {
+          const done = new Promise(r => cdp.once('Tracing.tracingComplete', r));
+          await cdp.send('Tracing.end');
+          await done;
+          const marks = events.filter(e => e.name === 'cardsIn');
+          const kinds = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'];
+          return marks
+            .map((m, i) => {
+              const until = Math.min(m.ts + 150000, marks[i + 1]?.ts ?? Infinity);
+              const near = events.filter(e => e.pid === m.pid && e.tid === m.tid && e.ph === 'X' && kinds.includes(e.name) && e.ts >= m.ts && e.ts < until);
+              const by = kinds.map(k => [k, near.filter(e => e.name === k).reduce((t, e) => t + e.dur / 1000, 0)]).filter(([, t]) => t >= 0.5);
+              return `\n    piece ${i + 1}: ${by.map(([k, t]) => `${k} ${fmt(t, 1)}`).join(', ')}`;
+            })
+            .join('');
+        },
+      };
+    };
     const underThrottle = async (page, drive, arg) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
@@ -188,10 +215,13 @@ async function main() {
     // held at the copy's end, its time).
     // HOME_LIST_CARDS_PER_FRAME=n: an arrival's cards go in n at a time, one piece a frame.
     const perFrame = Number(process.env.HOME_LIST_CARDS_PER_FRAME || 10);
+    // HOME_LIST_CARD_STYLE='<css>': an inline style added to each card the copy's arrivals put in
+    // (to see what a style such as content-visibility would take off the floor).
+    const cardStyle = process.env.HOME_LIST_CARD_STYLE ?? '';
     const scrollWithArrivals = (page, arrivals) =>
       underThrottle(
         page,
-        ({pages, piece}) =>
+        ({pages, piece, style}) =>
           new Promise(resolve => {
             const el = document.querySelector('[data-testid="mine_friend.list"]');
             const rows = [...el.querySelectorAll('[data-testid^="mine_friend.list.row."]')].filter(r =>
@@ -204,6 +234,11 @@ async function main() {
             const pending = pages.map(a => {
               const t = document.createElement('template');
               t.innerHTML = a.html;
+              if (style !== '') {
+                for (const card of t.content.children) {
+                  card.style.cssText += `;${style}`;
+                }
+              }
               return {...a, cards: t.content};
             });
             let next = 0;
@@ -229,6 +264,7 @@ async function main() {
                 const cards = queue.slice(0, piece);
                 queue = queue.slice(piece);
                 setTimeout(() => {
+                  performance.mark('cardsIn');
                   anchor.after(...cards);
                   anchor = cards.at(-1);
                 }, 0);
@@ -241,7 +277,7 @@ async function main() {
             };
             requestAnimationFrame(step);
           }),
-        {pages: arrivals, piece: perFrame},
+        {pages: arrivals, piece: perFrame, style: cardStyle},
       );
     const live = await newPage();
     await live.page.goto(`${origin}/dev/harness/index.html?frame=none&route=${encodeURIComponent(route)}`);
@@ -316,7 +352,9 @@ async function main() {
     const arriving = await newPage();
     await arriving.page.goto(`${origin}/static_copy.html`);
     await shoot(arriving.page, 'styled_copy_start');
+    const tracing = process.env.HOME_LIST_TRACE === '1' ? await traceStart(arriving.page) : null;
     const withArrivals = await scrollWithArrivals(arriving.page, arrivals);
+    const work = tracing == null ? '' : await tracing.afterCards();
     await shoot(arriving.page, 'styled_copy_end');
     await arriving.context.close();
     const over = xs => xs.filter(d => d > 25).length / xs.length;
@@ -332,10 +370,10 @@ async function main() {
     ).length;
     report('frames over 25 ms, static copy with the same arrivals', arrivedOver * 100, '<= 2 %', arrivedOver <= 0.02,
       `(${withArrivals.frames.length} frames, ${withArrivals.putAt.length} of ${arrivals.length} arrivals put in, ` +
-        `${perFrame < 10 ? `${perFrame} cards a frame, ` : ''}${nearArrival} of the slow frames ending within 200 ms after one, ` +
+        `${perFrame < 10 ? `${perFrame} cards a frame, ` : ''}${cardStyle !== '' ? `cards styled "${cardStyle}", ` : ''}${nearArrival} of the slow frames ending within 200 ms after one, ` +
         `${arrivals.map(a => a.count).join('/')} cards, at ${arrivals.map(a => `${fmt(a.at, 0)} ms ${fmt(a.top, 0)} px`).join(', ')}; ` +
         `the page ${fmt(liveOver * 100)} %; the same copy without arrivals ${fmt(over(styledFrames) * 100)} %, ` +
-        `p95 ${fmt(percentile(withArrivals.frames, 0.95))} ms with them, ${fmt(percentile(styledFrames, 0.95))} ms without)`, '%');
+        `p95 ${fmt(percentile(withArrivals.frames, 0.95))} ms with them, ${fmt(percentile(styledFrames, 0.95))} ms without)${work}`, '%');
   } finally {
     await browser.close();
     await vite.close();
