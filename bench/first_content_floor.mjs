@@ -233,12 +233,20 @@ try {
       `\n${p.name}: JS first content ${ms(js)} (min ${ms(min(l.js))}) = ${(js / hj).toFixed(2)}× hello JS ${ms(hj)} (min ${ms(min(l.helloJs))}); ` +
         `static (a) ${ms(a)} (min ${ms(min(l.a))}), (b) ${ms(b)} (min ${ms(min(l.b))}); hello static ${ms(hs)} (min ${ms(min(l.helloStatic))})`,
     );
-    console.log(`  floor ratio (b) ${floor(b).toFixed(2)}×, (a) ${floor(a).toFixed(2)}× (aim ≤ 1.25×)`);
+    // The same from each round's own loads (taken seconds apart, so under the same load), median.
+    const perRound = kind => median(l[kind].map((x, i) => (l.helloJs[i] + (x - l.helloStatic[i])) / l.helloJs[i]));
+    console.log(
+      `  floor ratio (b) ${floor(b).toFixed(2)}×, (a) ${floor(a).toFixed(2)}× (aim ≤ 1.25×); ` +
+        `by round: (b) ${perRound('b').toFixed(2)}×, (a) ${perRound('a').toFixed(2)}×; ` +
+        `the copy adds (b) ${ms(b - hs)}, (a) ${ms(a - hs)} to the hello copy`,
+    );
     if (start != null && p.name !== 'not_found') {
       // With the module's start-up as it is: (not-found JS + (page static − not-found static)) / hello JS.
       const withStart = (s, kind) => (median(start.js) + (s - median(start[kind]))) / median(start.helloJs);
+      const startRound = kind => median(l[kind].map((x, i) => (start.js[i] + (x - start[kind][i])) / l.helloJs[i]));
       console.log(
-        `  with the module's start-up as it is (not-found page's JS): (b) ${withStart(b, 'b').toFixed(2)}×, (a) ${withStart(a, 'a').toFixed(2)}×`,
+        `  with the module's start-up as it is (not-found page's JS): (b) ${withStart(b, 'b').toFixed(2)}×, (a) ${withStart(a, 'a').toFixed(2)}×; ` +
+          `by round: (b) ${startRound('b').toFixed(2)}×, (a) ${startRound('a').toFixed(2)}×`,
       );
     }
     const [ta, tb, tj] = [await traced(servers, copy(p.name, 'a')), await traced(servers, copy(p.name, 'b')), await traced(servers, p)];
