@@ -358,22 +358,24 @@ async function main() {
     await shoot(arriving.page, 'styled_copy_end');
     await arriving.context.close();
     const over = xs => xs.filter(d => d > 25).length / xs.length;
-    const liveOver = over(liveFrames);
-    report('frames over 25 ms while scrolling', liveOver * 100, '<= 2 %', liveOver <= 0.02,
-      `(${liveFrames.length} frames; static copy ${fmt(over(staticFrames) * 100)} %)`, '%');
-    const p95 = percentile(liveFrames, 0.95) / percentile(staticFrames, 0.95);
-    report('p95 frame time, page / static copy', p95, '<= 1.1', p95 <= 1.1,
-      `(${fmt(percentile(liveFrames, 0.95))} ms against ${fmt(percentile(staticFrames, 0.95))} ms)`);
     const arrivedOver = over(withArrivals.frames);
     const nearArrival = withArrivals.frames.filter(
       (d, i) => d > 25 && withArrivals.putAt.some(t => withArrivals.times[i] >= t && withArrivals.times[i] - t <= 200),
     ).length;
-    report('frames over 25 ms, static copy with the same arrivals', arrivedOver * 100, '<= 2 %', arrivedOver <= 0.02,
-      `(${withArrivals.frames.length} frames, ${withArrivals.putAt.length} of ${arrivals.length} arrivals put in, ` +
+    // The copy with the page's arrivals is the floor of this design, not an aim of its own: it is
+    // printed beside the page's figure.
+    const liveOver = over(liveFrames);
+    report('frames over 25 ms while scrolling', liveOver * 100, '<= 2 %', liveOver <= 0.02,
+      `(${liveFrames.length} frames; static copy ${fmt(over(staticFrames) * 100)} %; ` +
+        `static copy with the same arrivals ${fmt(arrivedOver * 100)} %: ` +
+        `${withArrivals.frames.length} frames, ${withArrivals.putAt.length} of ${arrivals.length} arrivals put in, ` +
         `${perFrame < 10 ? `${perFrame} cards a frame, ` : ''}${cardStyle !== '' ? `cards styled "${cardStyle}", ` : ''}${nearArrival} of the slow frames ending within 200 ms after one, ` +
         `${arrivals.map(a => a.count).join('/')} cards, at ${arrivals.map(a => `${fmt(a.at, 0)} ms ${fmt(a.top, 0)} px`).join(', ')}; ` +
-        `the page ${fmt(liveOver * 100)} %; the same copy without arrivals ${fmt(over(styledFrames) * 100)} %, ` +
+        `the same copy without arrivals ${fmt(over(styledFrames) * 100)} %, ` +
         `p95 ${fmt(percentile(withArrivals.frames, 0.95))} ms with them, ${fmt(percentile(styledFrames, 0.95))} ms without)${work}`, '%');
+    const p95 = percentile(liveFrames, 0.95) / percentile(staticFrames, 0.95);
+    report('p95 frame time, page / static copy', p95, '<= 1.1', p95 <= 1.1,
+      `(${fmt(percentile(liveFrames, 0.95))} ms against ${fmt(percentile(staticFrames, 0.95))} ms)`);
   } finally {
     await browser.close();
     await vite.close();
