@@ -1,12 +1,14 @@
-// A picture as react-native-web draws it once loaded, drawn at once as plain elements: its box,
-// the layer that paints the picture as a background, and the hidden <img> that carries it for the
-// browser. The library's picture starts with neither, asks for them in an effect, draws again when
-// the picture has loaded, and watches its box's size; a page's first drawing paid for all of that
-// with every icon, for the same elements and class names in the end.
+// A picture as react-native-web draws it, as plain elements: its box, the layer that paints the
+// picture as a background, and the hidden <img> that carries it for the browser. The library's
+// picture draws its box first and the picture in a later frame, as this one does (a background
+// picture costs the frame that first lays it out several milliseconds); but it also draws twice
+// more on its way, loads the picture once more through a loader of its own and watches its box's
+// size, which a page's first drawing paid for with every icon.
 
-import type React from 'react';
+import React, {useEffect, useState} from 'react';
 import {StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp} from 'react-native';
 import {plainView} from '../list/plain_elements';
+import {afterPaint} from './after_paint.web';
 
 export type PlainImageProps = {
   source: ImageSourcePropType;
@@ -65,9 +67,12 @@ export function plainImageUri(source: ImageSourcePropType): string | undefined {
   return one != null && typeof one === 'object' && typeof one.uri === 'string' && one.uri !== '' ? one.uri : undefined;
 }
 
-/** An `Image` with the default `cover` mode, no tint and no blur, as react-native-web draws it loaded. */
+/** An `Image` with the default `cover` mode, no tint and no blur, as react-native-web draws it. */
 export function PlainImage({source, style, testID, onError}: PlainImageProps): React.JSX.Element {
-  const uri = plainImageUri(source);
+  // The picture comes once the frame that first draws the box has been painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
+  const uri = painted ? plainImageUri(source) : undefined;
   const {width, height} = (source ?? {}) as WebSource;
   const box = plainView([own.root, {height, width}, style as object, own.undo, {boxShadow: null}] as never);
   const layer = plainView([own.image, own.cover, {backgroundImage: uri == null ? null : `url("${uri}")`, filter: null}] as never);
