@@ -114,6 +114,39 @@ describe('customer service', () => {
     await m.close();
   });
 
+  it('draws every picture once the page stands, the failed icon as its placeholder', async () => {
+    const m = await openModule(ROUTE);
+    const {page} = m;
+    await page.getByTestId('customer_service.group.4.icon.placeholder').waitFor({state: 'attached'});
+    // Each picture box of the page: its hidden <img> has loaded, and the layer before it paints
+    // the same picture.
+    const pictures = () =>
+      page.evaluate(() => {
+        const root = document.querySelector('[data-testid="customer_service"]');
+        const imgs = [...(root?.querySelectorAll('img') ?? [])];
+        return {
+          drawn: imgs.filter(img => {
+            const layer = img.previousElementSibling as HTMLElement | null;
+            return img.complete && img.naturalWidth > 0 && layer != null && layer.style.backgroundImage.includes(new URL(img.src).pathname);
+          }).length,
+          all: imgs.length,
+          boxes:
+            1 +
+            (root?.querySelectorAll('[data-testid^="customer_service.entry."]').length ?? 0) +
+            [...(root?.querySelectorAll('[data-testid^="customer_service.group."]') ?? [])].filter(e =>
+              /^customer_service\.group\.\d+\.(icon(\.placeholder)?|toggle)$/.test(e.getAttribute('data-testid') ?? ''),
+            ).length,
+        };
+      });
+    // The back arrow, the entry icons, each group's icon and each fold toggle's arrow.
+    await until(async () => {
+      const p = await pictures();
+      return p.drawn === p.all && p.all === p.boxes;
+    }, 'every picture drawn');
+    expect((await pictures()).all).toBeGreaterThanOrEqual(1 + 3 + 5);
+    await m.close();
+  });
+
   it('keeps its defaults and stays usable when all three loads fail', async () => {
     await setFaults({
       '/tower/open/v1/app/kefu': {kind: 'status', status: 500},

@@ -1,10 +1,10 @@
 // The browser twin of an entry bar button: the same button and label with react-native-web's class
-// names, resolved once, as plain elements (see topic_grid.web); the icon stays its image.
+// names, resolved once, as plain elements (see topic_grid.web), the icon as its loaded picture.
 
 import type React from 'react';
-import {Image} from 'react-native';
 import {images} from '../../../assets/images';
 import {plainText, plainView} from '../../../widgets/list/plain_elements';
+import {PlainImage} from '../../../widgets/page/plain_image.web';
 import {PRESSABLE_ACTIVE, usePlainPress} from '../../../widgets/page/plain_press';
 import {CS_ID} from '../cs_ids';
 import {ENTRY_ICONS, ENTRY_LABELS} from '../cs_main_model';
@@ -30,7 +30,7 @@ export function EntryButton({index, onTap}: EntryButtonProps): React.JSX.Element
       type="button"
       {...handlers}
       onClick={() => onTap(index)}>
-      <Image source={images[ENTRY_ICONS[index]]} style={styles.entryIcon} />
+      <PlainImage source={images[ENTRY_ICONS[index]]} style={styles.entryIcon} />
       <div dir="auto" className={drawn.label.className} style={drawn.label.style}>
         {ENTRY_LABELS[index]}
       </div>

@@ -1,10 +1,10 @@
 // The browser twin of a help-topic group card: the same elements and class names as react-native-web
-// draws for the card, resolved once and drawn as plain elements, as the topic grid's twin is; only
-// the two pictures stay react-native-web's images, for their loading and failure handling.
+// draws for the card, resolved once and drawn as plain elements, as the topic grid's twin is; the
+// two pictures as their loaded pictures, the icon's failure reported by its <img>.
 
 import React, {memo} from 'react';
-import {Image} from 'react-native';
 import {plainText, plainView, type Resolved} from '../../../widgets/list/plain_elements';
+import {PlainImage} from '../../../widgets/page/plain_image.web';
 import {PRESSABLE_ACTIVE as pressable} from '../../../widgets/page/plain_press';
 import {CS_ID} from '../cs_ids';
 import {groupCardStyles as styles, useGroupCardFace, type GroupCardProps} from './group_card_parts';
@@ -36,8 +36,7 @@ export const GroupCard = memo(function GroupCardView(props: GroupCardProps) {
   return (
     <div className={drawn.card.className} style={drawn.card.style} data-testid={`${CS_ID}.group.${index}`}>
       <div className={drawn.header.className} style={drawn.header.style}>
-        <Image
-          accessibilityIgnoresInvertColors
+        <PlainImage
           source={icon.source}
           onError={icon.onError}
           style={styles.groupIcon}
@@ -60,7 +59,7 @@ export const GroupCard = memo(function GroupCardView(props: GroupCardProps) {
             <div dir="auto" className={drawn.toggleText.className} style={drawn.toggleText.style}>
               {toggle.label}
             </div>
-            <Image source={toggle.arrow} style={styles.toggleArrow} />
+            <PlainImage source={toggle.arrow} style={styles.toggleArrow} />
           </button>
         ) : null}
       </div>
