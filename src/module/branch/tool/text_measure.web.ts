@@ -15,6 +15,9 @@ export function measureTextWidth(text: string, fontSize: number, weight: string)
   if (context == null) {
     return estimate(text, fontSize, weight);
   }
-  context.font = `${weight} ${fontSize}px -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif`;
+  // The Chinese face the Linux machines have comes before the Mac's: the browser looks a family up
+  // only when the ones before it lack a character, and a family a machine lacks cost a call to the
+  // browser process for each new weight during the page's first render (about 2 ms in all).
+  context.font = `${weight} ${fontSize}px -apple-system, "Noto Sans CJK SC", "PingFang SC", sans-serif`;
   return context.measureText(text).width;
 }
