@@ -45,14 +45,17 @@ function afterNextPaint(run: () => void): () => void {
   };
 }
 
+// Once every row is drawn the list draws rows as they come: an appended page is not held back.
+const upTo = (n: number, count: number): number => (n >= count ? ALL : n);
+
 /** `guess` rows are drawn first; more are added one by one while the screen is not full. */
 export function useFirstScreen(count: number, guess: number): FirstScreen {
   const [hadRows, setHadRows] = useState(count > 0);
-  const [limit, setLimit] = useState(count > 0 ? guess : ALL);
+  const [limit, setLimit] = useState(() => upTo(guess, count));
   let drawn = limit;
   if (count > 0 !== hadRows) {
     // The list's first rows, or a new query's: drawn from the top again.
-    drawn = count > 0 ? guess : ALL;
+    drawn = upTo(guess, count);
     setHadRows(count > 0);
     setLimit(drawn);
   }
@@ -67,7 +70,7 @@ export function useFirstScreen(count: number, guess: number): FirstScreen {
     const node = mark.current;
     // Reading the place lays the page out, as the frame would: the frame then has it already.
     if (node != null && node.isConnected && node.getBoundingClientRect().top < win.innerHeight) {
-      setLimit(drawn + 1);
+      setLimit(upTo(drawn + 1, count));
       return undefined;
     }
     return afterNextPaint(() => setLimit(ALL));
