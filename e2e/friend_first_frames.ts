@@ -5,13 +5,16 @@ import type {Page} from 'playwright-core';
 
 export type DrawnFrame = {rows: number; reach: number; lowestTop: number; tail: boolean; innerHeight: number};
 
-/** For `addInitScript`: watches every frame from the page's start (no probe runs while it loads). */
+/** For `addInitScript`: watches every frame from the page's start (no probe evaluates while it loads). */
 export function watchFirstFrames({prefix, suffix, tailPrefix}: {prefix: string; suffix: string; tailPrefix: string}): void {
   const frames: DrawnFrame[] = [];
   (window as unknown as {__drawnFrames: DrawnFrame[]}).__drawnFrames = frames;
   const dots = (t: string) => t.replace(/\./g, '\\.');
   const pattern = new RegExp('^' + dots(prefix) + '\\d+' + dots(suffix) + '$');
-  const tick = () => {
+  type Observer = {observe(node: Element): void; disconnect(): void};
+  const Resize = (window as unknown as {ResizeObserver: new (callback: () => void) => Observer}).ResizeObserver;
+  // Read once the frame is laid out, just before it is painted: what the frame shows.
+  const snapshot = () => {
     const rows = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter(e =>
       pattern.test((e as HTMLElement).dataset.testid ?? ''),
     );
@@ -28,6 +31,13 @@ export function watchFirstFrames({prefix, suffix, tailPrefix}: {prefix: string; 
     if (frames.length < 8) {
       requestAnimationFrame(tick);
     }
+  };
+  const tick = () => {
+    const observer = new Resize(() => {
+      observer.disconnect();
+      snapshot();
+    });
+    observer.observe(document.documentElement);
   };
   requestAnimationFrame(tick);
 }

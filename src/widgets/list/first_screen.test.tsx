@@ -2,8 +2,15 @@
 // high, and frames come only when the test runs them.
 import React from 'react';
 import {Text} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {render, screen} from '@testing-library/react-native';
 import {useFirstScreen} from './first_screen.web';
+
+// The hook commits its rows at once in a frame; under the test renderer that is an act.
+jest.mock('react-dom', () => ({
+  flushSync: (update: () => void) => {
+    require('@testing-library/react-native').act(update);
+  },
+}));
 
 const WINDOW = 800;
 type Win = {
@@ -19,7 +26,7 @@ let nextId = 1;
 function runFrame(): void {
   const due = [...frames.values()];
   frames = new Map();
-  act(() => due.forEach(cb => cb()));
+  due.forEach(cb => cb());
 }
 
 beforeEach(() => {
@@ -55,13 +62,14 @@ const CARDS = [0, 300, 600, 900, 1200, 1500];
 describe('useFirstScreen', () => {
   it.each([
     ['adds rows until the next one starts below the window', CARDS, 2, '3'],
+    ['adds several rows in the one frame', CARDS, 1, '3'],
     ['keeps a guess that already reaches below it', CARDS, 4, '4'],
     ['stops at a row that starts right at its bottom', [0, 400, WINDOW, 1000], 1, '2'],
-    ['draws every row when they all fit', [0, 100, 200], 1, 'all'],
+    ['draws every row in the first frame when they all fit', [0, 100, 200], 1, 'all'],
   ])('%s', (_what, tops, guess, first) => {
     render(<Rows tops={tops} guess={guess} />);
-    expect(drawn()).toBe(first);
-    // The rest come in the frame after the one being drawn, not in that frame.
+    expect(drawn()).toBe(String(guess));
+    // Measured at the start of the first frame; the rest come in the frame after it.
     runFrame();
     expect(drawn()).toBe(first);
     runFrame();
@@ -70,8 +78,8 @@ describe('useFirstScreen', () => {
 
   it('draws the rest after a while when no frame comes', () => {
     render(<Rows tops={CARDS} />);
-    expect(drawn()).toBe('3');
-    act(() => jest.advanceTimersByTime(250));
+    expect(drawn()).toBe('2');
+    jest.advanceTimersByTime(250);
     expect(drawn()).toBe('all');
   });
 
@@ -87,8 +95,8 @@ describe('useFirstScreen', () => {
     render(<Rows tops={[]} />);
     expect(drawn()).toBe('all');
     screen.rerender(<Rows tops={CARDS} />);
-    expect(drawn()).toBe('3');
     runFrame();
+    expect(drawn()).toBe('3');
     runFrame();
     expect(drawn()).toBe('all');
     // An appended page draws as it comes.
@@ -96,6 +104,7 @@ describe('useFirstScreen', () => {
     expect(drawn()).toBe('all');
     screen.rerender(<Rows tops={[]} />);
     screen.rerender(<Rows tops={CARDS} />);
+    runFrame();
     expect(drawn()).toBe('3');
   });
 
@@ -104,6 +113,6 @@ describe('useFirstScreen', () => {
     expect(frames.size).toBe(1);
     unmount();
     expect(frames.size).toBe(0);
-    act(() => jest.advanceTimersByTime(1000));
+    jest.advanceTimersByTime(1000);
   });
 });

@@ -1,11 +1,12 @@
-// In the browser a list that gets rows while it has none draws at once only the rows that stand
-// in the window; the rest are drawn in the frame after the first paint. In a cold page every
-// text's first layout and every new font size costs time, and rows under the screen need not hold
-// up the first picture. Nothing is estimated: rows are added, and laid out before the frame, until
-// the first row not drawn starts below the window, and a cell not drawn is empty, so that the
-// list measures every cell it has at its own height once it is drawn.
+// In the browser a list that gets rows while it has none draws at first only the rows that stand
+// in the window; the rest are drawn after the first paint. In a cold page every text's first
+// layout and every new font size costs time, and rows under the screen need not hold up the first
+// picture. Nothing is estimated: at the start of the first frame, before the frame lays the page
+// out, rows are added one by one until the first row not drawn starts below the window, and a
+// cell not drawn yet is empty, so that the list measures each cell at its own height once drawn.
 
 import {useCallback, useLayoutEffect, useRef, useState} from 'react';
+import {flushSync} from 'react-dom';
 import type {FirstScreen} from './first_screen';
 
 export type {FirstScreen} from './first_screen';
@@ -22,22 +23,26 @@ const ALL = Number.POSITIVE_INFINITY;
 // A hidden page gets no frames; its rows are drawn after this long all the same.
 const NO_FRAME_MS = 250;
 
-/** Runs `run` in the frame after the one being made (the next frame's callbacks come before its paint). */
-function afterNextPaint(run: () => void): () => void {
+// Once every row is drawn the list draws rows as they come: an appended page is not held back.
+const upTo = (n: number, count: number): number => (n >= count ? ALL : n);
+
+/** `first` at the start of the coming frame, `rest` at the start of the one after it. */
+function firstFrames(first: () => void, rest: () => void): () => void {
   let frame = 0;
   let done = false;
-  const once = () => {
+  const finish = () => {
     if (!done) {
       done = true;
       win.cancelAnimationFrame(frame);
       clearTimeout(timer);
-      run();
+      rest();
     }
   };
   frame = win.requestAnimationFrame(() => {
-    frame = win.requestAnimationFrame(once);
+    first();
+    frame = win.requestAnimationFrame(finish);
   });
-  const timer = setTimeout(once, NO_FRAME_MS);
+  const timer = setTimeout(finish, NO_FRAME_MS);
   return () => {
     done = true;
     win.cancelAnimationFrame(frame);
@@ -45,35 +50,50 @@ function afterNextPaint(run: () => void): () => void {
   };
 }
 
-// Once every row is drawn the list draws rows as they come: an appended page is not held back.
-const upTo = (n: number, count: number): number => (n >= count ? ALL : n);
-
-/** `guess` rows are drawn first; more are added one by one while the screen is not full. */
+/** `guess` rows are drawn first; more are added one by one while the window is not full. */
 export function useFirstScreen(count: number, guess: number): FirstScreen {
   const [hadRows, setHadRows] = useState(count > 0);
   const [limit, setLimit] = useState(() => upTo(guess, count));
+  // One per time the list gets rows after none.
+  const [start, setStart] = useState(() => ({}));
   let drawn = limit;
+  let started = start;
   if (count > 0 !== hadRows) {
     // The list's first rows, or a new query's: drawn from the top again.
     drawn = upTo(guess, count);
+    started = {};
     setHadRows(count > 0);
     setLimit(drawn);
+    setStart(started);
   }
   const mark = useRef<Marked | null>(null);
   const markRef = useCallback((node: unknown) => {
     mark.current = node as Marked | null;
   }, []);
+  const live = useRef({drawn, count});
   useLayoutEffect(() => {
-    if (drawn >= count) {
+    live.current = {drawn, count};
+  });
+  useLayoutEffect(() => {
+    if (live.current.drawn >= live.current.count) {
       return undefined;
     }
-    const node = mark.current;
-    // Reading the place lays the page out, as the frame would: the frame then has it already.
-    if (node != null && node.isConnected && node.getBoundingClientRect().top < win.innerHeight) {
-      setLimit(upTo(drawn + 1, count));
-      return undefined;
-    }
-    return afterNextPaint(() => setLimit(ALL));
-  }, [drawn, count]);
+    // Reading the place lays the page out as the frame would have: the frame then has it already.
+    const fill = () => {
+      for (;;) {
+        const {drawn: d, count: c} = live.current;
+        const node = mark.current;
+        if (d >= c || node == null || !node.isConnected || node.getBoundingClientRect().top >= win.innerHeight) {
+          return;
+        }
+        flushSync(() => setLimit(upTo(d + 1, c)));
+        if (live.current.drawn === d) {
+          return;
+        }
+      }
+    };
+    // The rest in the second frame, laid out and painted in it.
+    return firstFrames(fill, () => flushSync(() => setLimit(ALL)));
+  }, [started]);
   return {drawn, markRef};
 }
