@@ -1,5 +1,6 @@
 import type {Page} from 'playwright-core';
 import {callsOf, entryRoute, openModule, screenshot, simRequests, until, type OpenedModule} from './support/harness';
+import {firstAndLater, watchingFirstFrames} from './friend_first_frames';
 
 const ID = 'mine_friend_detail';
 
@@ -100,6 +101,29 @@ describe('friend detail page', () => {
     // The panel opened before the pages came stays open.
     expect(await byId(page, `${ID}.policies.slice.0.body`).count()).toBe(1);
     await screenshot(page, 'friend_detail_scrolled_to_end');
+    await m.close();
+  });
+
+  it('fills the window with policies in the first frame and draws those under it in a later one', async () => {
+    const m = await openModule(
+      route('910001'),
+      watchingFirstFrames({prefix: `${ID}.policies.slice.`, suffix: '.header', tailPrefix: `${ID}.policies.slice.18.header`}),
+    );
+    const [first, later] = await firstAndLater(m.page);
+    expect(first.reach).toBeGreaterThanOrEqual(first.innerHeight);
+    expect(first.lowestTop).toBeLessThan(first.innerHeight);
+    expect(later.rows).toBeGreaterThan(first.rows);
+    expect(later.tail).toBe(true);
+    await m.close();
+  });
+
+  it('asks for page 2 after one jump to the end of the list', async () => {
+    const m = await openFriend('910001');
+    const {page} = m;
+    // As soon as the head stands: the policies under the window may not be drawn yet.
+    await scrollToEnd(page);
+    await until(async () => (await issuePages(page)).length === 2, 'issue page 2');
+    expect(await issuePages(page)).toEqual(['1', '2']);
     await m.close();
   });
 

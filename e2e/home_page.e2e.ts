@@ -9,6 +9,7 @@ import {
   until,
   type OpenedModule,
 } from './support/harness';
+import {firstAndLater, watchingFirstFrames} from './friend_first_frames';
 
 const ID = 'mine_friend';
 const LIST = '/app/my/friend/int/v1/friend/list.json';
@@ -158,6 +159,28 @@ describe('my-friends home page', () => {
     expect(await byId(page, `${ID}.list.footer.end`).textContent()).toBe('没有更多好友～');
     await screenshot(page, 'home_list_end');
     expect((await listQueries()).map(q => q.pageNo)).toEqual(['1', '2', '3']);
+    await m.close();
+  });
+
+  it('fills the window with cards in the first frame and draws the cards under it and the footer in a later one', async () => {
+    const m = await openModule(route(), watchingFirstFrames({prefix: `${ID}.list.row.`, suffix: '', tailPrefix: `${ID}.list.footer`}));
+    const [first, later] = await firstAndLater(m.page);
+    // No blank under the cards drawn first, and none of them wholly under the window.
+    expect(first.reach).toBeGreaterThanOrEqual(first.innerHeight);
+    expect(first.lowestTop).toBeLessThan(first.innerHeight);
+    expect(first.tail).toBe(false);
+    expect(later.rows).toBeGreaterThan(first.rows);
+    expect(later.tail).toBe(true);
+    await m.close();
+  });
+
+  it('asks for page 2 after one jump to the end of the list', async () => {
+    const m = await openHome();
+    const {page} = m;
+    // As soon as the first card stands: the cards under the window may not be drawn yet.
+    await scrollToEnd(page);
+    await waitForListRequests(2);
+    expect((await listQueries()).map(q => q.pageNo)).toEqual(['1', '2']);
     await m.close();
   });
 

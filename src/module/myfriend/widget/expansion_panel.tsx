@@ -18,6 +18,7 @@ import {ExpandIcon1, ICON_COLOR} from './expansion_panel_icon';
 import {PanelBody} from './expansion_panel_body';
 import {PanelCell} from './expansion_panel_cell';
 import {drawAppendedNow} from './expansion_panel_fill';
+import {useFirstScreen} from '../../../widgets/list/first_screen';
 import {HeaderButton, HeaderContent, SliceBox} from './expansion_panel_parts';
 import {partStyles} from './expansion_panel_styles';
 import {PANEL_CURVE, PanelListContext, columnItems, type ColumnItem} from './expansion_panel_layout';
@@ -25,6 +26,8 @@ import {PANEL_CURVE, PanelListContext, columnItems, type ColumnItem} from './exp
 const curve = Easing.bezier(PANEL_CURVE[0], PANEL_CURVE[1], PANEL_CURVE[2], PANEL_CURVE[3]);
 
 export type EdgeInsets = {top: number; right: number; bottom: number; left: number};
+/** Slices drawn first when the list gets panels; more follow at once while the window is not full. */
+const FIRST_SCREEN_SLICES = 5;
 const ZERO_INSETS: EdgeInsets = {top: 0, right: 0, bottom: 0, left: 0};
 
 export type HeaderBuilder = (isExpanded: boolean) => React.ReactNode;
@@ -259,6 +262,8 @@ export const ExpansionPanelList1 = memo(function ExpansionPanelList1View({
     );
   };
   const columnStyle = [styles.column, elevation > 0 ? {elevation, ...shadow(elevation)} : null];
+  // A list's slices under the window wait for the frame after the first paint.
+  const {drawn, markRef} = useFirstScreen(listProps != null ? items.length : 0, FIRST_SCREEN_SLICES);
   if (listProps != null) {
     return (
       <FlatList
@@ -272,7 +277,9 @@ export const ExpansionPanelList1 = memo(function ExpansionPanelList1View({
         }
         data={items}
         keyExtractor={item => item.key.toString()}
-        renderItem={({item, index}: ListRenderItemInfo<ColumnItem>) => renderItem(item, index)}
+        renderItem={({item, index}: ListRenderItemInfo<ColumnItem>) =>
+          index < drawn ? renderItem(item, index) : index === drawn ? <View ref={markRef} /> : null
+        }
         testID={testID}
       />
     );

@@ -3,7 +3,8 @@
 
 import type React from 'react';
 import {forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState} from 'react';
-import {FlatList, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {FlatList, View, type FlatListProps, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {useFirstScreen} from '../../../widgets/list/first_screen';
 import {LIST_CELL} from '../../../widgets/list/list_cell';
 import {renderListScrollView} from '../../../widgets/list/list_scroll_view';
 import {LoadMoreFooter} from '../../../widgets/list/load_more_footer';
@@ -37,6 +38,8 @@ export const LIST_WINDOW = {initialNumToRender: 6, windowSize: 2} as const;
  */
 export const MOVING_WINDOW_SIZE = 31;
 export const SETTLE_MS = 300;
+/** Rows drawn first when the list gets rows; more follow at once while the window is not full. */
+export const FIRST_SCREEN_ROWS = 3;
 
 /** Whether `rows` keeps every row of `before` in place and adds rows after them. */
 function extendsRows<T>(rows: readonly T[], before: readonly T[]): boolean {
@@ -59,11 +62,20 @@ function SliverListOfLoadWidgetView<T>(
     }
     drawnRows.current = rows;
   }, [rows]);
-  const renderItem: ListRenderItem<T> = useCallback(({item, index}) => itemBuilder(item, index), [itemBuilder]);
+  // Rows under the window wait for the frame after the first paint, and the footer under them.
+  const {drawn, markRef} = useFirstScreen(rows.length, FIRST_SCREEN_ROWS);
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({item, index}) => (index < drawn ? itemBuilder(item, index) : index === drawn ? <View ref={markRef} /> : null),
+    [itemBuilder, drawn, markRef],
+  );
+  const allDrawn = drawn >= rows.length;
   // The same element while the footer's state holds: an appended page then leaves it alone.
   const footerElement = useMemo(
-    () => <LoadMoreFooter state={footer} loadingText={LOADING_TEXT} endText={endText} spinner testID={`${testID}.footer`} />,
-    [footer, endText, testID],
+    () =>
+      allDrawn ? (
+        <LoadMoreFooter state={footer} loadingText={LOADING_TEXT} endText={endText} spinner testID={`${testID}.footer`} />
+      ) : null,
+    [allDrawn, footer, endText, testID],
   );
   const [moving, setMoving] = useState(false);
   // Moving from the first scroll of a run until the run has been still for a while.
