@@ -210,6 +210,20 @@ export function scrollFigure({name, page, params = '', scroller, rows, command, 
         await simScenario(servers.simUrl, {latencyMs: 0});
         const {context, page: tab, cdp} = await openPage(servers, url, ready);
         try {
+          // A list may still be growing when its first row shows (rows under the first screen come
+          // a frame later): the passes go through the rows once its length holds for ten frames.
+          await tab.waitForFunction(
+            sel => {
+              const s = window.__benchScrollerOf(sel);
+              const h = s == null ? -1 : s.scrollHeight;
+              const w = (window.__benchSettle ??= {h: -2, frames: 0});
+              w.frames = h === w.h ? w.frames + 1 : 0;
+              w.h = h;
+              return w.frames >= 10;
+            },
+            listSelector,
+            {polling: 'raf', timeout: 10000},
+          );
           const room = await tab.evaluate(sel => {
             const s = window.__benchScrollerOf(sel);
             return s == null ? 0 : s.scrollHeight - s.clientHeight;
