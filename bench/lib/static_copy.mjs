@@ -2,7 +2,8 @@
 // inserted through the CSSOM written out as text (its <style> elements are empty), no scripts,
 // image URLs kept as paths on the same page server, and the offsets of scrolled elements put
 // back by one small inline script at the end of the body.
-/* global document, window, Image, getComputedStyle, NodeFilter */
+/* global document, window, getComputedStyle, NodeFilter */
+import {comparePngs} from './png_compare.mjs';
 
 /**
  * Runs in the page (pass it to `page.evaluate` or call it from an init script): the document as a
@@ -179,41 +180,10 @@ export function settled() {
 }
 
 /**
- * The number of pixels two PNG screenshots of the same size differ in (any channel, any amount),
- * counted in a browser page as `poster_capture_diff.mjs` does; -1 when the sizes differ.
+ * The number of pixels two PNG screenshots of the same size differ in (any channel, any amount);
+ * -1 when the sizes differ.
  */
 export async function differingPixels(page, a, b) {
-  return page.evaluate(
-    async ({ua, ub}) => {
-      const load = src =>
-        new Promise((resolve, reject) => {
-          const img = new Image();
-          img.onload = () => resolve(img);
-          img.onerror = () => reject(new Error('not a picture'));
-          img.src = src;
-        });
-      const [ia, ib] = await Promise.all([load(ua), load(ub)]);
-      if (ia.width !== ib.width || ia.height !== ib.height) {
-        return -1;
-      }
-      const pixels = img => {
-        const c = document.createElement('canvas');
-        c.width = img.width;
-        c.height = img.height;
-        const g = c.getContext('2d');
-        g.drawImage(img, 0, 0);
-        return g.getImageData(0, 0, c.width, c.height).data;
-      };
-      const pa = pixels(ia);
-      const pb = pixels(ib);
-      let any = 0;
-      for (let i = 0; i < pa.length; i += 4) {
-        if (pa[i] !== pb[i] || pa[i + 1] !== pb[i + 1] || pa[i + 2] !== pb[i + 2] || pa[i + 3] !== pb[i + 3]) {
-          any += 1;
-        }
-      }
-      return any;
-    },
-    {ua: `data:image/png;base64,${a.toString('base64')}`, ub: `data:image/png;base64,${b.toString('base64')}`},
-  );
+  const r = await comparePngs(page, a, b);
+  return r.error == null ? r.any : -1;
 }
