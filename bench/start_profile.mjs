@@ -187,6 +187,7 @@ async function loadRun(servers) {
     const own = new Map();
     const total = new Map();
     const bySource = new Map();
+    const ownTotal = new Map();
     let t = profile.startTime;
     profile.samples.forEach((id, i) => {
       t += profile.timeDeltas[i] ?? 0;
@@ -201,12 +202,22 @@ async function loadRun(servers) {
       bySource.set(from, (bySource.get(from) ?? 0) + us);
       // Self and callees: every function on the stack once.
       const onStack = new Set();
+      const ownOnStack = new Set();
       for (let n = id; n != null; n = parent.get(n)) {
         const g = byId.get(n).callFrame;
         onStack.add(`${g.functionName || '(anon)'} ${g.url.split('/').pop()}:${g.lineNumber}`);
+        if (g.url !== '') {
+          const source = sourceAt(g.url.split('/').pop(), g.lineNumber);
+          if (/^(src|config|dev)\//.test(source)) {
+            ownOnStack.add(`${g.functionName || '(anon)'} ${source}`);
+          }
+        }
       }
       for (const k of onStack) {
         total.set(k, (total.get(k) ?? 0) + us);
+      }
+      for (const k of ownOnStack) {
+        ownTotal.set(k, (ownTotal.get(k) ?? 0) + us);
       }
     });
     const rows = Number(process.env.PROFILE_ROWS ?? 25);
@@ -214,6 +225,7 @@ async function loadRun(servers) {
     console.log(`  total time (self and callees) during it:\n${list(total, rows)}`);
     if (process.env.BENCH_MINIFY === '0') {
       console.log(`  self time during it by package or source file:\n${list(bySource, rows)}`);
+      console.log(`  total time of the module's own functions (self and callees) during it:\n${list(ownTotal, rows)}`);
     }
   }
   console.log(`  self time by function:\n${list(byFn, 15)}`);

@@ -103,6 +103,36 @@ function homeRoute(): PageRoute {
   return {name: '', element: <indexPage.Component />};
 }
 
+function firstRoute(route: string | undefined): PageRoute {
+  return route == null || route === '' ? homeRoute() : onGenerateRoute(route);
+}
+
+// The page the host runs the app with, made when it runs it: on the web React's first render is a
+// task later, and the page's first requests and its code are on their way during that render.
+let early: {route: string | undefined; id: string} | undefined;
+
+/** Makes the first page for the route the app is run with; its id. */
+export function prepareFirstPage(route: string | undefined): string {
+  if (early != null) {
+    PageRegistry.remove(early.id);
+  }
+  early = {route, id: PageRegistry.add(firstRoute(route))};
+  return early.id;
+}
+
+/** The first page's id: the one made when the app was run with this route, or a new one. */
+function takeFirstPage(route: string | undefined): string {
+  const made = early;
+  early = undefined;
+  if (made != null) {
+    if (made.route === route) {
+      return made.id;
+    }
+    PageRegistry.remove(made.id);
+  }
+  return PageRegistry.add(firstRoute(route));
+}
+
 type StackParams = {[PAGE_SCREEN]: {id: string}};
 
 /** The page name of the page on top: every page is the one screen, told apart by its id. */
@@ -140,9 +170,7 @@ export type AppProps = {
 export function App({observer, route}: AppProps): React.JSX.Element {
   const navigationRef = moduleNavigationRef;
   const [safeArea] = useState(initialSafeAreaMetrics);
-  const [firstId] = useState(() =>
-    PageRegistry.add(route == null || route === '' ? homeRoute() : onGenerateRoute(route)),
-  );
+  const [firstId] = useState(() => takeFirstPage(route));
 
   useEffect(() => {
     if (Platform.OS === 'web') {
@@ -237,6 +265,13 @@ export function main(): void {
       },
     Root => {
       AppRegistry.registerComponent(COMPONENT_NAME, () => Root);
+      // Called with the run's properties as the host runs the app, before anything renders; the
+      // shell needs no wrapper.
+      AppRegistry.setWrapperComponentProvider(run => {
+        const props = (run as {initialProps?: {route?: unknown}} | undefined)?.initialProps;
+        prepareFirstPage(typeof props?.route === 'string' ? props.route : undefined);
+        return null as unknown as React.ComponentType;
+      });
       const binding = MyApmWidgetsSprigBinding.ensureInitialized();
       AppState.addEventListener('change', state =>
         binding.handleAppLifecycleStateChanged(lifecycleFromAppState(state)),

@@ -6,12 +6,14 @@ import {SimulatedHost} from '../dev/host/simulated_host';
 import {CS_HOTLINE} from '../dev/services/cs';
 import {FRIEND_PATHS} from '../dev/services/friends';
 import {ENTRY_COOKIES} from '../dev/services/session_fixture';
+import {renderApp} from '../test/render_app';
 import {renderPushed} from '../test/render_pushed';
 import {withTestSimulator} from '../test/sim';
 import {setHostBridge} from './core/channel/host_bridge';
 import {ApisService} from './core/net/apis_service';
 import {TesselManager} from './core/net/tessel_manager';
-import {onGenerateRoute} from './main';
+import {onGenerateRoute, prepareFirstPage} from './main';
+import {PageRegistry} from './navigation/navigator_util';
 import {HistoryFriendInfo} from './module/myfriend/his_friend_info';
 import {Loading} from './widgets/dialog/loading';
 
@@ -75,5 +77,25 @@ describe('route entries', () => {
     const asked = sim.requests.filter(r => r.path === FRIEND_PATHS.issues).map(r => new Map(r.query).get('friendAccountId'));
     expect(asked).toEqual(['910001', '910002']);
     await waitFor(() => expect(Loading.isShowing()).toBe(false));
+  });
+});
+
+describe('the host running the app', () => {
+  it('makes the first page as the app is run: its requests are out before the first render, which takes that page', async () => {
+    const route = entry('customer_service');
+    const id = prepareFirstPage(route);
+    await waitFor(() => expect(CS.map(count)).toEqual([1, 1, 1]));
+    renderApp(route, host);
+    await waitFor(() => expect(screen.getByTestId('customer_service.group.0')).toBeTruthy());
+    expect(PageRegistry.get(id)?.name).toBe('customer_service');
+    expect(CS.map(count)).toEqual([1, 1, 1]);
+  });
+
+  it('gives up the page it made when the app renders with another route', async () => {
+    const id = prepareFirstPage(entry('customer_service'));
+    renderApp(entry('region_operation', {anchor: ''}), host);
+    await waitFor(() => expect(screen.getByTestId('region_operation.category.0')).toBeTruthy());
+    expect(PageRegistry.get(id)).toBeUndefined();
+    expect(screen.queryByTestId('customer_service.group.0')).toBeNull();
   });
 });
