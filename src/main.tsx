@@ -32,6 +32,7 @@ import {rootRoutes} from './root_routes';
 import {resolveRoute, type ResolvedRoute} from './route_dispatch';
 import type {RouteEntry} from './route_entry';
 import {describe, logE} from './utils/log';
+import {reportUncaught} from './utils/uncaught';
 import {
   NavigatorUtil,
   PAGE_SCREEN,
@@ -115,9 +116,24 @@ let early: {route: string | undefined; id: string} | undefined;
 export function prepareFirstPage(route: string | undefined): string {
   if (early != null) {
     PageRegistry.remove(early.id);
+    early = undefined;
   }
   early = {route, id: PageRegistry.add(firstRoute(route))};
   return early.id;
+}
+
+/**
+ * Called with the run's properties as the host runs the app, before anything renders: makes the
+ * first page. The shell needs no wrapper. A failure here leaves the page to the first render.
+ */
+export function onHostRun(run: unknown): React.ComponentType | null {
+  try {
+    const props = (run as {initialProps?: {route?: unknown}} | undefined)?.initialProps;
+    prepareFirstPage(typeof props?.route === 'string' ? props.route : undefined);
+  } catch (error) {
+    reportUncaught(error);
+  }
+  return null;
 }
 
 /** The first page's id: the one made when the app was run with this route, or a new one. */
@@ -265,13 +281,8 @@ export function main(): void {
       },
     Root => {
       AppRegistry.registerComponent(COMPONENT_NAME, () => Root);
-      // Called with the run's properties as the host runs the app, before anything renders; the
-      // shell needs no wrapper.
-      AppRegistry.setWrapperComponentProvider(run => {
-        const props = (run as {initialProps?: {route?: unknown}} | undefined)?.initialProps;
-        prepareFirstPage(typeof props?.route === 'string' ? props.route : undefined);
-        return null as unknown as React.ComponentType;
-      });
+      // React Native and react-native-web both draw the app unwrapped when the provider gives none.
+      AppRegistry.setWrapperComponentProvider(onHostRun as (run: unknown) => React.ComponentType);
       const binding = MyApmWidgetsSprigBinding.ensureInitialized();
       AppState.addEventListener('change', state =>
         binding.handleAppLifecycleStateChanged(lifecycleFromAppState(state)),

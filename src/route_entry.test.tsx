@@ -12,7 +12,8 @@ import {withTestSimulator} from '../test/sim';
 import {setHostBridge} from './core/channel/host_bridge';
 import {ApisService} from './core/net/apis_service';
 import {TesselManager} from './core/net/tessel_manager';
-import {onGenerateRoute, prepareFirstPage} from './main';
+import {onGenerateRoute, onHostRun, prepareFirstPage} from './main';
+import {setUncaughtHandler} from './utils/uncaught';
 import {PageRegistry} from './navigation/navigator_util';
 import {HistoryFriendInfo} from './module/myfriend/his_friend_info';
 import {Loading} from './widgets/dialog/loading';
@@ -89,6 +90,26 @@ describe('the host running the app', () => {
     await waitFor(() => expect(screen.getByTestId('customer_service.group.0')).toBeTruthy());
     expect(PageRegistry.get(id)?.name).toBe('customer_service');
     expect(CS.map(count)).toEqual([1, 1, 1]);
+  });
+
+  it('reads the route from the run\'s properties, and a failure there leaves the page to the first render', async () => {
+    expect(onHostRun({initialProps: {route: entry('customer_service')}, rootTag: 1})).toBeNull();
+    await waitFor(() => expect(CS.map(count)).toEqual([1, 1, 1]));
+    const reported: unknown[] = [];
+    setUncaughtHandler(e => reported.push(e));
+    const add = jest.spyOn(PageRegistry, 'add').mockImplementationOnce(() => {
+      throw new Error('registry full');
+    });
+    try {
+      expect(onHostRun({initialProps: {route: entry('region_operation', {anchor: ''})}})).toBeNull();
+    } finally {
+      add.mockRestore();
+      setUncaughtHandler(undefined);
+    }
+    expect(reported).toEqual([new Error('registry full')]);
+    // The page made by the run before is gone with it: the first render makes its own.
+    renderApp(entry('customer_service'), host);
+    await waitFor(() => expect(screen.getByTestId('customer_service.group.0')).toBeTruthy());
   });
 
   it('gives up the page it made when the app renders with another route', async () => {
