@@ -125,11 +125,16 @@ export function prepareFirstPage(route: string | undefined): string {
 /**
  * Called with the run's properties as the host runs the app, before anything renders: makes the
  * first page. The shell needs no wrapper. A failure here leaves the page to the first render.
+ * Every app the runtime runs passes here (a development build's LogBox too, without a route): a
+ * run without a route never drops a page made for one.
  */
 export function onHostRun(run: unknown): React.ComponentType | null {
   try {
     const props = (run as {initialProps?: {route?: unknown}} | undefined)?.initialProps;
-    prepareFirstPage(typeof props?.route === 'string' ? props.route : undefined);
+    const route = typeof props?.route === 'string' ? props.route : undefined;
+    if (route != null || early?.route == null) {
+      prepareFirstPage(route);
+    }
   } catch (error) {
     reportUncaught(error);
   }

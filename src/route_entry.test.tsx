@@ -112,6 +112,16 @@ describe('the host running the app', () => {
     await waitFor(() => expect(screen.getByTestId('customer_service.group.0')).toBeTruthy());
   });
 
+  it('keeps a page made for a route when another app runs without one', async () => {
+    const route = entry('customer_service');
+    onHostRun({initialProps: {route}});
+    onHostRun({initialProps: {}});
+    await waitFor(() => expect(CS.map(count)).toEqual([1, 1, 1]));
+    renderApp(route, host);
+    await waitFor(() => expect(screen.getByTestId('customer_service.group.0')).toBeTruthy());
+    expect(CS.map(count)).toEqual([1, 1, 1]);
+  });
+
   it('gives up the page it made when the app renders with another route', async () => {
     const id = prepareFirstPage(entry('customer_service'));
     renderApp(entry('region_operation', {anchor: ''}), host);
